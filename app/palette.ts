@@ -1,0 +1,54 @@
+import { Dimensions } from 'react-native';
+
+// Window size is read once: later rotation or resizing does not change these values.
+const windowSize = Dimensions.get('window');
+
+const weightNames = {
+  200: 'ExtraLight',
+  300: 'Light',
+  400: 'Regular',
+  500: 'Medium',
+  600: 'SemiBold',
+  700: 'Bold',
+  800: 'ExtraBold',
+  900: 'Black',
+} as const;
+
+type Weight = keyof typeof weightNames;
+
+/** Registered face name for a family and weight, e.g. ("Manrope", 600) → "Manrope_600SemiBold". */
+export function faceName(family: 'Manrope' | 'SourceSansPro', weight: Weight): string {
+  return `${family}_${weight}${weightNames[weight]}`;
+}
+
+export const Palette = {
+  screenWidth: windowSize.width,
+  screenHeight: windowSize.height,
+  SPACING: 16,
+
+  primaryMainColor: '#2e3192',
+  primaryOpColor: 'rgba(46, 49, 146, .6)',
+  primaryOpColor3: 'rgba(46, 49, 146, .1)',
+  primaryOpColor4: 'rgba(233, 234, 248, .8)',
+  primaryOpColor6: 'rgba(233, 234, 248, .4)',
+  primaryOpdrk: '#9b9b9b',
+  mutedText: 'rgba(255,255,255,.5)',
+  mutedTextDrk: '#9b9b9b',
+  mutedButton: '#cecfdf',
+  secondaryMainColor: '#fff100',
+  successColor: '#1dcf9f',
+  successColorOp: 'rgba(29, 207, 159,.1)',
+  warningColor: '#cab102',
+  warningColorOp: 'rgba(202, 177, 2,.1)',
+  dangerColor: '#cc101c',
+
+  manrope_300: faceName('Manrope', 300),
+  manrope_400: faceName('Manrope', 400),
+  manrope_500: faceName('Manrope', 500),
+  manrope_600: faceName('Manrope', 600),
+  manrope_700: faceName('Manrope', 700),
+  manrope_800: faceName('Manrope', 800),
+  SourceSansPro_400: faceName('SourceSansPro', 400),
+  SourceSansPro_600: faceName('SourceSansPro', 600),
+  SourceSansPro_700: faceName('SourceSansPro', 700),
+} as const;

@@ -1,0 +1,61 @@
+import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { useSelector } from 'react-redux';
+
+export type GotoPage = { myRequests: boolean; myPage: number };
+
+export type GeneralState = {
+  value: {
+    /** The last member-record reply saved by the dashboard (the whole reply). */
+    userData: Record<string, unknown>;
+    gotoPage: GotoPage;
+    firstLoader: boolean;
+    /** Tells the nominee list to fetch the member record again. */
+    reloader: boolean;
+  };
+};
+
+const initialState: GeneralState = {
+  value: {
+    userData: {},
+    gotoPage: { myRequests: false, myPage: 0 },
+    firstLoader: true,
+    reloader: false,
+  },
+};
+
+export const generalSlice = createSlice({
+  name: 'general',
+  initialState,
+  reducers: {
+    saveUserData(state, action: PayloadAction<Record<string, unknown>>) {
+      state.value.userData = action.payload;
+    },
+    updateGoto(state, action: PayloadAction<Partial<GotoPage>>) {
+      state.value.gotoPage = { ...state.value.gotoPage, ...action.payload };
+    },
+    updateFirstLoader(state, action: PayloadAction<boolean>) {
+      state.value.firstLoader = action.payload;
+    },
+    setReloader(state, action: PayloadAction<boolean>) {
+      state.value.reloader = action.payload;
+    },
+    resetGeneral() {
+      return initialState;
+    },
+  },
+});
+
+export const { saveUserData, updateGoto, updateFirstLoader, setReloader, resetGeneral } = generalSlice.actions;
+
+export function createAppStore() {
+  return configureStore({ reducer: { general: generalSlice.reducer } });
+}
+
+export const store = createAppStore();
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type RootState = ReturnType<AppStore['getState']>;
+
+export function useGeneral<T>(pick: (value: GeneralState['value']) => T): T {
+  return useSelector((state: RootState) => pick(state.general.value));
+}

@@ -1,0 +1,61 @@
+/* Test-wide mocks for native modules that have no JavaScript implementation under Jest. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('expo-constants', () => {
+  const appConfig = require('../app.json').expo;
+  const constants = { expoConfig: appConfig, manifest: appConfig, statusBarHeight: 0, executionEnvironment: 'bare' };
+  return { __esModule: true, default: constants, ...constants };
+});
+
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    __esModule: true,
+    getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      entries.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      entries.delete(key);
+    }),
+    __entries: entries,
+  };
+});
+
+jest.mock('@gorhom/bottom-sheet', () => {
+  const React = require('react');
+  const actual = require('@gorhom/bottom-sheet/mock');
+  // The stock mock always renders its children; a real modal sheet shows them only once presented.
+  class BottomSheetModal extends React.Component<{ children?: unknown; onDismiss?: () => void }, { shown: boolean }> {
+    state = { shown: false };
+    present() {
+      this.setState({ shown: true });
+    }
+    dismiss() {
+      this.setState({ shown: false });
+      this.props.onDismiss?.();
+    }
+    close() {
+      this.dismiss();
+    }
+    forceClose() {
+      this.dismiss();
+    }
+    snapToIndex() {}
+    snapToPosition() {}
+    expand() {}
+    collapse() {}
+    render() {
+      return this.state.shown ? this.props.children : null;
+    }
+  }
+  return { __esModule: true, ...actual, default: actual.default, BottomSheetModal };
+});
+
+// React Native's FormData keeps {uri, name, type} file parts intact and offers getParts() for assertions.
+const RNFormData = require('react-native/Libraries/Network/FormData').default;
+(globalThis as { FormData: unknown }).FormData = RNFormData;
