@@ -1,0 +1,135 @@
+import React, { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../app/palette';
+
+export type AlertButton = { text: string; onPress?: () => void };
+
+type QueuedAlert = {
+  id: number;
+  title: string;
+  message: string | undefined;
+  buttons: AlertButton[];
+  cancelable: boolean;
+};
+
+// The web's Alert.alert does nothing, so alerts wait in this queue and AlertHost draws the front one.
+let queue: QueuedAlert[] = [];
+let nextId = 1;
+const subscribers = new Set<() => void>();
+
+function publish(next: QueuedAlert[]) {
+  queue = next;
+  subscribers.forEach((notify) => notify());
+}
+
+function subscribe(notify: () => void) {
+  subscribers.add(notify);
+  return () => {
+    subscribers.delete(notify);
+  };
+}
+
+function close(id: number) {
+  if (queue.some((a) => a.id === id)) publish(queue.filter((a) => a.id !== id));
+}
+
+export function showAlert(
+  title: string,
+  message: string | undefined,
+  buttons: AlertButton[],
+  options?: { cancelable?: boolean },
+): void {
+  const entry: QueuedAlert = {
+    id: nextId++,
+    title,
+    message,
+    // Like the platform dialog, an alert without buttons still gets one that closes it.
+    buttons: buttons.length > 0 ? buttons : [{ text: 'OK' }],
+    cancelable: options?.cancelable !== false,
+  };
+  publish([...queue, entry]);
+}
+
+/** Closes every open and waiting alert without calling any button action. */
+export function dismissAllAlerts(): void {
+  if (queue.length > 0) publish([]);
+}
+
+const getQueue = () => queue;
+
+/** Draws the front alert of the queue as a modal dialog over the whole window. Mounted once at the root. */
+export function AlertHost(): React.ReactElement | null {
+  const alerts = useSyncExternalStore(subscribe, getQueue, getQueue);
+  const current = alerts[0];
+  if (!current) return null;
+
+  return (
+    <View style={styles.layer} pointerEvents="auto">
+      <Pressable
+        testID="alert-backdrop"
+        accessible={false}
+        style={styles.backdrop}
+        onPress={() => {
+          if (current.cancelable) close(current.id);
+        }}
+      />
+      <View accessible role="alertdialog" aria-modal aria-label={current.title} style={styles.dialog}>
+        <Text role="heading" style={styles.title}>
+          {current.title}
+        </Text>
+        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <View style={styles.buttons}>
+          {current.buttons.map((button, i) => (
+            <Pressable
+              key={`${i}-${button.text}`}
+              role="button"
+              aria-label={button.text}
+              style={styles.button}
+              onPress={() => {
+                close(current.id);
+                button.onPress?.();
+              }}
+            >
+              <Text style={styles.buttonText}>{button.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+const styles = StyleSheet.create({
+  layer: {
+    ...fill,
+    zIndex: 2000000,
+    elevation: 2000000,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backdrop: {
+    ...fill,
+    backgroundColor: 'rgba(0,0,0,.4)',
+  },
+  dialog: {
+    width: '86%',
+    maxWidth: 400,
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+  },
+  title: { fontSize: 18, fontWeight: '700', color: '#000', marginBottom: 8 },
+  message: { fontSize: 15, color: 'rgba(0,0,0,.7)', marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: Palette.primaryMainColor },
+});
