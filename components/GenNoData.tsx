@@ -1,0 +1,43 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../app/palette';
+
+type Props = { icon?: React.ReactNode; title: string; desc: string };
+
+/** Empty state of a list: optional icon in a grey circle, title and description, centred. */
+export function GenNoData({ icon, title, desc }: Props) {
+  const hasIcon = icon !== undefined && icon !== null && icon !== '' && icon !== false;
+  return (
+    <View style={styles.block}>
+      {hasIcon ? (
+        <View style={styles.circle} testID="no-data-icon">
+          {icon}
+        </View>
+      ) : null}
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.desc}>{desc}</Text>
+    </View>
+  );
+}
+
+export default GenNoData;
+
+const styles = StyleSheet.create({
+  block: {
+    height: Palette.screenHeight * 0.6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+  },
+  circle: {
+    width: 160,
+    height: 160,
+    borderRadius: 80,
+    backgroundColor: '#f9fafb',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontFamily: 'SourceSansPro_700Bold', fontSize: 24, textAlign: 'center' },
+  desc: { fontSize: 18, opacity: 0.5, textAlign: 'center', paddingHorizontal: 36 },
+});

@@ -1,0 +1,62 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from './alert';
+
+type Props = { msgText: string };
+
+/**
+ * Full-screen busy overlay. While mounted it swallows every touch meant for the screen beneath and
+ * refuses every removal of its screen with the alert "Please Wait!". Outside a navigator it only covers.
+ */
+export function StartLoader({ msgText }: Props) {
+  // The screen's own navigation object; undefined when rendered outside a navigator (no crash then).
+  const navigation = useContext(NavigationContext);
+
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('beforeRemove', (e) => {
+      e.preventDefault();
+      showAlert('Please Wait!', msgText, [{ text: 'Okay' }]);
+    });
+  }, [navigation, msgText]);
+
+  return (
+    <View
+      style={styles.overlay}
+      testID="start-loader"
+      aria-busy
+      accessibilityViewIsModal
+      // Take every touch so nothing beneath reacts.
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+    >
+      <ActivityIndicator size="large" color="#fff" />
+      <Text style={styles.message}>{msgText}</Text>
+    </View>
+  );
+}
+
+export default StartLoader;
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 999999,
+    elevation: 999999,
+    backgroundColor: 'rgba(15, 17, 76, .7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  message: {
+    marginTop: 12,
+    paddingHorizontal: 20,
+    textAlign: 'center',
+    color: 'rgba(255,255,255,.7)',
+  },
+});

@@ -1,0 +1,42 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../app/palette';
+
+type Props = { title: string; handleOnPress: () => void };
+
+/** Body of the success sheet of a submitted request. */
+export function SuccAlert({ title, handleOnPress }: Props) {
+  return (
+    <View style={styles.body}>
+      <Ionicons name="checkmark-circle" size={120} color={Palette.successColor} style={styles.icon} />
+      <Text style={styles.title}>{title}</Text>
+      <Pressable role="button" aria-label="View My Requests" style={styles.button} onPress={handleOnPress}>
+        <Text style={styles.buttonText}>View My Requests</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export default SuccAlert;
+
+const styles = StyleSheet.create({
+  body: { gap: 12, alignItems: 'center' },
+  icon: { alignSelf: 'center' },
+  title: {
+    fontFamily: 'SourceSansPro_600SemiBold',
+    fontSize: 19,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
+  button: {
+    width: '80%',
+    height: 55,
+    borderRadius: 999,
+    backgroundColor: Palette.successColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 16 },
+});
