@@ -1,0 +1,107 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import type { NativeSyntheticEvent, TargetedEvent } from 'react-native';
+import { HelperText, TextInput, useTheme } from 'react-native-paper';
+import type { TextInputProps } from 'react-native-paper';
+
+import { Palette } from '../app/palette';
+
+/** A validation error as the form-state library reports it; false or absent means valid. */
+export type InputerError = false | null | undefined | { message?: string | null };
+
+export type InputerProps = Omit<TextInputProps, 'error' | 'theme' | 'onBlur'> & {
+  /** "password" makes a masked field with an eye toggle; anything else is a plain field. */
+  type?: string;
+  error?: InputerError;
+  onBlur?: (e?: NativeSyntheticEvent<TargetedEvent>) => void;
+};
+
+const LIGHT_GREY = '#d1d5db';
+
+type Blurrable = { blur: () => void };
+
+/** Outlined text field with the app's focus and error look, a password eye and the error line. */
+export function Inputer({ type, error, onBlur, onFocus, style, outlineStyle, ...rest }: InputerProps) {
+  const theme = useTheme();
+  const [focused, setFocused] = useState(false);
+  const [masked, setMasked] = useState(true);
+  const inputRef = useRef<Blurrable | null>(null);
+
+  // The keyboard closing (back key, dismiss gesture) leaves the field without focus.
+  useEffect(() => {
+    const sub = Keyboard.addListener('keyboardDidHide', () => {
+      setFocused(false);
+      inputRef.current?.blur();
+    });
+    return () => sub.remove();
+  }, []);
+
+  const hasError = !!error;
+  const errorColor = theme.colors.error;
+  const activeColor = hasError ? errorColor : Palette.primaryMainColor;
+  const outlineColor = hasError ? errorColor : focused ? Palette.primaryMainColor : LIGHT_GREY;
+  const isPassword = type === 'password';
+
+  return (
+    <View>
+      <TextInput
+        autoComplete="off"
+        {...rest}
+        ref={(node: unknown) => {
+          inputRef.current = node as Blurrable | null;
+        }}
+        mode="outlined"
+        error={hasError}
+        secureTextEntry={isPassword && masked}
+        outlineColor={outlineColor}
+        activeOutlineColor={outlineColor}
+        textColor="#000"
+        placeholderTextColor="rgba(0,0,0,.5)"
+        selectionColor={activeColor}
+        cursorColor={activeColor}
+        style={[styles.input, style]}
+        outlineStyle={[styles.outline, outlineStyle]}
+        onFocus={(e) => {
+          setFocused(true);
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          onBlur?.(e);
+        }}
+        right={
+          isPassword ? (
+            <TextInput.Icon
+              icon={masked ? 'eye' : 'eye-off'}
+              accessibilityLabel={masked ? 'Show password' : 'Hide password'}
+              forceTextInputFocus={false}
+              onPress={() => setMasked((m) => !m)}
+            />
+          ) : (
+            rest.right
+          )
+        }
+        theme={{
+          colors: {
+            primary: activeColor,
+            onSurface: '#000',
+            onSurfaceVariant: 'rgba(0,0,0,.5)',
+            background: '#fff',
+          },
+        }}
+      />
+      {hasError ? (
+        <HelperText type="error" visible>
+          {error.message || 'Error'}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+export default Inputer;
+
+const styles = StyleSheet.create({
+  input: { height: 55, backgroundColor: '#fff' },
+  outline: { borderRadius: 13, borderWidth: 2 },
+});
