@@ -1,0 +1,102 @@
+/*
+ * Cached reads: one query client per signed-in session, stale at once, fetched again on every mount,
+ * never retried by itself, and one "Retry" alert per failed fetch whichever screens share the key.
+ */
+import { QueryCache, QueryClient, useQuery, type UseQueryResult } from '@tanstack/react-query';
+
+import { showAlert } from '../components/alert';
+import type { Reply } from './envelope';
+import { queryPaths } from './endpoints';
+import { fetchReply, queryBody } from './request';
+
+type FailureNotice = { errorTitle: string; errorText: string };
+
+function isFailureNotice(meta: unknown): meta is FailureNotice {
+  return typeof meta === 'object' && meta !== null && 'errorTitle' in meta && 'errorText' in meta;
+}
+
+/** Cache keys: one per distinct request, so the savings and shares lists never meet. */
+export const queryKeys = {
+  userInfo: 'userInfo',
+  savingsCredits: 'userTrans',
+  savingsDebits: 'userTransDebit',
+  sharesCredits: 'userTransShares',
+  sharesDebits: 'userTransSharesDebit',
+  debitRequests: 'debitReq',
+  loanRequests: 'loanReq',
+  loanData: 'loanData',
+} as const;
+
+export const userInfoNotice: FailureNotice = {
+  errorTitle: 'Unable to load your information',
+  errorText: 'An error occurred while loading your information.',
+};
+
+export function createQueryClient(): QueryClient {
+  const client: QueryClient = new QueryClient({
+    queryCache: new QueryCache({
+      onError: (_error, query) => {
+        if (!isFailureNotice(query.meta)) return;
+        const { queryKey } = query;
+        showAlert(
+          query.meta.errorTitle,
+          query.meta.errorText,
+          [
+            {
+              text: 'Retry',
+              // A cache cleared by sign-out finds nothing to fetch, so nothing of the old session is sent.
+              onPress: () => void client.refetchQueries({ queryKey, exact: true, type: 'all' }),
+            },
+          ],
+          { cancelable: false },
+        );
+      },
+    }),
+    defaultOptions: {
+      queries: {
+        staleTime: 0,
+        gcTime: Infinity,
+        retry: false,
+        refetchOnMount: 'always',
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+      },
+    },
+  });
+  return client;
+}
+
+/** The member record: form C with the single part "tokenid". */
+export function fetchUserInfo(token: string): Promise<Reply> {
+  return fetchReply(queryPaths.userInfo, queryBody({ tokenid: token }));
+}
+
+/** Any other read: form C with the single part "postData". */
+export function fetchApiData(path: string, postData: Record<string, unknown>): Promise<Reply> {
+  return fetchReply(path, queryBody({ postData }));
+}
+
+export type QueryResult = UseQueryResult<Reply, Error>;
+
+export function useUserInfo(token: string | null): QueryResult {
+  return useQuery({
+    queryKey: [queryKeys.userInfo],
+    queryFn: () => fetchUserInfo(token ?? ''),
+    enabled: token !== null,
+    meta: userInfoNotice,
+  });
+}
+
+export function useApiData(
+  postData: Record<string, unknown>,
+  path: string,
+  key: string,
+  errorTitle: string,
+  errorText: string,
+): QueryResult {
+  return useQuery({
+    queryKey: [key],
+    queryFn: () => fetchApiData(path, postData),
+    meta: { errorTitle, errorText },
+  });
+}

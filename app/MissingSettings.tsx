@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { Palette } from './palette';
+
+type Props = { missing: string[]; onLayout?: (event: LayoutChangeEvent) => void };
+
+/** Shown instead of the app when a build lacks a setting that every request needs. */
+export function MissingSettings({ missing, onLayout }: Props) {
+  return (
+    <View style={styles.page} accessibilityRole="alert" onLayout={onLayout}>
+      <Text style={styles.title}>This build of Corvane is not configured</Text>
+      {missing.map((name) => (
+        <Text key={name} style={styles.line}>
+          Missing setting: {name} (EXPO_PUBLIC_{name})
+        </Text>
+      ))}
+      <Text style={styles.hint}>Set it when building the app, then build again.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: 20, fontWeight: '700', color: Palette.primaryMainColor, textAlign: 'center', marginBottom: 16 },
+  line: { fontSize: 16, color: Palette.dangerColor, textAlign: 'center', marginBottom: 8 },
+  hint: { fontSize: 14, color: Palette.mutedTextDrk, textAlign: 'center', marginTop: 8 },
+});

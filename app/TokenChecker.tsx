@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { hasField, isObject } from '../api/readers';
+import { useAuth } from './AuthProvider';
+import { Palette } from './palette';
+
+type Verdict = 'pending' | 'valid' | 'invalid';
+
+/** Only the number 2 itself keeps the session; a reply without a code decides nothing yet. */
+export function judgeToken(data: unknown): Verdict {
+  if (!isObject(data) || !hasField(data, 'response_no')) return 'pending';
+  return data.response_no === 2 ? 'valid' : 'invalid';
+}
+
+type Props = { data: unknown };
+
+export function TokenChecker({ data }: Props) {
+  const { signOut } = useAuth().authContext;
+  const [cleared, setCleared] = useState(false);
+  const verdict = judgeToken(data);
+  // Once the server has accepted the token, the gate stays out of the way.
+  if (verdict === 'valid' && !cleared) setCleared(true);
+
+  useEffect(() => {
+    if (verdict === 'invalid') signOut();
+  }, [verdict, data, signOut]);
+
+  if (cleared || verdict === 'valid') return null;
+  return (
+    <View style={styles.overlay} accessibilityLabel="Checking your session">
+      <ActivityIndicator size="large" color={Palette.primaryMainColor} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: Palette.screenWidth,
+    height: Palette.screenHeight,
+    zIndex: 30,
+    backgroundColor: 'rgba(255,255,255,.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

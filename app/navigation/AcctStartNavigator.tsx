@@ -1,0 +1,75 @@
+import { useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { createQueryClient } from '../../api/queries';
+import { NewsDetailScreen } from '../../screens/home/NewsDetailScreen';
+import { ViewWidget } from '../../screens/home/ViewWidget';
+import { AddNewNorm } from '../../screens/profile/AddNewNorm';
+import { CPassScreen } from '../../screens/profile/CPassScreen';
+import { PManageScreen } from '../../screens/profile/PManageScreen';
+import { LoanNext } from '../../screens/requests/LoanNext';
+import { ModalDetailsC } from '../../screens/requests/ModalDetailsC';
+import { VWidgetDetails } from '../../screens/requests/VWidgetDetails';
+import { WithNext } from '../../screens/requests/WithNext';
+import { useAuth } from '../AuthProvider';
+import { freshScreenValue } from '../randomValue';
+import { UserInactivity } from '../UserInactivity';
+import { AccountNavigator } from './AccountNavigator';
+import type { AcctParamList } from './routes';
+import {
+  cardFromBottom,
+  containedModalFromBottom,
+  containedModalPush,
+  modalFromBottom,
+  transparentSheet,
+} from './transitions';
+
+const Stack = createStackNavigator<AcctParamList>();
+
+const INACTIVITY_LIMIT_SECONDS = 1200;
+
+export function AcctStartNavigator() {
+  const { signOut } = useAuth().authContext;
+  // One cache per session: it is dropped with the signed-in area at sign-out.
+  const [queryClient] = useState(createQueryClient);
+  useEffect(() => () => queryClient.clear(), [queryClient]);
+
+  const navigation = useNavigation();
+  const [currentScreen, setCurrentScreen] = useState<Uint8Array>(freshScreenValue);
+  useEffect(() => navigation.addListener('state', () => setCurrentScreen(freshScreenValue())), [navigation]);
+
+  return (
+    <QueryClientProvider client={queryClient}>
+      <View style={styles.area}>
+        <UserInactivity
+          timeForInactivity={INACTIVITY_LIMIT_SECONDS}
+          onHandleActiveInactive={signOut}
+          currentScreen={currentScreen}
+          skipKeyboard
+          style={styles.watchdog}
+        />
+        <Stack.Navigator initialRouteName="DashLanding" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="DashLanding" component={AccountNavigator} />
+          <Stack.Screen name="VWidgetScreen" component={ViewWidget} options={cardFromBottom} />
+          <Stack.Screen name="WithContinue" component={WithNext} options={transparentSheet} />
+          <Stack.Screen name="NewsPrev" component={NewsDetailScreen} options={containedModalPush} />
+          <Stack.Screen name="LoanContinue" component={LoanNext} options={transparentSheet} />
+          <Stack.Screen name="ModalDetails" component={ModalDetailsC} options={transparentSheet} />
+          <Stack.Screen name="AddNom" component={AddNewNorm} options={transparentSheet} />
+          <Stack.Screen name="ManageProfile" component={PManageScreen} options={containedModalFromBottom} />
+          <Stack.Screen name="VWidgetScreenDetails" component={VWidgetDetails} options={containedModalPush} />
+          <Stack.Screen name="ChangePassword" component={CPassScreen} options={modalFromBottom} />
+        </Stack.Navigator>
+      </View>
+    </QueryClientProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  // Behind every screen and without size, so presses on the screens never reach it.
+  watchdog: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, zIndex: -1 },
+});

@@ -1,0 +1,24 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { useAuth } from '../AuthProvider';
+import { AcctStartNavigator } from './AcctStartNavigator';
+import { AuthenticationNavigator } from './AuthenticationNavigator';
+import type { RootParamList } from './routes';
+
+const Root = createStackNavigator<RootParamList>();
+
+export function RootNavigator() {
+  const { userToken } = useAuth().state;
+  return (
+    <NavigationContainer>
+      <Root.Navigator screenOptions={{ headerShown: false, presentation: 'card' }}>
+        {userToken !== null ? (
+          <Root.Screen name="StartAcct" component={AcctStartNavigator} />
+        ) : (
+          <Root.Screen name="StartAuth" component={AuthenticationNavigator} />
+        )}
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

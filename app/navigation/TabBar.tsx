@@ -1,0 +1,62 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { BottomNavigation } from 'react-native-paper';
+
+import { Palette } from '../palette';
+import { useGeneral } from '../store';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const tabIcons: Record<string, { focused: IconName; idle: IconName }> = {
+  Home: { focused: 'home', idle: 'home-outline' },
+  Product: { focused: 'layers', idle: 'layers-outline' },
+  News: { focused: 'chatbubble', idle: 'chatbubble-outline' },
+  Profile: { focused: 'person', idle: 'person-outline' },
+};
+
+export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
+  // No tabs until the dashboard has received the member record once in this session.
+  const firstLoader = useGeneral((general) => general.firstLoader);
+  if (firstLoader) return <View style={styles.hidden} />;
+
+  return (
+    <BottomNavigation.Bar
+      navigationState={state}
+      safeAreaInsets={insets}
+      style={styles.bar}
+      activeColor={Palette.primaryMainColor}
+      inactiveColor={Palette.primaryOpdrk}
+      activeIndicatorStyle={styles.indicator}
+      getLabelText={({ route }) => route.name}
+      getAccessibilityLabel={({ route }) => route.name}
+      renderIcon={({ route, focused, color }) => {
+        const icon = tabIcons[route.name];
+        return icon ? <Ionicons name={focused ? icon.focused : icon.idle} size={24} color={color} /> : null;
+      }}
+      renderLabel={({ route, color }) => <Text style={[styles.label, { color }]}>{route.name}</Text>}
+      onTabPress={({ route, preventDefault }) => {
+        const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+        if (event.defaultPrevented) {
+          preventDefault();
+          return;
+        }
+        navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: '#fff',
+    borderTopWidth: 0.3,
+    borderTopColor: Palette.primaryOpColor4,
+    height: 80,
+  },
+  hidden: { height: 0 },
+  label: { fontSize: 13, textAlign: 'center' },
+  indicator: { backgroundColor: 'transparent' },
+});

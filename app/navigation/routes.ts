@@ -1,0 +1,51 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+export type ShowUpdate = { userPhone?: string; isShowUpdate?: boolean; isVerified?: boolean; isOTP?: unknown };
+
+export type RootParamList = {
+  StartAcct: undefined;
+  StartAuth: undefined;
+};
+
+export type OnboardParamList = {
+  InitOnboard: undefined;
+  FinOnboard: undefined;
+};
+
+export type AuthParamList = {
+  OnboardScreen: NavigatorScreenParams<OnboardParamList> | undefined;
+  Login: undefined;
+  Register: undefined;
+  ForgotPassword: undefined;
+  CForgotAuthScreen: { showUpdate: { userPhone: string } };
+  ChangePassy: { showUpdate: { userPhone: string } };
+};
+
+export type TabParamList = {
+  Home: undefined;
+  Product: undefined;
+  News: undefined;
+  Profile: undefined;
+};
+
+export type ProfileFormType = 'edit' | 'cpass' | 'updSav' | 'updNom';
+
+export type AcctParamList = {
+  DashLanding: NavigatorScreenParams<TabParamList> | undefined;
+  VWidgetScreen: { itemId: string; myRequests?: boolean };
+  WithContinue: { amt: string; balance?: unknown; memberID: unknown };
+  NewsPrev: { item: unknown };
+  LoanContinue: { amt: string; balance?: unknown; memberID: unknown; calculMe: boolean };
+  ModalDetails: { itemMeta: unknown; title: string; desc: string; itemType: string };
+  AddNom: undefined;
+  ManageProfile: { type: string };
+  VWidgetScreenDetails: { itemMeta: unknown; itemType: 'WITHDRAWAL' | 'LOANS' | string };
+  ChangePassword: { showUpdate: { userPhone?: string }; data: { opass: string; pass: string; cpass: string } };
+};
+
+declare global {
+  // Lets useNavigation() know every route name of the app.
+  namespace ReactNavigation {
+    interface RootParamList extends AcctParamList, AuthParamList, TabParamList, OnboardParamList {}
+  }
+}

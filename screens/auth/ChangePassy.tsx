@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../../app/navigation/Placeholder';
+
+export const ChangePassy = placeholderScreen('ChangePassy');
