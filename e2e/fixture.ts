@@ -1,0 +1,248 @@
+// One sandbox (fresh database) per test file, one fresh browser context per test.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach } from 'node:test';
+
+import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
+
+import { startSandbox } from '../sandbox/server';
+import { launchChromium, newPhoneContext } from './browser';
+
+export type SeenRequest = {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  postData: Buffer | null;
+};
+
+export type OutboxMessage = { to: string; text: string; code: string; at: string };
+
+export type SignInReply = { response?: unknown; response_no?: unknown; statement?: unknown };
+
+type AppOptions = {
+  /** The web build to serve; the regular test build unless given. */
+  webRoot?: string;
+};
+
+function required(name: string, value: string | undefined): string {
+  if (!value) throw new Error(`${name} is not set: run the browser tests with \`npm run test:e2e\`.`);
+  return value;
+}
+
+/** Where the browser-tests build and the sandbox meet; set by e2e/run.mjs. */
+export const e2eEnv = {
+  get port(): number {
+    return Number(required('E2E_PORT', process.env.E2E_PORT));
+  },
+  get distDir(): string {
+    return required('E2E_DIST', process.env.E2E_DIST);
+  },
+  get distNoTokenDir(): string {
+    return required('E2E_DIST_NO_TOKEN', process.env.E2E_DIST_NO_TOKEN);
+  },
+  /** The Authorization value built into the app. */
+  get apiToken(): string {
+    return required('E2E_API_TOKEN', process.env.E2E_API_TOKEN);
+  },
+};
+
+// The browser logs every 4xx/5xx response; when a test asked the sandbox for that failure, the line is expected.
+const FAILED_RESOURCE = /^Failed to load resource: the server responded with a status of (\d{3})/;
+
+export class AppFixture {
+  readonly baseUrl: string;
+  readonly apiUrl: string;
+  /** Every request the page made in the current test, in order. */
+  readonly requests: SeenRequest[] = [];
+  /** Page errors and console errors of the current test. */
+  readonly errors: string[] = [];
+  private browser: Browser | null = null;
+  private context: BrowserContext | null = null;
+  private currentPage: Page | null = null;
+  private expectedStatuses = new Set<number>();
+  private allowed: RegExp[] = [];
+
+  constructor(port: number) {
+    this.baseUrl = `http://127.0.0.1:${port}`;
+    this.apiUrl = `${this.baseUrl}/api`;
+  }
+
+  get page(): Page {
+    if (!this.currentPage) throw new Error('no page: the fixture opens one before each test');
+    return this.currentPage;
+  }
+
+  /** Requests to the member-services API, optionally for one endpoint path ("auth/signin"). */
+  apiRequests(endpoint?: string): SeenRequest[] {
+    return this.requests.filter((r) =>
+      endpoint ? r.url === `${this.apiUrl}/${endpoint.replace(/^\/+/, '')}` : r.url.startsWith(`${this.apiUrl}/`),
+    );
+  }
+
+  /** Lets console errors matching `pattern` pass for the rest of the current test. */
+  allowConsoleError(pattern: RegExp): void {
+    this.allowed.push(pattern);
+  }
+
+  async openApp(pathname = '/'): Promise<void> {
+    await this.page.goto(`${this.baseUrl}${pathname}`);
+  }
+
+  /** From a signed-out start: through both onboarding slides and the login form; resolves with the sign-in reply. */
+  async signIn(staffId: string, password: string): Promise<SignInReply> {
+    const page = this.page;
+    if (!page.url().startsWith(this.baseUrl)) await this.openApp();
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await page.getByPlaceholder('Enter Staff ID').fill(staffId);
+    await page.getByPlaceholder('Enter Password').fill(password);
+    const reply = page.waitForResponse(
+      (r) => r.url() === `${this.apiUrl}/auth/signin` && r.request().method() === 'POST',
+    );
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    const body = (await (await reply).json()) as SignInReply;
+    // Hand back the outcome only: the session token stays inside the page.
+    return { response: body.response, response_no: body.response_no, statement: body.statement };
+  }
+
+  /** The text messages (one-time codes) the sandbox would have sent. */
+  async readOutbox(): Promise<OutboxMessage[]> {
+    const body = (await this.control('GET', '/sandbox/outbox')) as { messages: OutboxMessage[] };
+    return body.messages;
+  }
+
+  /** Makes the next `times` requests to `path` fail with `status`. */
+  async failNext(path: string, status = 500, times = 1): Promise<void> {
+    this.expectedStatuses.add(status);
+    await this.control('POST', '/sandbox/fail-next', { path, status, times });
+  }
+
+  /** Ends the sandbox sessions of one member, or of everyone. */
+  async expireSessions(staffId?: string): Promise<void> {
+    await this.control('POST', '/sandbox/expire-sessions', staffId === undefined ? {} : { staffId });
+  }
+
+  private async control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${this.baseUrl}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} ${path}: HTTP ${res.status} ${await res.text()}`);
+    return res.json();
+  }
+
+  /** @internal */
+  async launch(): Promise<void> {
+    this.browser = await launchChromium();
+  }
+
+  /** @internal */
+  async openPage(): Promise<void> {
+    this.requests.length = 0;
+    this.errors.length = 0;
+    this.expectedStatuses = new Set();
+    this.allowed = [];
+    this.context = await newPhoneContext(this.requireBrowser());
+    // The app must reach nothing but the sandbox; anything else is stopped and counted as an error.
+    await this.context.route(
+      (url) => url.origin !== this.baseUrl,
+      async (route) => {
+        this.errors.push(`request outside the sandbox: ${route.request().method()} ${route.request().url()}`);
+        await route.abort('blockedbyclient');
+      },
+    );
+    const page = await this.context.newPage();
+    page.on('request', (r) =>
+      this.requests.push({ method: r.method(), url: r.url(), headers: r.headers(), postData: r.postDataBuffer() }),
+    );
+    page.on('pageerror', (err) => this.errors.push(`page error: ${err.stack ?? err.message}`));
+    page.on('console', (msg) => this.onConsole(msg));
+    this.currentPage = page;
+  }
+
+  private onConsole(msg: ConsoleMessage): void {
+    if (msg.type() !== 'error') return;
+    const text = msg.text();
+    const status = FAILED_RESOURCE.exec(text);
+    if (status && this.expectedStatuses.has(Number(status[1]))) return;
+    if (this.allowed.some((re) => re.test(text))) return;
+    // An aborted outside request is already counted above.
+    if (/net::ERR_BLOCKED_BY_CLIENT/.test(text)) return;
+    this.errors.push(`console error: ${text}`);
+  }
+
+  /** @internal */
+  async closePage(): Promise<void> {
+    const context = this.context;
+    this.context = null;
+    this.currentPage = null;
+    await context?.close();
+  }
+
+  /** @internal */
+  async close(): Promise<void> {
+    await this.closePage();
+    await this.browser?.close();
+    this.browser = null;
+  }
+
+  /** @internal Fails the test on errors the page reported, and on session data in any address. */
+  checkAfterTest(): void {
+    const errors = [...this.errors];
+    assert.deepEqual(errors, [], `the page reported errors:\n${errors.join('\n')}`);
+    const tokenInUrl = this.requests.filter((r) =>
+      [...new URL(r.url).searchParams.keys()].some((key) => /token/i.test(key)),
+    );
+    assert.deepEqual(
+      tokenInUrl.map((r) => `${r.method} ${new URL(r.url).pathname}`),
+      [],
+      'a request carried a token in its address',
+    );
+  }
+
+  private requireBrowser(): Browser {
+    if (!this.browser) throw new Error('the browser is not running');
+    return this.browser;
+  }
+}
+
+/**
+ * Sets up the hooks of one test file: the sandbox on the shared port with a fresh database, serving
+ * the web build, a browser, and a fresh context and page for every test.
+ */
+export function setupApp(options: AppOptions = {}): AppFixture {
+  const app = new AppFixture(e2eEnv.port);
+  let sandbox: { close(): Promise<void> } | null = null;
+
+  before(async () => {
+    sandbox = await startSandbox({
+      host: '127.0.0.1',
+      port: e2eEnv.port,
+      dbPath: ':memory:',
+      reset: true,
+      apiPrefix: '/api',
+      webRoot: options.webRoot ?? e2eEnv.distDir,
+      quiet: true,
+      controls: true,
+    });
+    await app.launch();
+  });
+
+  after(async () => {
+    await app.close();
+    await sandbox?.close();
+  });
+
+  beforeEach(async () => {
+    await app.openPage();
+  });
+
+  afterEach(async () => {
+    // Let late errors of the last step arrive before judging.
+    await app.page.waitForTimeout(50).catch(() => undefined);
+    await app.closePage();
+    app.checkAfterTest();
+  });
+
+  return app;
+}

@@ -1,0 +1,117 @@
+// Builds the static web export and decides when an existing build can be reused.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+const EXPO_CLI = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
+const STAMP_FILE = '.build-stamp.json';
+
+// What goes into the app bundle; tests and tooling do not.
+const APP_DIRS = ['app', 'api', 'components', 'screens', 'assets', 'types'];
+const APP_FILES = [
+  'index.ts',
+  'app.json',
+  'package.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+];
+const NOT_BUNDLED = /(\.test\.[cm]?[jt]sx?$)|(^|\/)__tests__\//;
+
+function listFiles(root, rel) {
+  const dir = path.join(root, rel);
+  if (!existsSync(dir)) return [];
+  const out = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const child = path.posix.join(rel, entry.name);
+    if (entry.isDirectory()) out.push(...listFiles(root, child));
+    else if (entry.isFile() && !NOT_BUNDLED.test(child)) out.push(child);
+  }
+  return out;
+}
+
+/** The files of a project that decide what its web export contains. */
+export function appSourceFiles(projectRoot = repoRoot, { dirs = APP_DIRS, files = APP_FILES } = {}) {
+  const found = dirs.flatMap((d) => listFiles(projectRoot, d));
+  for (const f of files) if (existsSync(path.join(projectRoot, f))) found.push(f);
+  return found.sort();
+}
+
+/** Hash of the sources and of the EXPO_PUBLIC_* values a build is made from. */
+export function buildHash({ projectRoot = repoRoot, publicEnv, files } = {}) {
+  const hash = createHash('sha256');
+  for (const rel of files ?? appSourceFiles(projectRoot)) {
+    hash.update(`file:${rel}\0`);
+    hash.update(readFileSync(path.join(projectRoot, rel)));
+    hash.update('\0');
+  }
+  for (const key of Object.keys(publicEnv).sort()) hash.update(`env:${key}=${publicEnv[key]}\0`);
+  return hash.digest('hex');
+}
+
+export function readStamp(outDir) {
+  try {
+    return JSON.parse(readFileSync(path.join(outDir, STAMP_FILE), 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/** The environment for a build: ours, with every inherited EXPO_PUBLIC_* value removed. */
+function exportEnv(publicEnv) {
+  const env = {};
+  for (const [key, value] of Object.entries(process.env)) {
+    if (!key.startsWith('EXPO_PUBLIC_')) env[key] = value;
+  }
+  return { ...env, ...publicEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+}
+
+/**
+ * Runs `expo export --platform web` into outDir.
+ * quiet: keep the bundler's output and show it only when the build fails.
+ */
+export function exportWeb({ projectRoot = repoRoot, outDir, publicEnv, clear = false, quiet = false }) {
+  const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', path.resolve(outDir)];
+  if (clear) args.push('--clear');
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: projectRoot,
+      env: exportEnv(publicEnv),
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
+    });
+    let log = '';
+    if (quiet) {
+      child.stdout.on('data', (d) => (log += d));
+      child.stderr.on('data', (d) => (log += d));
+    }
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`web export of ${projectRoot} failed (${signal ?? `exit ${code}`})${log ? `:\n${log}` : ''}`));
+    });
+  });
+}
+
+/**
+ * Builds into outDir unless the build there was made from the same sources and settings.
+ * Returns { built, ms }.
+ */
+export async function ensureWebBuild({ projectRoot = repoRoot, outDir, publicEnv, files, quiet = false, force = false, label = 'web app' }) {
+  const hash = buildHash({ projectRoot, publicEnv, files });
+  const stamp = readStamp(outDir);
+  if (!force && stamp?.hash === hash && existsSync(path.join(outDir, 'index.html'))) {
+    return { built: false, ms: 0 };
+  }
+  const started = Date.now();
+  console.log(`Building the ${label} into ${path.relative(process.cwd(), outDir) || outDir} ...`);
+  await exportWeb({ projectRoot, outDir, publicEnv, quiet });
+  writeFileSync(path.join(outDir, STAMP_FILE), `${JSON.stringify({ hash, builtAt: new Date().toISOString() }, null, 2)}\n`);
+  const ms = Date.now() - started;
+  console.log(`Built the ${label} in ${(ms / 1000).toFixed(1)} s.`);
+  return { built: true, ms };
+}
