@@ -59,3 +59,9 @@ jest.mock('@gorhom/bottom-sheet', () => {
 // React Native's FormData keeps {uri, name, type} file parts intact and offers getParts() for assertions.
 const RNFormData = require('react-native/Libraries/Network/FormData').default;
 (globalThis as { FormData: unknown }).FormData = RNFormData;
+
+// Settings the app reads at build time; tests use a server with a path prefix.
+process.env.EXPO_PUBLIC_SERVER_URL = 'https://members.corvane.test/api';
+process.env.EXPO_PUBLIC_API_TOKEN = 'Bearer TESTTOKEN0123456789abcdefghijklmnopq';
+process.env.EXPO_PUBLIC_SUPPORT_PHONE = '+233300000000';
+process.env.EXPO_PUBLIC_NEWS_IMAGE_HOST = 'https://media.corvane.test';

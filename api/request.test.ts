@@ -1,0 +1,127 @@
+import { fakeServer, type FakeServer } from '../test/fakeServer';
+import { judge } from './envelope';
+import { endpoints } from './endpoints';
+import { fetchApiData, fetchUserInfo } from './queries';
+import { formPostBody, jsonBody, post } from './request';
+import { endpointUrl, missingSettings, readSettings } from './settings';
+
+let server: FakeServer;
+beforeEach(() => {
+  server = fakeServer();
+});
+afterEach(() => server.restore());
+
+describe('settings', () => {
+  test('a trailing slash given by mistake is dropped and paths join with exactly one "/"', () => {
+    const read = readSettings({ EXPO_PUBLIC_SERVER_URL: 'https://host.test/member/api/', EXPO_PUBLIC_API_TOKEN: 'Bearer x' });
+    expect(endpointUrl('account/user-details', read.SERVER_URL)).toBe('https://host.test/member/api/account/user-details');
+    expect(read.CHAT_URL).toBe('https://api.whatsapp.com');
+  });
+
+  test.each([
+    [{}, ['SERVER_URL', 'API_TOKEN']],
+    [{ EXPO_PUBLIC_SERVER_URL: 'https://h.test' }, ['API_TOKEN']],
+    [{ EXPO_PUBLIC_SERVER_URL: 'https://h.test', EXPO_PUBLIC_API_TOKEN: 'Bearer y' }, []],
+  ])('missing settings of %j', (env, missing) => {
+    expect(missingSettings(readSettings(env))).toEqual(missing);
+  });
+});
+
+describe('form A', () => {
+  test('posts JSON with the Authorization value, keys in order, to one "/"', async () => {
+    server.on('auth/signin', { body: { response: true, response_no: 2, token: 'T' } });
+    const outcome = await post(endpoints.signIn.path, jsonBody({ sid: '123', spin: '  ' }), endpoints.signIn.rule);
+    const [request] = server.requests;
+    expect(request.url).toBe('https://members.corvane.test/api/auth/signin');
+    expect(request.headers).toMatchObject({
+      Authorization: 'Bearer TESTTOKEN0123456789abcdefghijklmnopq',
+      'Content-Type': 'application/json',
+    });
+    expect(request.text).toBe('{"sid":"123","spin":"  "}');
+    expect(outcome.kind).toBe('success');
+  });
+
+  test.each([
+    ['status 500 with a JSON body that says true', { status: 500, body: { response: true, response_no: 2 } }, 'status'],
+    ['a body that is not JSON', { raw: '<html>Bad gateway</html>' }, 'unreadable'],
+    ['a JSON body that is not an object', { raw: '[1,2]' }, 'unreadable'],
+    ['no reply at all', { offline: true }, 'offline'],
+  ])('%s is a transport failure', async (_name, reply, reason) => {
+    server.on('auth/signin', reply);
+    const outcome = await post('auth/signin', jsonBody({}), endpoints.signIn.rule);
+    expect(outcome).toMatchObject({ kind: 'transport', reason });
+  });
+});
+
+describe('judging replies', () => {
+  test.each([
+    ['sign-in accepts "2" as 2', endpoints.signIn.rule, { response: true, response_no: '2' }, 'success'],
+    ['sign-in: response "true" is not true', endpoints.signIn.rule, { response: 'true', response_no: 2 }, 'refused'],
+    ['sign-in: code 1 fails', endpoints.signIn.rule, { response: true, response_no: 1 }, 'failed'],
+    ['verification: 2 is a failure', endpoints.verifyOtp.rule, { response_no: 2 }, 'failed'],
+    ['verification: 3 succeeds without response', endpoints.verifyOtp.rule, { response_no: 3 }, 'success'],
+    ['withdrawal: only response counts', endpoints.withdrawalRequest.rule, { response: true, response_no: 9 }, 'success'],
+    ['change-password: 2 is a failure', endpoints.changePassword.rule, { response: true, response_no: 2 }, 'failed'],
+    ['a missing code fails', endpoints.signIn.rule, { response: true }, 'failed'],
+  ])('%s', (_name, rule, reply, kind) => {
+    expect(judge(reply, rule).kind).toBe(kind);
+  });
+
+  test('statement is read only when it is text or a number', () => {
+    expect(judge({ response: false, statement: { x: 1 } }, endpoints.signIn.rule)).toEqual({
+      kind: 'refused',
+      reply: { response: false, statement: { x: 1 } },
+      statement: undefined,
+    });
+  });
+});
+
+describe('form B', () => {
+  test('parsedata, usertoken and no "image" part without a picture', async () => {
+    const body = await formPostBody({ parsedata: { gender: 1, pass: 'a', cpass: 'a' }, identity: { name: 'usertoken', value: 'S' } });
+    server.on('account/upd-prof', { body: { response: true, response_no: 2 } });
+    await post('account/upd-prof', body, endpoints.setupProfile.rule);
+    const [request] = server.requests;
+    expect(request.parts).toEqual([
+      ['parsedata', '{"gender":1,"pass":"a","cpass":"a"}'],
+      ['usertoken', 'S'],
+    ]);
+    expect(request.headers['Content-Type']).toBeUndefined();
+  });
+
+  test('a picked picture becomes an "image" file part named after its file', async () => {
+    const body = await formPostBody({
+      parsedata: {},
+      identity: { name: 'userPhone', value: '024****567' },
+      dob: '04/12/1985',
+      image: { uri: 'file:///data/x/pic.jpg' },
+    });
+    server.on('account/edit-prof', { body: {} });
+    await post('account/edit-prof', body, endpoints.editProfile.rule);
+    expect(server.requests[0].parts).toEqual([
+      ['parsedata', '{}'],
+      ['userPhone', '024****567'],
+      ['dob', '04/12/1985'],
+      ['image', { uri: 'file:///data/x/pic.jpg', name: 'pic.jpg', type: 'image/jpeg' }],
+    ]);
+  });
+});
+
+describe('form C', () => {
+  test('the member record posts the single part "tokenid"', async () => {
+    server.on('account/user-details', { body: { response_no: 2, userInfo: {} } });
+    await expect(fetchUserInfo('S')).resolves.toEqual({ response_no: 2, userInfo: {} });
+    expect(server.requests[0].parts).toEqual([['tokenid', 'S']]);
+  });
+
+  test('other reads post the single part "postData"', async () => {
+    server.on('account/transactions/alltrans', { body: { transInfo: [] } });
+    await fetchApiData('account/transactions/alltrans', { tokenid: 'S', transtype: 2 });
+    expect(server.requests[0].parts).toEqual([['postData', '{"tokenid":"S","transtype":2}']]);
+  });
+
+  test('an error status fails with the status in the message', async () => {
+    server.on('account/user-details', { status: 503, body: {} });
+    await expect(fetchUserInfo('S')).rejects.toThrow('Request failed with status 503');
+  });
+});

@@ -1,0 +1,102 @@
+/*
+ * Mounts a screen with every provider the app gives it (session, store, query cache, navigation,
+ * safe area, gesture root, theme), so a test reads like what a member does.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, type RenderResult } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { createQueryClient } from '../api/queries';
+import { AlertHost } from '../components/alert';
+import { AuthContext, type AuthContextValue } from '../app/AuthProvider';
+import { createAppStore, type AppStore } from '../app/store';
+import { materialTheme } from '../app/theme';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+const clients: QueryClient[] = [];
+afterEach(() => {
+  while (clients.length) clients.pop()?.clear();
+});
+
+export type Session = {
+  token?: string | null;
+  signIn?: jest.Mock;
+  signOut?: jest.Mock;
+};
+
+export type Mounted = RenderResult & {
+  store: AppStore;
+  queryClient: QueryClient;
+  signIn: jest.Mock;
+  signOut: jest.Mock;
+};
+
+type Options = Session & {
+  store?: AppStore;
+  queryClient?: QueryClient;
+  /** Route name the screen is mounted under (default "Screen"). */
+  routeName?: string;
+  params?: Record<string, unknown>;
+  /** Other routes the screen may navigate to; each shows "<route> <JSON of its params>". */
+  otherRoutes?: string[];
+};
+
+function RouteEcho({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+/** Wraps any element in the app's providers (no navigator). */
+export function renderWithProviders(ui: ReactElement, options: Options = {}): Mounted {
+  const store = options.store ?? createAppStore();
+  const queryClient = options.queryClient ?? createQueryClient();
+  clients.push(queryClient);
+  const signIn = options.signIn ?? jest.fn();
+  const signOut = options.signOut ?? jest.fn();
+  const session: AuthContextValue = {
+    state: { userToken: options.token === undefined ? 'session-token' : options.token, isLoading: false },
+    authContext: { signIn, signOut },
+  };
+  const result = render(
+    <AuthContext.Provider value={session}>
+      <Provider store={store}>
+        <GestureHandlerRootView style={{ flex: 1 }}>
+          <SafeAreaProvider initialMetrics={metrics}>
+            <PaperProvider theme={materialTheme}>
+              <QueryClientProvider client={queryClient}>{ui}</QueryClientProvider>
+              <AlertHost />
+            </PaperProvider>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </Provider>
+    </AuthContext.Provider>,
+  );
+  return { ...result, store, queryClient, signIn, signOut };
+}
+
+/** Mounts a screen component as a route of a stack, beside echo screens for the routes it may open. */
+export function renderScreen(Screen: ComponentType<never>, options: Options = {}): Mounted {
+  const Stack = createStackNavigator();
+  const routeName = options.routeName ?? 'Screen';
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name={routeName} component={Screen} initialParams={options.params} />
+        {(options.otherRoutes ?? []).map((name) => (
+          <Stack.Screen key={name} name={name} component={RouteEcho} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    options,
+  );
+}
