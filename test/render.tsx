@@ -85,7 +85,9 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}): Mo
 }
 
 /** Mounts a screen component as a route of a stack, beside echo screens for the routes it may open. */
-export function renderScreen(Screen: ComponentType<never>, options: Options = {}): Mounted {
+// Screens take their own navigation props; the stack hands them over at run time.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function renderScreen(Screen: ComponentType<any>, options: Options = {}): Mounted {
   const Stack = createStackNavigator();
   const routeName = options.routeName ?? 'Screen';
   return renderWithProviders(
