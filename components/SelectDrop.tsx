@@ -1,0 +1,44 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+type Props = { children?: React.ReactNode };
+
+/** Framed box with a decorative down chevron around one choice control (a ChoiceList or a DateTimer). */
+export function SelectDrop({ children }: Props) {
+  return (
+    <View style={styles.box}>
+      <View style={styles.chevron} pointerEvents="none">
+        <Ionicons name="chevron-down" size={20} color="#9ca3af" />
+      </View>
+      {/* Painted after the chevron, so the control lies above it and takes all taps. */}
+      <View style={styles.control}>{children}</View>
+    </View>
+  );
+}
+
+export default SelectDrop;
+
+const styles = StyleSheet.create({
+  box: {
+    height: 63,
+    borderRadius: 13,
+    borderWidth: 1.3,
+    borderColor: 'rgba(64,64,64,.4)',
+    paddingHorizontal: 12,
+    marginTop: 10,
+    marginBottom: 20,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  chevron: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    width: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  control: { flex: 1, justifyContent: 'center' },
+});

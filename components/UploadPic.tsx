@@ -1,0 +1,73 @@
+import { Ionicons } from '@expo/vector-icons';
+import * as ImagePicker from 'expo-image-picker';
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { Palette } from '../app/palette';
+import type { PickedImage } from '../api/pickedImage';
+
+type Props = {
+  /** true: a full-width tile with slightly rounded corners; otherwise a 130 by 130 circle. */
+  fuller?: boolean;
+  /** Receives the local address of the picked file, and the picked file's details. */
+  setDatamage?: (uri: string, picked: PickedImage) => void;
+};
+
+/** Photo tile: picks one item from the media library and hands its local address to the caller. */
+export function UploadPic({ fuller, setDatamage }: Props) {
+  const [uri, setUri] = useState<string | null>(null);
+
+  const pick = async () => {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images', 'videos'],
+      allowsEditing: true,
+      aspect: [4, 3],
+      quality: 1,
+    });
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (!asset) return;
+    const picked: PickedImage = {
+      uri: asset.uri,
+      fileName: asset.fileName ?? null,
+      mimeType: asset.mimeType ?? null,
+      file: asset.file ?? null,
+    };
+    setUri(asset.uri);
+    setDatamage?.(asset.uri, picked);
+  };
+
+  const shape = fuller ? styles.full : styles.circle;
+  return (
+    <Pressable
+      role="button"
+      aria-label="Choose photo"
+      style={[styles.tile, shape, { borderColor: uri ? Palette.primaryMainColor : '#9ca3af' }]}
+      onPress={() => {
+        pick().catch(() => {});
+      }}
+    >
+      {uri ? (
+        <Image testID="picked-photo" source={{ uri }} style={[styles.image, shape]} resizeMode="cover" />
+      ) : (
+        <Ionicons name="image-outline" size={60} color="#9ca3af" />
+      )}
+    </Pressable>
+  );
+}
+
+export default UploadPic;
+
+const styles = StyleSheet.create({
+  tile: {
+    height: 130,
+    backgroundColor: '#f3f0fb',
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  circle: { width: 130, height: 130, borderRadius: 65 },
+  full: { width: '100%', height: 130, borderRadius: 6 },
+  image: {},
+});

@@ -1,0 +1,93 @@
+import React, { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../app/palette';
+
+export type DatePickerProps = {
+  isVisible: boolean;
+  date: Date;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const toInputValue = (d: Date) => `${String(d.getFullYear()).padStart(4, '0')}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** Reads the "YYYY-MM-DD" of a date input as that local calendar day (noon, so no zone shift can move it). */
+function fromInputValue(value: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!m) return null;
+  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** Web: the native community picker does not run here, so a modal panel holds a real <input type="date">. */
+export function DatePicker({ isVisible, date, onConfirm, onCancel }: DatePickerProps) {
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+      {/* Mounted afresh at each opening, so the input starts at the picker's start date. */}
+      {isVisible ? <Panel date={date} onConfirm={onConfirm} onCancel={onCancel} /> : null}
+    </Modal>
+  );
+}
+
+function Panel({ date, onConfirm, onCancel }: Omit<DatePickerProps, 'isVisible'>) {
+  const [value, setValue] = useState(() => toInputValue(date));
+  const picked = fromInputValue(value);
+
+  return (
+    <>
+      <View style={styles.layer}>
+        <Pressable style={styles.backdrop} accessible={false} onPress={onCancel} />
+        <View accessible role="dialog" aria-modal aria-label="Choose a date" style={styles.panel}>
+          <Text style={styles.title}>Choose a date</Text>
+          {React.createElement('input', {
+            type: 'date',
+            value,
+            'aria-label': 'Date',
+            onChange: (e: { target: { value: string } }) => setValue(e.target.value),
+            style: {
+              fontSize: 16,
+              padding: 10,
+              borderRadius: 8,
+              border: '1px solid rgba(64,64,64,.4)',
+              fontFamily: 'inherit',
+            },
+          })}
+          <View style={styles.buttons}>
+            <Pressable role="button" aria-label="Cancel" style={styles.button} onPress={onCancel}>
+              <Text style={styles.buttonText}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              role="button"
+              aria-label="Confirm"
+              aria-disabled={!picked}
+              disabled={!picked}
+              style={styles.button}
+              onPress={() => {
+                if (picked) onConfirm(picked);
+              }}
+            >
+              <Text style={[styles.buttonText, !picked && styles.disabled]}>Confirm</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </>
+  );
+}
+
+export default DatePicker;
+
+const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...fill, backgroundColor: 'rgba(0,0,0,.4)' },
+  panel: { width: '86%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 14, padding: 20, gap: 14 },
+  title: { fontSize: 18, fontWeight: '700', color: '#000' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: Palette.primaryMainColor },
+  disabled: { opacity: 0.4 },
+});
