@@ -37,7 +37,7 @@ export function findChromium(): string {
   const candidates = [
     process.env.CHROMIUM_PATH,
     '/usr/bin/chromium',
-    ...(process.env.PATH ?? '').split(path.delimiter).filter(Boolean).map((dir) => path.join(dir, 'chromium')),
+    ...(process.env.PATH ?? '').split(path.delimiter).filter(Boolean).map((dir: string) => path.join(dir, 'chromium')),
   ].filter((c): c is string => Boolean(c));
   const found = candidates.find(isExecutable);
   if (!found) {

@@ -3,6 +3,8 @@ import net from 'node:net';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { tsImport } from 'tsx/esm/api';
+
 import { repoRoot } from './webBuild.mjs';
 
 export const DEFAULT_SUPPORT_PHONE = '+233300000000';
@@ -31,19 +33,17 @@ export function appPublicEnv({ baseUrl, apiToken, supportPhone, chatUrl, overrid
   return env;
 }
 
-let tsxLoaded = null;
+/** Imports a TypeScript module of this repository (path relative to its root) through tsx. */
+export function importTs(relPath) {
+  return tsImport(pathToFileURL(path.join(repoRoot, relPath)).href, import.meta.url);
+}
 
-/** Loads the TypeScript sandbox (server, config, demo members) through tsx. */
+/** Loads the TypeScript sandbox (server, config, demo members). */
 export async function loadSandbox() {
-  if (!tsxLoaded) {
-    tsxLoaded = import('tsx/esm/api').then(({ register }) => register());
-  }
-  await tsxLoaded;
-  const dir = path.join(repoRoot, 'sandbox');
   const [server, config, seed] = await Promise.all([
-    import(pathToFileURL(path.join(dir, 'server.ts')).href),
-    import(pathToFileURL(path.join(dir, 'config.ts')).href),
-    import(pathToFileURL(path.join(dir, 'seed.ts')).href),
+    importTs('sandbox/server.ts'),
+    importTs('sandbox/config.ts'),
+    importTs('sandbox/seed.ts'),
   ]);
   return {
     startSandbox: server.startSandbox,

@@ -1,0 +1,62 @@
+// How much JavaScript a phone downloads: before the first screen (the entry scripts) and in all.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+function jsFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((e) => e.isFile() && e.name.endsWith('.js'))
+    .map((e) => path.join(e.parentPath ?? e.path, e.name));
+}
+
+/** The scripts index.html loads itself, resolved inside the build. */
+export function entryScripts(distDir) {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const srcs = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  if (srcs.length === 0) throw new Error(`${distDir}/index.html loads no script`);
+  return srcs.map((src) => path.join(distDir, decodeURIComponent(new URL(src, 'http://x/').pathname)));
+}
+
+function sizes(files) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip, count: files.length };
+}
+
+function measureBuild(distDir) {
+  return { entry: sizes(entryScripts(distDir)), all: sizes(jsFiles(distDir)) };
+}
+
+const kB = (bytes) => bytes / 1024;
+const note = (s) => `raw ${(s.raw / 1024 / 1024).toFixed(2)} MB in ${s.count} file${s.count === 1 ? '' : 's'}`;
+
+export default {
+  title: 'JavaScript size',
+  async run({ ours, floor }) {
+    const a = measureBuild(ours.distDir);
+    const b = measureBuild(floor.distDir);
+    return [
+      {
+        label: 'First-screen JS (gzip)',
+        unit: 'kB',
+        ours: kB(a.entry.gzip),
+        floor: kB(b.entry.gzip),
+        goal: { maxRatio: 0.5 },
+        note: `ours ${note(a.entry)}`,
+      },
+      {
+        label: 'All JS (gzip)',
+        unit: 'kB',
+        ours: kB(a.all.gzip),
+        floor: kB(b.all.gzip),
+        goal: { maxRatio: 1.3 },
+        note: `ours ${note(a.all)}`,
+      },
+    ];
+  },
+};
