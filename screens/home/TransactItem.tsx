@@ -1,0 +1,57 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../../app/palette';
+import { readShown, readText } from '../../api/readers';
+import { appendCurr } from '../../components/amounts';
+
+type Props = {
+  /** One transaction row as the server sent it. */
+  data: unknown;
+  /** 1 draws a credit; any other value a debit. */
+  typer: unknown;
+};
+
+/** One savings or shares transaction: direction disc, particulars and date, amount and balance. */
+export function TransactItem({ data, typer }: Props) {
+  const credit = typer === 1;
+  const amount = readShown(data, 'amt') ?? '';
+  const balance = readShown(data, 'balance') ?? '';
+  return (
+    <View style={styles.row} testID={credit ? 'transact-credit' : 'transact-debit'}>
+      <View style={[styles.disc, credit ? styles.creditDisc : styles.debitDisc]}>
+        <Ionicons
+          name="arrow-down"
+          size={20}
+          color={credit ? '#1a8f85' : '#E1473D'}
+          style={credit ? undefined : styles.turned}
+          accessibilityLabel={credit ? 'Credit' : 'Debit'}
+        />
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.particulars} numberOfLines={1} ellipsizeMode="tail">
+          {readShown(data, 'partls') ?? ''}
+        </Text>
+        <Text style={styles.date}>{readText(data, 'createdAtForm') ?? ''}</Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.amount}>{`GHS ${amount}`}</Text>
+        <Text style={styles.balance}>{`Bal ${appendCurr(balance)}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '95%', flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  disc: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
+  creditDisc: { backgroundColor: 'rgba(26, 143, 133, .07)' },
+  debitDisc: { backgroundColor: '#FFEDEC' },
+  turned: { transform: [{ rotate: '180deg' }] },
+  middle: { width: '60%', paddingHorizontal: 10 },
+  particulars: { color: '#000', fontFamily: Palette.manrope_600 },
+  date: { color: 'rgba(46, 49, 146, .6)', fontFamily: Palette.manrope_400, marginTop: 2 },
+  right: { flex: 1, alignItems: 'flex-end' },
+  amount: { fontFamily: Palette.manrope_700, fontSize: 15, color: '#000' },
+  balance: { opacity: 0.4, marginTop: 2 },
+});
