@@ -1,0 +1,231 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import {
+  DEFAULT_API_PREFIX,
+  DEFAULT_DB_PATH,
+  DEFAULT_HOST,
+  DEFAULT_PORT,
+  FIELD_SIZE_LIMIT,
+  FILE_SIZE_LIMIT,
+  JSON_BODY_LIMIT,
+  NEWS_DIR,
+  resolveApiToken,
+} from './config';
+import { safeEqual } from './crypto';
+import { openDatabase } from './db';
+import { envelope } from './http';
+import { accountRoutes } from './routes/account';
+import { authRoutes } from './routes/auth';
+import type { Ctx, SmsMessage } from './routes/context';
+import { moneyRoutes } from './routes/money';
+import { seedDatabase } from './seed';
+import { Store } from './store';
+
+export type SandboxOptions = {
+  port?: number;
+  host?: string;
+  dbPath?: string;
+  reset?: boolean;
+  apiPrefix?: string;
+  webRoot?: string;
+  apiToken?: string;
+  quiet?: boolean;
+  controls?: boolean;
+};
+
+/** Test hooks that are not part of the public options. */
+export type SandboxInternals = { now?: () => number };
+
+export type Sandbox = { url: string; port: number; close(): Promise<void> };
+
+const OUTBOX_SIZE = 200;
+
+function normalisePrefix(prefix: string): string {
+  const trimmed = prefix.trim().replace(/\/+$/, '');
+  if (trimmed === '') return '';
+  return trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
+}
+
+/** Texts for the framework's own client errors; nothing of the error itself reaches the client. */
+function clientErrorStatement(err: FastifyError): string {
+  switch (err.code) {
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return 'The request body is not valid JSON';
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return 'Unsupported content type';
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+    case 'FST_REQ_FILE_TOO_LARGE':
+    case 'FST_FILES_LIMIT':
+    case 'FST_PARTS_LIMIT':
+    case 'FST_FIELDS_LIMIT':
+      return 'The request is too large';
+    case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
+    case 'FST_PROTO_VIOLATION':
+      return 'The multipart form could not be read';
+    default:
+      return 'The request could not be read';
+  }
+}
+
+export async function buildSandbox(options: SandboxOptions = {}, internals: SandboxInternals = {}) {
+  const now = internals.now ?? Date.now;
+  const prefix = normalisePrefix(options.apiPrefix ?? DEFAULT_API_PREFIX);
+  const apiToken = resolveApiToken(options.apiToken);
+  const quiet = options.quiet ?? false;
+  const controls = options.controls ?? true;
+  const dbPath = options.dbPath ?? DEFAULT_DB_PATH;
+  const inMemory = dbPath === ':memory:';
+  const uploadsDir = inMemory ? fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-uploads-')) : path.join(path.dirname(path.resolve(dbPath)), 'uploads');
+  fs.mkdirSync(uploadsDir, { recursive: true });
+
+  const { db, fresh } = openDatabase(dbPath, options.reset ?? false);
+  if (fresh) seedDatabase(db, uploadsDir, now());
+  const store = new Store(db, now);
+
+  const outbox: SmsMessage[] = [];
+  const failNext = new Map<string, { status: number; times: number }>();
+  const ctx: Ctx = {
+    store,
+    uploadsDir,
+    now,
+    sendSms(to, code) {
+      const message = { to, text: `Your Corvane code is ${code}`, code, at: new Date(now()).toISOString() };
+      outbox.push(message);
+      if (outbox.length > OUTBOX_SIZE) outbox.shift();
+      if (!quiet) console.log(`[sms] to ${to}: ${message.text}`);
+    },
+  };
+
+  const app: FastifyInstance = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT, trustProxy: false });
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+  });
+  await app.register(multipart, {
+    limits: { fileSize: FILE_SIZE_LIMIT, fieldSize: FIELD_SIZE_LIMIT, files: 1, fields: 10, parts: 11 },
+  });
+
+  const isApi = (url: string) => {
+    const p = url.split('?')[0];
+    return prefix === '' ? !p.startsWith('/sandbox/') && !p.startsWith('/uploads/') && !p.startsWith('/news/') : p === prefix || p.startsWith(`${prefix}/`);
+  };
+
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.method === 'OPTIONS' || !isApi(req.url)) return;
+    const auth = req.headers.authorization;
+    if (typeof auth !== 'string' || !safeEqual(auth, apiToken)) {
+      return reply.code(401).send(envelope(false, 0, 'Unauthorized'));
+    }
+    const endpoint = req.url.split('?')[0].slice(prefix.length).replace(/^\/+/, '');
+    const failure = failNext.get(endpoint);
+    if (failure) {
+      failure.times -= 1;
+      if (failure.times <= 0) failNext.delete(endpoint);
+      return reply.code(failure.status).send(envelope(false, 0, 'Simulated server failure'));
+    }
+  });
+
+  if (!quiet) {
+    app.addHook('onResponse', async (req, reply) => {
+      // Only method, path and status: bodies and headers carry tokens and passwords.
+      console.log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    });
+  }
+
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    if (status === 500 && !quiet) console.error(`[sandbox] ${req.method} ${req.url.split('?')[0]} failed:`, err);
+    const statement = status === 500 ? 'Something went wrong on the server. Please try again.' : clientErrorStatement(err);
+    return reply.code(status).send(envelope(false, 0, statement));
+  });
+
+  await app.register(
+    async (api) => {
+      authRoutes(api, ctx);
+      accountRoutes(api, ctx);
+      moneyRoutes(api, ctx);
+    },
+    { prefix },
+  );
+
+  if (controls) {
+    app.get('/sandbox/health', async () => ({ ok: true }));
+    app.get('/sandbox/outbox', async () => ({ messages: outbox }));
+    app.post('/sandbox/fail-next', async (req, reply) => {
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const rawPath = body.path;
+      const status = body.status ?? 500;
+      const times = body.times ?? 1;
+      if (typeof rawPath !== 'string' || rawPath.trim() === '' || rawPath.length > 200) {
+        return reply.code(400).send({ ok: false, error: 'path is required' });
+      }
+      if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
+        return reply.code(400).send({ ok: false, error: 'status must be an HTTP error status (400-599)' });
+      }
+      if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > 1000) {
+        return reply.code(400).send({ ok: false, error: 'times must be a whole number from 1 to 1000' });
+      }
+      let endpoint = rawPath.trim().split('?')[0].replace(/^\/+/, '');
+      const bare = prefix.replace(/^\//, '');
+      if (bare && endpoint.startsWith(`${bare}/`)) endpoint = endpoint.slice(bare.length + 1);
+      failNext.set(endpoint, { status, times });
+      return { ok: true, path: endpoint, status, times };
+    });
+    app.post('/sandbox/expire-sessions', async (req, reply) => {
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      if (body.staffId === undefined || body.staffId === null) return { ok: true, expired: store.expireSessions() };
+      if (typeof body.staffId !== 'string' && typeof body.staffId !== 'number') {
+        return reply.code(400).send({ ok: false, error: 'staffId must be text' });
+      }
+      const member = store.memberByStaffId(String(body.staffId));
+      if (!member) return reply.code(404).send({ ok: false, error: 'no member with that staff ID' });
+      return { ok: true, expired: store.expireSessions(member.id) };
+    });
+  }
+
+  await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', decorateReply: false, index: false, dotfiles: 'deny' });
+  await app.register(fastifyStatic, { root: NEWS_DIR, prefix: '/news/', decorateReply: false, index: false, dotfiles: 'deny' });
+  const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
+  if (webRoot) {
+    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const p = req.url.split('?')[0];
+    const fallback =
+      webRoot && (req.method === 'GET' || req.method === 'HEAD') && !isApi(req.url) &&
+      !p.startsWith('/sandbox/') && !p.startsWith('/uploads/') && !p.startsWith('/news/') && path.extname(p) === '';
+    if (fallback) return reply.sendFile('index.html', webRoot);
+    return reply.code(404).send(envelope(false, 0, 'Not found'));
+  });
+
+  app.addHook('onClose', async () => {
+    db.close();
+    if (inMemory) fs.rmSync(uploadsDir, { recursive: true, force: true });
+  });
+
+  return app;
+}
+
+export async function startSandbox(options: SandboxOptions = {}, internals: SandboxInternals = {}): Promise<Sandbox> {
+  const app = await buildSandbox(options, internals);
+  const host = options.host ?? DEFAULT_HOST;
+  await app.listen({ port: options.port ?? DEFAULT_PORT, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? DEFAULT_PORT);
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    close: () => app.close(),
+  };
+}
