@@ -1,3 +1,58 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const OnboardTwo = placeholderScreen('FinOnboard');
+import { Palette } from '../../app/palette';
+import { SafeContainer } from '../../components/SafeContainer';
+
+const illustration = require('../../assets/images/onboarding/savings.png');
+
+/** Second welcome slide (route "FinOnboard"); "Log in" opens the login screen. */
+export function OnboardTwo() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <SafeContainer backgroundColor={Palette.primaryMainColor} barStyle="light-content" />
+      <View style={styles.band}>
+        <Text style={styles.brand}>Corvane</Text>
+      </View>
+      <Text style={styles.line}>Your funds made digital.</Text>
+      <Text style={styles.line}>Savings, loans, shares.</Text>
+      <View style={styles.art}>
+        <Image source={illustration} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
+      </View>
+      <View style={[styles.foot, { paddingBottom: insets.bottom + 20 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Log in"
+          style={styles.button}
+          onPress={() => navigation.navigate('Login')}
+        >
+          <Text style={styles.label}>Log in</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export const OnbTwo = OnboardTwo;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  band: { height: 90, alignItems: 'center', justifyContent: 'center' },
+  brand: { fontFamily: Palette.manrope_800, fontSize: 24, color: Palette.primaryMainColor },
+  line: { textAlign: 'center', color: Palette.primaryMainColor, fontFamily: Palette.manrope_300, fontSize: 26 },
+  art: { height: 500, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 450, height: 450, maxWidth: '100%' },
+  foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  button: {
+    width: Palette.screenWidth * 0.9,
+    height: 55,
+    borderRadius: 28,
+    backgroundColor: Palette.primaryMainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: '#fff', fontSize: 16, fontFamily: Palette.manrope_700 },
+});
