@@ -6,7 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderResult } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -67,20 +67,24 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}): Mo
     state: { userToken: options.token === undefined ? 'session-token' : options.token, isLoading: false },
     authContext: { signIn, signOut },
   };
-  const result = render(
-    <AuthContext.Provider value={session}>
-      <Provider store={store}>
-        <GestureHandlerRootView style={{ flex: 1 }}>
-          <SafeAreaProvider initialMetrics={metrics}>
-            <PaperProvider theme={materialTheme}>
-              <QueryClientProvider client={queryClient}>{ui}</QueryClientProvider>
-              <AlertHost />
-            </PaperProvider>
-          </SafeAreaProvider>
-        </GestureHandlerRootView>
-      </Provider>
-    </AuthContext.Provider>,
-  );
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <AuthContext.Provider value={session}>
+        <Provider store={store}>
+          <GestureHandlerRootView style={{ flex: 1 }}>
+            <SafeAreaProvider initialMetrics={metrics}>
+              <PaperProvider theme={materialTheme}>
+                <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+                <AlertHost />
+              </PaperProvider>
+            </SafeAreaProvider>
+          </GestureHandlerRootView>
+        </Provider>
+      </AuthContext.Provider>
+    );
+  }
+  // As a wrapper, the providers stay in place when a test re-renders the element.
+  const result = render(ui, { wrapper: Providers });
   return { ...result, store, queryClient, signIn, signOut };
 }
 

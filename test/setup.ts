@@ -65,3 +65,10 @@ process.env.EXPO_PUBLIC_SERVER_URL = 'https://members.corvane.test/api';
 process.env.EXPO_PUBLIC_API_TOKEN = 'Bearer TESTTOKEN0123456789abcdefghijklmnopq';
 process.env.EXPO_PUBLIC_SUPPORT_PHONE = '+233300000000';
 process.env.EXPO_PUBLIC_NEWS_IMAGE_HOST = 'https://media.corvane.test';
+
+// A deprecation notice from the navigation library, printed once per test file; nothing to act on here.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+});

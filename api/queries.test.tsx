@@ -1,0 +1,93 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+
+import { fakeServer, type FakeServer } from '../test/fakeServer';
+import { renderWithProviders } from '../test/render';
+import { queryKeys, useApiData, useUserInfo } from './queries';
+import { readText, userInfoOf } from './readers';
+
+let server: FakeServer;
+let alertSpy: jest.SpyInstance;
+beforeEach(() => {
+  server = fakeServer();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  server.restore();
+  alertSpy.mockRestore();
+});
+
+function Member({ label }: { label: string }) {
+  const { data, isLoading } = useUserInfo('S');
+  return <Text>{`${label}: ${isLoading ? 'loading' : (readText(userInfoOf(data), 'fullname') ?? '-')}`}</Text>;
+}
+
+function pressAlertButton(call: number, label: string) {
+  const buttons = alertSpy.mock.calls[call][2] as Array<{ text: string; onPress?: () => void }>;
+  act(() => buttons.find((button) => button.text === label)?.onPress?.());
+}
+
+describe('cached queries', () => {
+  test('two screens sharing a key make one fetch and one failure alert; Retry recovers', async () => {
+    server.once('account/user-details', { status: 500, body: { response: true } });
+    server.on('account/user-details', { body: { response_no: 2, userInfo: { fullname: 'Ama Mensah' } } });
+    renderWithProviders(
+      <>
+        <Member label="dashboard" />
+        <Member label="profile" />
+      </>,
+    );
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+    expect(server.requestsTo('account/user-details')).toHaveLength(1);
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Unable to load your information',
+      'An error occurred while loading your information.',
+      [expect.objectContaining({ text: 'Retry' })],
+      { cancelable: false },
+    );
+
+    pressAlertButton(0, 'Retry');
+    expect(await screen.findByText('dashboard: Ama Mensah')).toBeTruthy();
+    expect(screen.getByText('profile: Ama Mensah')).toBeTruthy();
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed refetch keeps the cached result and alerts with the key\'s own texts', async () => {
+    server.once('account/transactions/alltrans', { body: { transInfo: [{ partls: 'Salary' }] } });
+    server.on('account/transactions/alltrans', { raw: 'not json' });
+    let refetch: () => Promise<unknown> = async () => undefined;
+    function Credits() {
+      const query = useApiData(
+        { tokenid: 'S', transtype: 1 },
+        'account/transactions/alltrans',
+        queryKeys.savingsCredits,
+        'Unable to load transactions',
+        'An error occurred while loading your transactions.',
+      );
+      refetch = query.refetch;
+      return <Text>{query.data ? 'rows kept' : 'none'}</Text>;
+    }
+    renderWithProviders(<Credits />);
+    await screen.findByText('rows kept');
+    await act(async () => {
+      await refetch();
+    });
+    expect(screen.getByText('rows kept')).toBeTruthy();
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Unable to load transactions',
+      'An error occurred while loading your transactions.',
+      expect.any(Array),
+      { cancelable: false },
+    );
+  });
+
+  test('every mount fetches again while showing the cached reply at once', async () => {
+    server.on('account/user-details', { body: { response_no: 2, userInfo: { fullname: 'Kofi' } } });
+    const { queryClient, unmount } = renderWithProviders(<Member label="home" />);
+    await screen.findByText('home: Kofi');
+    unmount();
+    renderWithProviders(<Member label="profile" />, { queryClient });
+    expect(screen.getByText('profile: Kofi')).toBeTruthy();
+    await waitFor(() => expect(server.requestsTo('account/user-details')).toHaveLength(2));
+  });
+});
