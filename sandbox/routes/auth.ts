@@ -47,7 +47,9 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   post(app, 'auth/signin', (req) => {
     const body = readJson(req);
     const sid = staffId(body);
-    const spin = text(body, 'spin', { label: 'Password', max: 1000 });
+    const spin = body.spin;
+    // Spaces are a password like any other; only a missing or empty one is bad input.
+    if (typeof spin !== 'string' || spin === '') throw bad('Password is required');
     const member = /^\d{1,20}$/.test(sid) ? ctx.store.memberByStaffId(sid) : undefined;
     // The hash check runs for unknown IDs too, so a miss takes as long as a wrong password.
     const ok = verifyPassword(spin.slice(0, 256), member?.password_hash) && spin.length <= 256;
