@@ -55,7 +55,7 @@ describe('cached queries', () => {
   test('a failed refetch keeps the cached result and alerts with the key\'s own texts', async () => {
     server.once('account/transactions/alltrans', { body: { transInfo: [{ partls: 'Salary' }] } });
     server.on('account/transactions/alltrans', { raw: 'not json' });
-    let refetch: () => Promise<unknown> = async () => undefined;
+    const handle: { refetch?: () => Promise<unknown> } = {};
     function Credits() {
       const query = useApiData(
         { tokenid: 'S', transtype: 1 },
@@ -64,13 +64,13 @@ describe('cached queries', () => {
         'Unable to load transactions',
         'An error occurred while loading your transactions.',
       );
-      refetch = query.refetch;
+      handle.refetch = query.refetch;
       return <Text>{query.data ? 'rows kept' : 'none'}</Text>;
     }
     renderWithProviders(<Credits />);
     await screen.findByText('rows kept');
     await act(async () => {
-      await refetch();
+      await handle.refetch?.();
     });
     expect(screen.getByText('rows kept')).toBeTruthy();
     expect(alertSpy).toHaveBeenCalledWith(
