@@ -55,7 +55,6 @@ describe('cached queries', () => {
   test('a failed refetch keeps the cached result and alerts with the key\'s own texts', async () => {
     server.once('account/transactions/alltrans', { body: { transInfo: [{ partls: 'Salary' }] } });
     server.on('account/transactions/alltrans', { raw: 'not json' });
-    const handle: { refetch?: () => Promise<unknown> } = {};
     function Credits() {
       const query = useApiData(
         { tokenid: 'S', transtype: 1 },
@@ -64,13 +63,12 @@ describe('cached queries', () => {
         'Unable to load transactions',
         'An error occurred while loading your transactions.',
       );
-      handle.refetch = query.refetch;
       return <Text>{query.data ? 'rows kept' : 'none'}</Text>;
     }
-    renderWithProviders(<Credits />);
+    const { queryClient } = renderWithProviders(<Credits />);
     await screen.findByText('rows kept');
     await act(async () => {
-      await handle.refetch?.();
+      await queryClient.refetchQueries({ queryKey: [queryKeys.savingsCredits] });
     });
     expect(screen.getByText('rows kept')).toBeTruthy();
     expect(alertSpy).toHaveBeenCalledWith(
