@@ -1,10 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ChoiceList } from './ChoiceList';
 import { SelectDrop } from './SelectDrop';
+
+// Icon fonts count as loaded, so icons render at once instead of updating after a font load.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
+
 
 const { initialWindowMetrics } = jest.requireMock('react-native-safe-area-context');
 
@@ -28,4 +32,8 @@ test('shows the label until an item is chosen from its menu, then the item', asy
   fireEvent.press(screen.getByRole('button', { name: 'Select Gender' }));
   fireEvent.press(await screen.findByText('Female'));
   expect(screen.getByRole('button', { name: 'Female' })).toBeTruthy();
+  // Let the menu's closing animation finish inside act.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  });
 });

@@ -1,0 +1,165 @@
+import BottomSheet, { BottomSheetBackdrop, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps, BottomSheetFooterProps } from '@gorhom/bottom-sheet';
+import { Ionicons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Palette } from '../app/palette';
+
+type Props = {
+  /** Heights at which the sheet can rest, lowest first ("50%", "80%" ...). */
+  snapPoint: string[];
+  /** Index into snapPoint at which the sheet opens; a later change moves the sheet there. */
+  initialPoint: number;
+  title?: string;
+  desc?: string;
+  disableHandler?: boolean;
+  panDownClose?: boolean;
+  renderFooter?: (props: BottomSheetFooterProps) => React.ReactElement | null;
+  /** Called with false once each time the sheet has closed (after the animation). */
+  onClose?: (open: false) => void;
+  children?: React.ReactNode;
+};
+
+const renderBackdrop = (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} />;
+
+/** The bottom sheet in which the signed-in part shows its modal forms and detail views. */
+export function EDSheet({
+  snapPoint,
+  initialPoint,
+  title,
+  desc,
+  disableHandler,
+  panDownClose,
+  renderFooter,
+  onClose,
+  children,
+}: Props) {
+  const sheetRef = useRef<BottomSheet>(null);
+  const insets = useSafeAreaInsets();
+  const [tint, setTint] = useState(true);
+  const [noBackdrop, setNoBackdrop] = useState(true);
+  const [fullHeight, setFullHeight] = useState(false);
+
+  useEffect(() => {
+    const backdropTimer = setTimeout(() => setNoBackdrop(false), 200);
+    const tintTimer = setTimeout(() => setTint(false), 1000);
+    return () => {
+      clearTimeout(backdropTimer);
+      clearTimeout(tintTimer);
+    };
+  }, []);
+
+  // Move to the snap point of a new initialPoint (the first value is the sheet's opening index).
+  const shownPoint = useRef(initialPoint);
+  useEffect(() => {
+    if (shownPoint.current === initialPoint) return;
+    shownPoint.current = initialPoint;
+    sheetRef.current?.snapToIndex(initialPoint);
+  }, [initialPoint]);
+
+  // The sheet reports a close both through onClose and onChange(-1); hand it on once per close.
+  const closed = useRef(false);
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
+  const reportClosed = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    onCloseRef.current?.(false);
+  }, []);
+
+  const handleChange = useCallback(
+    (index: number) => {
+      setFullHeight(index === snapPoint.length - 1);
+      if (index === -1) reportClosed();
+      else closed.current = false;
+    },
+    [snapPoint.length, reportClosed],
+  );
+
+  const Footer = renderFooter;
+  const footerComponent = useCallback(
+    (props: BottomSheetFooterProps) => (Footer ? Footer(props) : null),
+    [Footer],
+  );
+
+  const hasTitle = !!title;
+  const showHeading = hasTitle && desc !== '';
+
+  return (
+    <View
+      testID="ed-sheet-tint"
+      style={[styles.layer, { backgroundColor: tint ? 'rgba(0,0,0,0)' : 'rgba(0,0,0,.2)' }]}
+    >
+      <BottomSheet
+        ref={sheetRef}
+        index={initialPoint}
+        snapPoints={snapPoint}
+        enablePanDownToClose={panDownClose ?? false}
+        onChange={handleChange}
+        onClose={reportClosed}
+        keyboardBehavior="fillParent"
+        backdropComponent={noBackdrop ? undefined : renderBackdrop}
+        footerComponent={renderFooter ? footerComponent : undefined}
+        handleComponent={disableHandler ? null : undefined}
+        handleIndicatorStyle={styles.handle}
+      >
+        <View
+          testID="ed-sheet-header"
+          style={[
+            styles.header,
+            {
+              minHeight: hasTitle ? 80 : 50,
+              marginTop: fullHeight ? Math.max(insets.top - 6, 0) : 0,
+              borderBottomColor: fullHeight ? 'rgb(229,231,235)' : 'rgba(229,231,235,0)',
+            },
+          ]}
+        >
+          <View style={styles.heading}>
+            {showHeading ? (
+              <>
+                <Text role="heading" style={styles.title}>
+                  {title}
+                </Text>
+                {desc !== undefined ? <Text style={styles.desc}>{desc}</Text> : null}
+              </>
+            ) : null}
+          </View>
+          <Pressable role="button" aria-label="Close" hitSlop={10} onPress={() => sheetRef.current?.close()}>
+            <Ionicons name="close" size={26} color={Palette.mutedTextDrk} style={styles.closeIcon} />
+          </Pressable>
+        </View>
+        <BottomSheetScrollView
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="interactive"
+          style={{ marginTop: fullHeight ? 15 : 0, marginBottom: insets.bottom + 90 }}
+          contentContainerStyle={styles.bodyContent}
+        >
+          {children}
+        </BottomSheetScrollView>
+      </BottomSheet>
+    </View>
+  );
+}
+
+export default EDSheet;
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  handle: { width: 45, height: 6, backgroundColor: 'rgba(0,0,0,.1)' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+  },
+  heading: { flex: 1, gap: 8, paddingRight: 12 },
+  title: { fontSize: 22, fontFamily: Palette.manrope_700, color: '#000' },
+  desc: { fontSize: 15, color: Palette.mutedTextDrk, opacity: 0.7 },
+  closeIcon: { opacity: 0.5 },
+  bodyContent: { paddingBottom: 20 },
+});

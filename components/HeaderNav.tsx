@@ -1,0 +1,45 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../app/palette';
+
+type Props = { onPress: () => void; isColored?: boolean; hasTitle?: boolean; title?: string };
+
+/** Header row: a titled row with a back arrow, or a "Go back" chevron link. */
+export function HeaderNav({ onPress, isColored, hasTitle, title }: Props) {
+  const rowStyle = [styles.row, { backgroundColor: isColored ? Palette.primaryMainColor : 'transparent' }];
+  if (hasTitle) {
+    return (
+      <View style={[rowStyle, styles.spread]}>
+        <Pressable role="button" aria-label="Go back" onPress={onPress} hitSlop={10}>
+          <Ionicons name="arrow-back" size={24} color="#000" />
+        </Pressable>
+        <Text role="heading" numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+        <View style={styles.end} />
+      </View>
+    );
+  }
+  const color = isColored ? '#fff' : '#000';
+  return (
+    <View style={rowStyle}>
+      <Pressable role="button" aria-label="Go back" onPress={onPress} style={styles.link} hitSlop={10}>
+        <Ionicons name="chevron-back" size={24} color={color} />
+        <Text style={[styles.linkText, { color }]}>Go back</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export default HeaderNav;
+
+const styles = StyleSheet.create({
+  row: { height: 55, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-between' },
+  title: { fontFamily: Palette.manrope_500, fontSize: 16, color: '#000' },
+  end: { width: 24 },
+  link: { flexDirection: 'row', alignItems: 'center' },
+  linkText: { marginLeft: 8, fontFamily: Palette.SourceSansPro_600, fontSize: 15 },
+});

@@ -1,0 +1,45 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../app/palette';
+
+type Props = { ptitle: string; isDark?: boolean };
+
+/** Header row with a round back button and a title centred on the whole row. */
+export function HeaderNavBack({ ptitle, isDark }: Props) {
+  const navigation = useNavigation();
+  const color = isDark ? '#000' : '#fff';
+  return (
+    <View style={styles.row}>
+      <Pressable
+        role="button"
+        aria-label="Go back"
+        android_ripple={{ color: 'rgba(46, 49, 146, .2)', borderless: true }}
+        style={styles.back}
+        onPress={() => navigation.goBack()}
+      >
+        <Ionicons name="arrow-back" size={30} color={color} />
+      </Pressable>
+      <Text role="heading" numberOfLines={1} style={[styles.title, { color }]}>
+        {ptitle}
+      </Text>
+    </View>
+  );
+}
+
+export default HeaderNavBack;
+
+const styles = StyleSheet.create({
+  row: {
+    width: Palette.screenWidth,
+    height: 70,
+    paddingHorizontal: Palette.SPACING,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  back: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  // Shifted left so that it is centred on the whole row rather than on the space right of the arrow.
+  title: { flex: 1, textAlign: 'center', right: 40, fontFamily: Palette.SourceSansPro_600, fontSize: 18 },
+});

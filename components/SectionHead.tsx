@@ -1,0 +1,36 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../app/palette';
+
+type Props = { title: string; hasNext?: unknown; goNext?: () => void };
+
+/** Section heading of the dashboard; the arrow shows only when `hasNext` is exactly true. */
+export function SectionHead({ title, hasNext, goNext }: Props) {
+  return (
+    <View style={styles.row}>
+      <Text role="heading" style={styles.title}>
+        {title}
+      </Text>
+      {hasNext === true ? (
+        <Pressable role="button" aria-label={`See all ${title}`} onPress={goNext} hitSlop={10}>
+          <Ionicons name="arrow-forward" size={19} color="#000" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export default SectionHead;
+
+const styles = StyleSheet.create({
+  row: {
+    marginHorizontal: 16,
+    marginBottom: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { fontFamily: Palette.SourceSansPro_600, fontSize: 17, color: '#000' },
+});

@@ -1,0 +1,61 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StatusBar, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { HeaderNav } from './HeaderNav';
+import { PageContainer } from './PageContainer';
+import { SafeContainer } from './SafeContainer';
+import { SectionHead } from './SectionHead';
+
+// Icon fonts count as loaded, so icons render at once instead of updating after a font load.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
+
+
+const { initialWindowMetrics } = jest.requireMock('react-native-safe-area-context');
+const metrics = { ...initialWindowMetrics, insets: { top: 24, bottom: 0, left: 0, right: 0 } };
+const withInsets = (ui: React.ReactElement) => render(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
+
+test.each([1, 2, 3])('PageContainer pageType %i shows its children', (pageType) => {
+  withInsets(
+    <PageContainer pageBg="#fff" pageType={pageType}>
+      <Text>Content</Text>
+    </PageContainer>,
+  );
+  expect(screen.getByText('Content')).toBeTruthy();
+});
+
+test.each([4, undefined])('PageContainer pageType %p renders nothing', (pageType) => {
+  withInsets(
+    <PageContainer pageBg="#fff" pageType={pageType}>
+      <Text>Content</Text>
+    </PageContainer>,
+  );
+  expect(screen.queryByText('Content')).toBeNull();
+  expect(screen.toJSON()).toBeNull();
+});
+
+test('SectionHead shows the arrow only for hasNext exactly true', () => {
+  const goNext = jest.fn();
+  const { rerender } = render(<SectionHead title="Favourites" hasNext={1} goNext={goNext} />);
+  expect(screen.getByText('Favourites')).toBeTruthy();
+  expect(screen.queryByRole('button')).toBeNull();
+  rerender(<SectionHead title="Favourites" hasNext goNext={goNext} />);
+  fireEvent.press(screen.getByRole('button'));
+  expect(goNext).toHaveBeenCalledTimes(1);
+});
+
+test('SafeContainer takes the top inset when the platform reports no status-bar height', () => {
+  const original = StatusBar.currentHeight;
+  (StatusBar as { currentHeight?: number }).currentHeight = undefined;
+  withInsets(<SafeContainer backgroundColor="#fff" barStyle="dark-content" />);
+  expect(StyleSheet.flatten(screen.getByTestId('safe-container').props.style)).toMatchObject({ height: 24, backgroundColor: '#fff' });
+  (StatusBar as { currentHeight?: number }).currentHeight = original;
+});
+
+test('HeaderNav without a title is a "Go back" link calling onPress', () => {
+  const onPress = jest.fn();
+  render(<HeaderNav onPress={onPress} isColored />);
+  fireEvent.press(screen.getByText('Go back'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
