@@ -1,0 +1,57 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+
+import { Palette } from '../app/palette';
+
+type Props = {
+  /** How many placeholder rows (default 1). */
+  rows?: number;
+  /** Space between rows (default 20). */
+  gap?: number;
+};
+
+const STRONG = 'rgba(46, 49, 146, .2)';
+const PALE = 'rgba(46, 49, 146, .1)';
+
+/** Animated content placeholder: rows of an avatar circle, a title bar and one text line, pulsing. */
+export function Skeleton({ rows = 1, gap = 20 }: Props) {
+  const [opacity] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 0.4, duration: 700, useNativeDriver }),
+        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
+
+  const count = Math.max(0, Math.floor(rows));
+  return (
+    <Animated.View aria-label="Loading" aria-busy accessible role="progressbar" style={[styles.list, { gap, opacity }]}>
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={styles.row} testID="skeleton-row">
+          <View style={styles.avatar} />
+          <View style={styles.lines}>
+            <View style={styles.title} />
+            <View style={styles.text} />
+          </View>
+        </View>
+      ))}
+    </Animated.View>
+  );
+}
+
+export default Skeleton;
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: Palette.SPACING },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: STRONG },
+  lines: { flex: 1, marginLeft: 12, gap: 10 },
+  title: { width: Palette.screenWidth * 0.4, height: 14, borderRadius: 7, backgroundColor: STRONG },
+  text: { width: '90%', height: 10, borderRadius: 5, backgroundColor: PALE },
+});

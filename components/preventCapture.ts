@@ -1,0 +1,8 @@
+import { usePreventScreenCapture } from 'expo-screen-capture';
+
+/** Phones: forbids screen capture while the calling component is shown. */
+export function usePreventCapture(): void {
+  usePreventScreenCapture();
+}
+
+export default usePreventCapture;

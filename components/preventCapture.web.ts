@@ -1,0 +1,4 @@
+/** Web: a page cannot forbid screen capture, so this does nothing. */
+export function usePreventCapture(): void {}
+
+export default usePreventCapture;
