@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { useAuth } from '../AuthProvider';
@@ -8,10 +8,12 @@ import type { RootParamList } from './routes';
 
 const Root = createStackNavigator<RootParamList>();
 
+export const navigationRef = createNavigationContainerRef();
+
 export function RootNavigator() {
   const { userToken } = useAuth().state;
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Root.Navigator screenOptions={{ headerShown: false, presentation: 'card' }}>
         {userToken !== null ? (
           <Root.Screen name="StartAcct" component={AcctStartNavigator} />

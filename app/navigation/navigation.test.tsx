@@ -1,0 +1,82 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { fakeServer, type FakeServer } from '../../test/fakeServer';
+import { AuthProvider, useAuth, type SessionOperations } from '../AuthProvider';
+import { resetGeneral, store, updateFirstLoader } from '../store';
+import { materialTheme } from '../theme';
+import { navigationRef, RootNavigator } from './RootNavigator';
+
+const secure = SecureStore as jest.Mocked<typeof SecureStore> & { __entries: Map<string, string> };
+
+let server: FakeServer;
+beforeEach(() => {
+  store.dispatch(resetGeneral());
+  secure.__entries.clear();
+  server = fakeServer();
+  server.on('account/user-details', { body: { response_no: 2, userInfo: {} } });
+});
+afterEach(() => server.restore());
+
+const session: { ops?: SessionOperations } = {};
+function GrabSession() {
+  session.ops = useAuth().authContext;
+  return null;
+}
+
+function mountApp() {
+  return render(
+    <AuthProvider>
+      <Provider store={store}>
+        <GestureHandlerRootView style={{ flex: 1 }}>
+          <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+            <PaperProvider theme={materialTheme}>
+              <GrabSession />
+              <RootNavigator />
+              <Text>mounted</Text>
+            </PaperProvider>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </Provider>
+    </AuthProvider>,
+  );
+}
+
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+describe('switching areas', () => {
+  test('a signed-out start opens the first onboarding slide', async () => {
+    mountApp();
+    await screen.findByText('mounted');
+    await waitFor(() => expect(currentRoute()).toBe('InitOnboard'));
+  });
+
+  test('sign-in opens the Home tab; sign-out lands on the first onboarding slide, not the login screen', async () => {
+    mountApp();
+    await screen.findByText('mounted');
+    await act(async () => navigationRef.navigate('Login' as never));
+    await waitFor(() => expect(currentRoute()).toBe('Login'));
+
+    await act(async () => session.ops?.signIn({ token: 'T' }));
+    await waitFor(() => expect(currentRoute()).toBe('Home'));
+
+    await act(async () => session.ops?.signOut());
+    await waitFor(() => expect(currentRoute()).toBe('InitOnboard'));
+  });
+
+  test('the tab bar has no tabs until the dashboard has the member record once', async () => {
+    secure.__entries.set('userToken', 'T');
+    mountApp();
+    await waitFor(() => expect(currentRoute()).toBe('Home'));
+    expect(screen.queryByLabelText('Product')).toBeNull();
+    await act(async () => {
+      store.dispatch(updateFirstLoader(false));
+    });
+    expect(screen.getByLabelText('Product')).toBeTruthy();
+  });
+});
