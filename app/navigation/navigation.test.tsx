@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -25,7 +26,10 @@ afterEach(() => server.restore());
 
 const session: { ops?: SessionOperations } = {};
 function GrabSession() {
-  session.ops = useAuth().authContext;
+  const ops = useAuth().authContext;
+  useEffect(() => {
+    session.ops = ops;
+  }, [ops]);
   return null;
 }
 
