@@ -1,3 +1,159 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { ActivityIndicator, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const LoginScreen = placeholderScreen('Login');
+import { useAuth } from '../../app/AuthProvider';
+import { loginFonts } from '../../app/fonts';
+import { Palette } from '../../app/palette';
+import { endpoints } from '../../api/endpoints';
+import { readText } from '../../api/readers';
+import { jsonBody, post } from '../../api/request';
+import { AlerterrSingle } from '../../components/AlerterrSingle';
+import { AuthInputer } from '../../components/AuthInputer';
+import { PageContainer } from '../../components/PageContainer';
+import { StartLoader } from '../../components/StartLoader';
+
+export type SignInValues = { sid: string; spin: string };
+
+type SignInResult = { kind: 'signedIn'; token: string } | { kind: 'retry' };
+
+/**
+ * Sends the sign-in and decides what follows. Only a non-empty token text may start a session:
+ * a success reply without one is handled like a failed request.
+ */
+export async function onSignIn(values: SignInValues): Promise<SignInResult> {
+  try {
+    const { path, rule } = endpoints.signIn;
+    const outcome = await post(path, jsonBody({ sid: values.sid, spin: values.spin }), rule);
+    if (outcome.kind === 'success') {
+      const token = readText(outcome.reply, 'token');
+      return token ? { kind: 'signedIn', token } : { kind: 'retry' };
+    }
+    if (outcome.kind === 'failed') AlerterrSingle('Login Failed', outcome.statement, 'OK');
+    return { kind: 'retry' };
+  } catch {
+    return { kind: 'retry' };
+  }
+}
+
+/** Route "Login": staff ID and password open a session. */
+export function LoginScreen() {
+  const [fontsLoaded] = useFonts(loginFonts);
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { signIn } = useAuth().authContext;
+  const [busy, setBusy] = useState(false);
+  const { control, handleSubmit } = useForm<SignInValues>({ mode: 'onBlur', defaultValues: { sid: '', spin: '' } });
+
+  const submit = handleSubmit(async (values) => {
+    setBusy(true);
+    const result = await onSignIn(values);
+    // On success the busy look stays until the signed-in area replaces this screen.
+    if (result.kind === 'signedIn') signIn({ token: result.token });
+    else setBusy(false);
+  });
+
+  if (!fontsLoaded) return null;
+
+  return (
+    <PageContainer pageBg="#fff" pageType={2}>
+      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          disabled={busy}
+          accessibilityState={{ disabled: busy }}
+          style={[styles.back, busy && styles.dimmed]}
+          onPress={() => navigation.goBack()}
+        >
+          <Ionicons name="arrow-back" size={26} color="#000" />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Login
+        </Text>
+        <View style={styles.back} />
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.subtitle}>Enter your staff ID and password to login to your Corvane Account</Text>
+        <AuthInputer
+          control={control}
+          name="sid"
+          placeholder="Enter Staff ID"
+          type="default"
+          keyboardType="numeric"
+          rules={{ required: 'Staff ID is required!' }}
+          disabled={busy}
+        />
+        <View style={styles.gap} />
+        <AuthInputer
+          control={control}
+          name="spin"
+          placeholder="Enter Password"
+          type="password"
+          rules={{ required: 'Password is required!' }}
+          disabled={busy}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Forgot Password?"
+          style={styles.forgot}
+          onPress={() => navigation.navigate('ForgotPassword')}
+        >
+          <Text style={styles.forgotText}>Forgot Password?</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.foot, { paddingBottom: insets.bottom + 20 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sign In"
+          disabled={busy}
+          accessibilityState={{ disabled: busy, busy }}
+          style={styles.signIn}
+          onPress={() => void submit()}
+        >
+          {busy ? <ActivityIndicator color="#fff" style={styles.spinner} /> : null}
+          <Text style={styles.signInText}>Sign In</Text>
+        </Pressable>
+      </View>
+      {busy ? <StartLoader msgText="Logging in...." /> : null}
+    </PageContainer>
+  );
+}
+
+export const AuthL = LoginScreen;
+
+const styles = StyleSheet.create({
+  header: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  dimmed: { opacity: 0.3 },
+  title: { fontFamily: Palette.manrope_700, fontSize: 18, color: '#000' },
+  body: { paddingHorizontal: Palette.SPACING },
+  subtitle: {
+    textAlign: 'center',
+    color: Palette.mutedTextDrk,
+    fontSize: 15,
+    marginVertical: 24,
+    paddingHorizontal: 12,
+    fontFamily: Palette.manrope_400,
+  },
+  gap: { height: 12 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 12 },
+  forgotText: { color: Palette.primaryMainColor, fontFamily: Palette.manrope_600 },
+  foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  signIn: {
+    width: Palette.screenWidth * 0.9,
+    height: 55,
+    borderRadius: 28,
+    backgroundColor: Palette.primaryMainColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: { marginRight: 8 },
+  signInText: { color: '#fff', fontSize: 16, fontFamily: 'Inter-Bold' },
+});
