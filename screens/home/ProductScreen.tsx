@@ -1,3 +1,60 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-export const ProductScreen = placeholderScreen('Product');
+import { Palette } from '../../app/palette';
+import { SafeContainer } from '../../components/SafeContainer';
+import { CompListing } from './CompListing';
+import { cellsPerRow } from './Services';
+import { FeatureList, type ServiceNavigation } from './services';
+
+type Props = { navigation: ServiceNavigation };
+
+// Cells at least 430 wide: one per row on a phone, more on a wide window.
+const columns = cellsPerRow(Palette.screenWidth - Palette.SPACING * 2, 430);
+
+/** The "Product" tab: every service as one column of rows. */
+export function ProductScreen({ navigation }: Props) {
+  return (
+    <View style={styles.page}>
+      <SafeContainer backgroundColor={Palette.primaryMainColor} barStyle="light-content" />
+      <View style={styles.bar}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Products
+        </Text>
+      </View>
+      <Text style={styles.lead}>What would you like to do today?</Text>
+      <FlatList
+        data={FeatureList}
+        keyExtractor={(_item, index) => String(index)}
+        numColumns={columns}
+        columnWrapperStyle={columns > 1 ? styles.row : undefined}
+        renderItem={({ item }) => (
+          <View style={styles.cell}>
+            <CompListing item={item} navigation={navigation} />
+          </View>
+        )}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.list}
+        showsVerticalScrollIndicator={false}
+      />
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+export { ProductScreen as AProd };
+
+export default ProductScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.primaryOpColor4 },
+  bar: { height: 60, backgroundColor: Palette.primaryMainColor, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#fff', fontFamily: Palette.SourceSansPro_400, fontSize: 19 },
+  lead: { fontSize: 18, marginHorizontal: Palette.SPACING, marginVertical: 16 },
+  list: { paddingHorizontal: Palette.SPACING, paddingBottom: 130 },
+  gap: { height: 8 },
+  row: { gap: 8 },
+  cell: { flex: 1 },
+});

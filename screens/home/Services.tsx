@@ -1,4 +1,65 @@
-// Filled in with the home sections; renders nothing until then.
-export function Services(_props: Record<string, unknown>) {
-  return null;
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { Palette } from '../../app/palette';
+import { FavList, openService, type ServiceNavigation } from './services';
+
+const MIN_CELL_WIDTH = 100;
+const SIDE = Palette.SPACING;
+
+/** How many cells of at least `minWidth` fit in `width` (always at least one). */
+export function cellsPerRow(width: number, minWidth: number): number {
+  return Math.max(1, Math.floor(width / minWidth));
 }
+
+type Props = { navigation: ServiceNavigation };
+
+/** The dashboard's favourites grid: as many cells of at least 100 per row as fit. */
+export function Services({ navigation }: Props) {
+  const [width, setWidth] = useState(Palette.screenWidth - SIDE * 2);
+  const perRow = cellsPerRow(width, MIN_CELL_WIDTH);
+  const cellWidth = Math.floor(width / perRow);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+
+  return (
+    <View style={styles.grid} onLayout={onLayout} testID="favourites-grid">
+      {FavList.map((entry) => (
+        <View key={entry.sslug} style={{ width: cellWidth }}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={entry.sname}
+            android_ripple={{ color: 'rgba(46, 49, 146, .1)', borderless: true }}
+            style={styles.cell}
+            onPress={() => openService(entry, navigation)}
+          >
+            <View style={styles.circle}>
+              <MaterialCommunityIcons name={entry.sicon} size={32} color={Palette.primaryMainColor} />
+            </View>
+            <Text style={styles.name} numberOfLines={1}>
+              {entry.sname}
+            </Text>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export { Services as AServ };
+
+export default Services;
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: SIDE, marginBottom: 12 },
+  cell: { height: 90, borderRadius: 10, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  circle: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: '#f3f4f6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { fontFamily: Palette.manrope_500, textAlign: 'center' },
+});

@@ -1,0 +1,51 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../../app/palette';
+import { openService, type ServiceEntry, type ServiceNavigation } from './services';
+
+type Props = { item: ServiceEntry; navigation: ServiceNavigation };
+
+/** One row of the product and request menus. */
+export function CompListing({ item, navigation }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.sname}
+      android_ripple={{ color: 'rgba(46, 49, 146, .1)', borderless: true }}
+      onPress={() => openService(item, navigation)}
+    >
+      <View style={styles.card}>
+        <MaterialCommunityIcons name={item.sicon} size={32} color={Palette.primaryMainColor} />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {item.sname}
+          </Text>
+          <Text style={styles.desc} numberOfLines={2}>
+            {item.sdesc}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export default CompListing;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    padding: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.05,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 19, color: Palette.primaryMainColor },
+  desc: { fontSize: 13.4, lineHeight: 20 },
+});
