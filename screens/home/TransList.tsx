@@ -1,0 +1,151 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { useAuth } from '../../app/AuthProvider';
+import { Palette } from '../../app/palette';
+import { queryPaths } from '../../api/endpoints';
+import { queryKeys, useApiData } from '../../api/queries';
+import { readList, readRecords } from '../../api/readers';
+import { GenNoData } from '../../components/GenNoData';
+import { Skeleton } from '../../components/Skeleton';
+import { StartLoader } from '../../components/StartLoader';
+import { TransactItem } from './TransactItem';
+
+/** One of the four history pages: which account, which direction. */
+export type TransListConfig = {
+  key: string;
+  path: string;
+  /** Asked of the server: 1 credits, 2 debits. */
+  transtype: 1 | 2;
+  /** How every row is drawn, whatever its own transtype. */
+  typer: 1 | 2;
+};
+
+export const AllTransact: TransListConfig = { key: queryKeys.savingsCredits, path: queryPaths.savings, transtype: 1, typer: 1 };
+export const AllDebitTrans: TransListConfig = { key: queryKeys.savingsDebits, path: queryPaths.savings, transtype: 2, typer: 2 };
+export const AllTransactSav: TransListConfig = { key: queryKeys.sharesCredits, path: queryPaths.shares, transtype: 1, typer: 1 };
+export const AllDebitTransSav: TransListConfig = { key: queryKeys.sharesDebits, path: queryPaths.shares, transtype: 2, typer: 2 };
+
+export const transactionsNotice = {
+  errorTitle: 'Unable to load transactions',
+  errorText: 'An error occurred while loading your transactions.',
+} as const;
+
+// A row is the transaction row (its own 10 + 45 + 10) in a box of fixed height, so offsets are known.
+const ROW_HEIGHT = 65;
+const ROW_GAP = 20;
+const ROW_STEP = ROW_HEIGHT + ROW_GAP;
+
+type Flags = { placeholder: boolean; rows: boolean; refreshing: boolean; seenAt: number };
+
+type Props = { config: TransListConfig };
+
+/** A credit or debit list page of the savings or shares history. */
+export function TransList({ config }: Props) {
+  const token = useAuth().state.userToken;
+  const postData = useMemo(() => ({ tokenid: token, transtype: config.transtype }), [token, config.transtype]);
+  const query = useApiData(postData, config.path, config.key, transactionsNotice.errorTitle, transactionsNotice.errorText);
+  const [flags, setFlags] = useState<Flags>({ placeholder: true, rows: false, refreshing: false, seenAt: 0 });
+
+  // Each reply the query delivers (also one already cached at mount) moves the flags once.
+  if (query.data !== undefined && query.dataUpdatedAt !== flags.seenAt) {
+    const list = readList(query.data, 'transInfo');
+    let next: Flags = { ...flags, seenAt: query.dataUpdatedAt };
+    if (list && list.length > 0) next = { ...next, rows: true, placeholder: false };
+    else if (list) next = { ...next, placeholder: false };
+    setFlags(next);
+  }
+
+  const rows = useMemo(() => readRecords(query.data, 'transInfo') ?? [], [query.data]);
+  const credit = config.typer === 1;
+  const { refetch } = query;
+
+  const onRefresh = useCallback(() => {
+    // Credit pages cover the list with the overlay; debit pages go back to the placeholder rows.
+    setFlags((f) => ({ ...f, refreshing: true, placeholder: credit ? f.placeholder : true }));
+    refetch().finally(() =>
+      setFlags((f) => ({ ...f, refreshing: false, placeholder: credit ? f.placeholder : false })),
+    );
+  }, [credit, refetch]);
+
+  const renderItem = useCallback<ListRenderItem<unknown>>(
+    ({ item }) => (
+      <View style={styles.row}>
+        <TransactItem data={item} typer={config.typer} />
+      </View>
+    ),
+    [config.typer],
+  );
+
+  let body;
+  if (flags.placeholder) {
+    body = (
+      <View testID="transactions-placeholder">
+        <Skeleton rows={8} gap={20} />
+      </View>
+    );
+  } else if (flags.rows) {
+    body = (
+      <FlatList
+        testID="transactions-list"
+        data={rows}
+        keyExtractor={keyByPosition}
+        renderItem={renderItem}
+        getItemLayout={rowLayout}
+        ItemSeparatorComponent={RowGap}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={5}
+        removeClippedSubviews
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl refreshing={flags.refreshing} onRefresh={onRefresh} colors={[Palette.primaryMainColor]} />
+        }
+      />
+    );
+  } else {
+    body = (
+      <GenNoData
+        icon={
+          <MaterialCommunityIcons
+            name="call-received"
+            size={55}
+            color="#000"
+            style={credit ? undefined : styles.turned}
+          />
+        }
+        title={credit ? 'No credit transactions yet' : 'No debit transactions yet'}
+        desc="After your first transaction you will be able to view it here"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      {body}
+      {credit && flags.refreshing ? <StartLoader msgText="Checking for new credit transactions..." /> : null}
+    </View>
+  );
+}
+
+function keyByPosition(_item: unknown, index: number): string {
+  return String(index);
+}
+
+function rowLayout(_data: ArrayLike<unknown> | null | undefined, index: number) {
+  return { length: ROW_STEP, offset: ROW_STEP * index, index };
+}
+
+function RowGap() {
+  return <View style={styles.gap} />;
+}
+
+export default TransList;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, minHeight: 200, width: Palette.screenWidth, padding: 16 },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', overflow: 'hidden' },
+  gap: { height: ROW_GAP },
+  turned: { transform: [{ rotate: '180deg' }] },
+});
