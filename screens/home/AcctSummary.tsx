@@ -1,0 +1,112 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../../app/palette';
+import { cardFigures, cardTitle, type CardType } from './cardFigures';
+import type { ServiceNavigation } from './services';
+
+const pattern = require('../../assets/images/cards/card-pattern.png');
+const corner = require('../../assets/images/cards/card-corner.png');
+
+const MASK = '****';
+
+type Props = { data: unknown; navigation: ServiceNavigation; type: CardType };
+
+/** One balance card, masked until its own eye is pressed. */
+export function AcctSummary({ data, navigation, type }: Props) {
+  const [revealed, setRevealed] = useState(false);
+  const figures = cardFigures(data, type);
+  const shown = (value: string) => `₵ ${revealed ? value : MASK}`;
+  const savings = type === 'savings';
+
+  return (
+    <View style={[styles.card, { backgroundColor: savings ? 'rgba(46,49,146,.9)' : 'rgba(48,79,142,.9)' }]}>
+      <Image source={pattern} style={styles.pattern} resizeMode="cover" />
+      <Image source={corner} style={styles.corner} />
+      <Text style={styles.title}>{cardTitle(type)}</Text>
+      <View style={styles.balanceRow}>
+        <Text style={styles.balance} testID={`${type}-balance`}>
+          {shown(figures.balance)}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={revealed ? 'Hide balance' : 'Show balance'}
+          hitSlop={10}
+          onPress={() => setRevealed((r) => !r)}
+        >
+          <MaterialCommunityIcons name={revealed ? 'eye-off-outline' : 'eye-outline'} size={24} color="#fff" />
+        </Pressable>
+      </View>
+      <View style={styles.middle}>
+        <View>
+          <Text style={styles.label}>Member ID Number</Text>
+          <Text style={styles.memberId}>{figures.memberId}</Text>
+        </View>
+        <View style={styles.totals}>
+          <View style={styles.totalRow}>
+            <MaterialCommunityIcons name="arrow-up" size={14} color="#32D74B" />
+            <Text style={[styles.total, styles.credit]} testID={`${type}-credit`}>
+              {shown(figures.credit)}
+            </Text>
+          </View>
+          <View style={styles.totalRow}>
+            <MaterialCommunityIcons name="arrow-down" size={14} color="#F28399" />
+            <Text style={[styles.total, styles.debit]} testID={`${type}-debit`}>
+              {shown(figures.debit)}
+            </Text>
+          </View>
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        {savings ? (
+          <CardButton
+            label="Request"
+            style={styles.half}
+            onPress={() => navigation.navigate('VWidgetScreen', { itemId: 'reqScreen' })}
+          />
+        ) : null}
+        <CardButton
+          label="Transaction History"
+          style={savings ? styles.half : styles.wide}
+          onPress={() => navigation.navigate('VWidgetScreen', { itemId: savings ? 'transScreen' : 'SharesScreen' })}
+        />
+      </View>
+    </View>
+  );
+}
+
+type ButtonProps = { label: string; style: object; onPress: () => void };
+
+function CardButton({ label, style, onPress }: ButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} style={[styles.button, style]} onPress={onPress}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export default AcctSummary;
+
+const styles = StyleSheet.create({
+  card: { flex: 1, borderRadius: 10, overflow: 'hidden', paddingHorizontal: 16, paddingVertical: 12 },
+  pattern: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  corner: { position: 'absolute', top: 0, right: 0, width: 120, height: 120 },
+  title: { color: '#fff', fontFamily: Palette.SourceSansPro_400, fontSize: 15 },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  balance: { color: '#fff', fontSize: 30, fontFamily: Palette.SourceSansPro_600 },
+  middle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 6 },
+  label: { color: '#fff', fontSize: 12 },
+  memberId: { color: '#fff', opacity: 0.7, fontSize: 14 },
+  totals: { alignItems: 'flex-end' },
+  totalRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  total: { fontSize: 13, fontFamily: Palette.SourceSansPro_600 },
+  credit: { color: '#32D74B' },
+  debit: { color: '#F28399' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginTop: 'auto' },
+  button: { height: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  half: { width: Palette.screenWidth * 0.4, backgroundColor: Palette.primaryMainColor },
+  // Never wider than the card itself.
+  wide: { width: Palette.screenWidth * 0.9, maxWidth: '100%', backgroundColor: 'rgb(50,66,125)' },
+  buttonText: { color: '#fff', fontSize: 12 },
+});
