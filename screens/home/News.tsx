@@ -1,4 +1,24 @@
-// Filled in with the home sections; renders nothing until then.
-export function News(_props: Record<string, unknown>) {
-  return null;
+import { StyleSheet, View } from 'react-native';
+
+import { Palette } from '../../app/palette';
+import { NewsData } from './newsData';
+import { NewsItem } from './NewsItem';
+
+/** The built-in news items, one below the other; the page around it does any scrolling. */
+export function News() {
+  return (
+    <View style={styles.list}>
+      {NewsData.map((item) => (
+        <NewsItem key={item.nid} item={item} />
+      ))}
+    </View>
+  );
 }
+
+export { News as NList };
+
+export default News;
+
+const styles = StyleSheet.create({
+  list: { width: Palette.screenWidth, minHeight: 200, gap: 20 },
+});

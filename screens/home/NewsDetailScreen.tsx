@@ -1,3 +1,46 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export const NewsDetailScreen = placeholderScreen('NewsPrev');
+import type { AcctParamList } from '../../app/navigation/routes';
+import { Palette } from '../../app/palette';
+import { readText } from '../../api/readers';
+import { HeaderNav } from '../../components/HeaderNav';
+import { SafeContainer } from '../../components/SafeContainer';
+import { NewsPicture } from './NewsPicture';
+
+type Props = StackScreenProps<AcctParamList, 'NewsPrev'>;
+
+/** One news item in full. */
+export function NewsDetailScreen({ route, navigation }: Props) {
+  const item: unknown = route.params?.item;
+  const title = readText(item, 'ntitle') ?? '';
+  const picture = readText(item, 'nimg');
+  return (
+    <View style={styles.page}>
+      <SafeContainer backgroundColor="#fff" barStyle="dark-content" />
+      <HeaderNav onPress={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.column}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        {picture ? (
+          <NewsPicture uri={picture} style={styles.picture} label={title} />
+        ) : (
+          <View style={[styles.picture, styles.blank]} />
+        )}
+        <Text style={styles.body}>{readText(item, 'ndesc') ?? ''}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default NewsDetailScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  column: { paddingHorizontal: Palette.SPACING, gap: 16, paddingBottom: 32 },
+  title: { fontFamily: Palette.SourceSansPro_600, fontSize: 20 },
+  picture: { width: '100%', height: 300, borderRadius: 8 },
+  blank: { backgroundColor: '#eef0f6' },
+  body: { fontFamily: Palette.SourceSansPro_400, fontSize: 19 },
+});

@@ -1,0 +1,53 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../../app/palette';
+import type { NewsEntry } from './newsData';
+import { newsDate } from './newsDate';
+import { NewsPicture } from './NewsPicture';
+
+type Props = { item: NewsEntry };
+
+/** One news row: picture, headline, reading time and today's date. */
+export function NewsItem({ item }: Props) {
+  const navigation = useNavigation();
+  const today = newsDate(new Date());
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.ntitle}
+      style={styles.row}
+      onPress={() => navigation.navigate('NewsPrev', { item })}
+    >
+      <NewsPicture uri={item.nimg} style={styles.picture} label={item.ntitle} />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          {item.ntitle}
+        </Text>
+        <View style={styles.captions}>
+          <View style={styles.caption}>
+            <MaterialCommunityIcons name="timer-outline" size={14} color="rgb(156 163 175)" />
+            <Text style={styles.captionText}>{`${item.nread} Read`}</Text>
+          </View>
+          <View style={styles.caption}>
+            <MaterialCommunityIcons name="timer-outline" size={14} color="rgb(156 163 175)" />
+            <Text style={styles.captionText}>{today}</Text>
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export default NewsItem;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginHorizontal: Palette.SPACING, alignItems: 'center' },
+  picture: { width: 70, height: 70, borderRadius: 8 },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 16, fontWeight: '600', color: '#000' },
+  captions: { flexDirection: 'row', gap: 20, marginTop: 8 },
+  caption: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  captionText: { color: '#9ca3af', fontSize: 13 },
+});

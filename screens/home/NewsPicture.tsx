@@ -1,0 +1,30 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+type Props = { uri: string; style: StyleProp<ViewStyle>; label: string };
+
+/** A news picture over a pale block; a picture that cannot be loaded leaves the block. */
+export function NewsPicture({ uri, style, label }: Props) {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  return (
+    <View style={[styles.placeholder, style]} testID="news-picture">
+      {failedUri === uri ? null : (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          transition={1000}
+          accessibilityLabel={label}
+          onError={() => setFailedUri(uri)}
+        />
+      )}
+    </View>
+  );
+}
+
+export default NewsPicture;
+
+const styles = StyleSheet.create({
+  placeholder: { backgroundColor: '#eef0f6', overflow: 'hidden' },
+});
