@@ -8,7 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { appPublicEnv, freePort, importTs, loadSandbox } from '../scripts/lib/appEnv.mjs';
-import { ensureWebBuild, repoRoot } from '../scripts/lib/webBuild.mjs';
+import { ensureWebBuild } from '../scripts/lib/webBuild.mjs';
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const artifacts = path.join(benchDir, 'artifacts');

@@ -52,7 +52,13 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
 }
 
+// tsx compiles with esbuild's keepNames, which wraps inner functions in `__name(...)`; functions
+// handed to page.evaluate() or addInitScript() then need that helper inside the page as well.
+const KEEP_NAMES_SHIM = 'globalThis.__name = globalThis.__name || ((target) => target);';
+
 /** A fresh context (own storage, no cache) with a phone-sized screen. */
-export function newPhoneContext(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
-  return browser.newContext({ ...PHONE_CONTEXT, ...options });
+export async function newPhoneContext(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...PHONE_CONTEXT, ...options });
+  await context.addInitScript({ content: KEEP_NAMES_SHIM });
+  return context;
 }
