@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Palette } from '../../app/palette';
+
+const BOXES = 6;
+
+type Props = { value: string; onChange: (code: string) => void };
+
+/**
+ * Six-box one-time-code entry. One real text field lies invisibly over the boxes, so typing, pasting
+ * and the platform's SMS code suggestion all work; the boxes only draw what it holds.
+ */
+export function CodeBoxes({ value, onChange }: Props) {
+  const [focused, setFocused] = useState(false);
+  const active = Math.min(value.length, BOXES - 1);
+  return (
+    <View style={styles.row}>
+      {Array.from({ length: BOXES }, (_, index) => (
+        <View key={index} style={[styles.box, focused && index === active && styles.activeBox]}>
+          <Text style={styles.digit}>{value[index] ?? ''}</Text>
+        </View>
+      ))}
+      <TextInput
+        accessibilityLabel="One-time code"
+        value={value}
+        onChangeText={(text) => onChange(text.slice(0, BOXES))}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        maxLength={BOXES}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete="sms-otp"
+        caretHidden
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 24 },
+  box: {
+    width: 46,
+    height: 54,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: '#d1d5db',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  activeBox: { borderColor: Palette.primaryMainColor },
+  digit: { fontSize: 22, fontFamily: Palette.manrope_700, color: '#000' },
+  input: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0.02, color: 'transparent' },
+});

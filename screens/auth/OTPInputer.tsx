@@ -1,0 +1,147 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+
+import { useAuth } from '../../app/AuthProvider';
+import { Palette } from '../../app/palette';
+import { endpoints } from '../../api/endpoints';
+import { jsonBody, post } from '../../api/request';
+import { AlerterrSingle } from '../../components/AlerterrSingle';
+import { StartLoader } from '../../components/StartLoader';
+import { CodeBoxes } from './CodeBoxes';
+import { OtpCountDown } from './OtpCountDown';
+
+type Props = {
+  onShowUpdate: { userPhone?: string };
+  onContinual: (verified: boolean) => void;
+  isSignout?: boolean;
+  /** 1: checks of a signed-in member; 2: the forgotten-password reset. */
+  typer?: number;
+};
+
+const EXPIRY = { minute: 1, second: 0 };
+const TRANSPORT_TEXT = 'An error occured Please try again - MB-ER-OTP-01';
+
+/** Asked for by the member (1) or sent automatically when the panel opens (2). */
+type ResendMode = 1 | 2;
+
+/** Full-screen code check: sends a code to the phone on opening, verifies what the member types. */
+export function OTPInputer({ onShowUpdate, onContinual, isSignout, typer = 1 }: Props) {
+  const { state, authContext } = useAuth();
+  const token = state.userToken;
+  const userPhone = onShowUpdate.userPhone ?? '';
+  const [loading, setLoading] = useState({ busy: false, text: 'Verifying OTP Code....' });
+  const [code, setCode] = useState('');
+  const [sent, setSent] = useState(false);
+  const openedOnce = useRef(false);
+
+  const handleResend = async (mode: ResendMode) => {
+    if (mode === 1) setLoading({ busy: true, text: 'Resending OTP Code....' });
+    const { path, rule } = endpoints.resendOtp;
+    const outcome = await post(path, jsonBody({ typer, phoneNumber: userPhone, usertoken: token ?? '' }), rule);
+    // The automatic send never raised the overlay, so it must not lower one a verification raised.
+    const settle = () => {
+      if (mode === 1) setLoading((prev) => ({ ...prev, busy: false }));
+    };
+    if (outcome.kind === 'transport') {
+      AlerterrSingle('Error occured!', TRANSPORT_TEXT, 'OK');
+      settle();
+    } else if (outcome.kind === 'success') {
+      if (mode === 1) {
+        settle();
+        AlerterrSingle('Success', outcome.statement, 'OK');
+      }
+      setSent(true);
+    } else {
+      AlerterrSingle('OTP Verification Failed', outcome.statement, 'OK');
+      settle();
+    }
+  };
+
+  const handleVerify = async () => {
+    setLoading({ busy: true, text: 'Verifying OTP Code....' });
+    const { path, rule } = endpoints.verifyOtp;
+    const outcome = await post(
+      path,
+      jsonBody({ otpcode: code, phoneNumber: userPhone, typer, usertoken: token ?? null }),
+      rule,
+    );
+    setLoading((prev) => ({ ...prev, busy: false }));
+    if (outcome.kind === 'success') onContinual(true);
+    else if (outcome.kind === 'transport') AlerterrSingle('Error occured!', TRANSPORT_TEXT, 'OK');
+    else AlerterrSingle('OTP Verification Failed', outcome.statement, 'OK');
+  };
+
+  useEffect(() => {
+    // One automatic send per opening, also when a development remount runs effects twice.
+    if (openedOnce.current) return;
+    openedOnce.current = true;
+    void handleResend(2);
+    // Runs once on opening; later renders must not send again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const canVerify = !loading.busy && code.length >= 6;
+
+  return (
+    <View style={styles.panel}>
+      <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+        <View style={styles.content}>
+          <Text style={styles.title}>Verify Your Identity</Text>
+          <Text style={styles.lead}>
+            Enter the code from the sms we sent to <Text style={styles.phone}>{userPhone}</Text>
+          </Text>
+          <CodeBoxes value={code} onChange={setCode} />
+          {sent ? null : <OtpCountDown expirationTime={EXPIRY} onResend={() => void handleResend(1)} />}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Verify"
+            accessibilityState={{ disabled: !canVerify, busy: loading.busy }}
+            disabled={!canVerify}
+            style={[styles.verify, !canVerify && styles.verifyOff]}
+            onPress={() => void handleVerify()}
+          >
+            {loading.busy ? <ActivityIndicator color="#fff" style={styles.spinner} /> : null}
+            <Text style={styles.verifyText}>Verify</Text>
+          </Pressable>
+          {isSignout ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Sign Out" style={styles.textButton} onPress={authContext.signOut}>
+              <Text style={styles.textButtonLabel}>Sign Out</Text>
+            </Pressable>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              style={styles.textButton}
+              onPress={() => onContinual(false)}
+            >
+              <Text style={styles.textButtonLabel}>Cancel</Text>
+            </Pressable>
+          )}
+        </View>
+      </TouchableWithoutFeedback>
+      {loading.busy ? <StartLoader msgText={loading.text} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#fff' },
+  content: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  title: { fontFamily: Palette.manrope_800, fontSize: 25, textAlign: 'center', color: Palette.primaryMainColor },
+  lead: { textAlign: 'center', marginTop: 12, fontSize: 15, fontFamily: Palette.manrope_400, color: '#000' },
+  phone: { fontFamily: Palette.manrope_700, fontSize: 18 },
+  verify: {
+    marginTop: 16,
+    height: 55,
+    borderRadius: 10,
+    backgroundColor: Palette.primaryMainColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  verifyOff: { opacity: 0.5 },
+  spinner: { marginRight: 8 },
+  verifyText: { color: '#fff', fontSize: 16, fontFamily: Palette.manrope_700 },
+  textButton: { alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 24 },
+  textButtonLabel: { color: Palette.primaryMainColor, fontFamily: Palette.manrope_700, fontSize: 15 },
+});

@@ -1,0 +1,25 @@
+import { Palette } from '../../app/palette';
+import { RnOtpTimer } from './RnOtpTimer';
+
+type Props = {
+  expirationTime: { minute: number; second: number };
+  onResend: () => void;
+};
+
+/** The code panel's resend row in the app's look. */
+export function OtpCountDown({ expirationTime, onResend }: Props) {
+  return (
+    <RnOtpTimer
+      minute={expirationTime.minute}
+      second={expirationTime.second}
+      labeltext="Resend OTP"
+      onResend={onResend}
+      fontsize={14}
+      fontfamily={Palette.manrope_600}
+      textcolor={Palette.primaryMainColor}
+      labelfontsize={14}
+      labelfontfamily={Palette.manrope_800}
+      labelcolor={Palette.primaryMainColor}
+    />
+  );
+}
