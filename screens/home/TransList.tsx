@@ -122,7 +122,7 @@ export function TransList({ config }: Props) {
   }
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="transactions-page">
       {body}
       {credit && flags.refreshing ? <StartLoader msgText="Checking for new credit transactions..." /> : null}
     </View>
