@@ -8,10 +8,11 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { appPublicEnv, freePort, importTs, loadSandbox } from '../scripts/lib/appEnv.mjs';
-import { ensureWebBuild } from '../scripts/lib/webBuild.mjs';
+import { ensureWebBuild, repoRoot } from '../scripts/lib/webBuild.mjs';
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
-const artifacts = path.join(benchDir, 'artifacts');
+// Kept where neither git nor the linter looks.
+const artifacts = path.join(repoRoot, 'node_modules', '.cache', 'corvane-bench');
 const floorDir = path.join(benchDir, 'floor');
 const portFile = path.join(artifacts, 'port');
 

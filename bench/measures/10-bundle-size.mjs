@@ -47,7 +47,7 @@ export default {
         ours: kB(a.entry.gzip),
         floor: kB(b.entry.gzip),
         goal: { maxRatio: 0.5 },
-        note: `ours ${note(a.entry)}`,
+        note: `ours ${note(a.entry)}; floor ${note(b.entry)}`,
       },
       {
         label: 'All JS (gzip)',
@@ -55,7 +55,7 @@ export default {
         ours: kB(a.all.gzip),
         floor: kB(b.all.gzip),
         goal: { maxRatio: 1.3 },
-        note: `ours ${note(a.all)}`,
+        note: `ours ${note(a.all)}; floor ${note(b.all)}`,
       },
     ];
   },

@@ -14,11 +14,15 @@ function pick(record, keys) {
 export function formatDemoMembers(members) {
   const list = Array.isArray(members) ? members : Object.values(members ?? {});
   if (list.length === 0) return '  (the sandbox lists no demo members)';
-  const rows = list.map((m) => {
+  let rows = list.map((m) => {
     const name = pick(m, NAME_KEYS) || [m.firstName, m.lastName].filter(Boolean).join(' ');
     return [pick(m, ID_KEYS), pick(m, PASSWORD_KEYS), name, pick(m, NOTE_KEYS)];
   });
-  const head = ['Staff ID', 'Password', 'Name', 'For'];
+  let head = ['Staff ID', 'Password', 'Name', 'For'];
+  // Leave out columns that no record fills.
+  const used = head.map((_, i) => rows.some((r) => r[i] !== ''));
+  head = head.filter((_, i) => used[i]);
+  rows = rows.map((r) => r.filter((_, i) => used[i]));
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells) => `  ${cells.map((c, i) => c.padEnd(widths[i])).join('  ')}`.trimEnd();
   return [line(head), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
