@@ -1,0 +1,254 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuth } from '../../app/AuthProvider';
+import { Palette } from '../../app/palette';
+import { endpoints } from '../../api/endpoints';
+import type { PickedImage } from '../../api/pickedImage';
+import { readNumber, readShown } from '../../api/readers';
+import { formPostBody, post } from '../../api/request';
+import { AlerterrSingle } from '../../components/AlerterrSingle';
+import { AuthInputer } from '../../components/AuthInputer';
+import { ChoiceList } from '../../components/ChoiceList';
+import { usePreventCapture } from '../../components/preventCapture';
+import { SelectDrop } from '../../components/SelectDrop';
+import { StartLoader } from '../../components/StartLoader';
+import { UploadPic } from '../../components/UploadPic';
+import { OTPInputer } from './OTPInputer';
+
+export type SetupShowUpdate = {
+  isShowUpdate: boolean;
+  isVerified: boolean;
+  isOTP?: unknown;
+  userPhone?: string;
+};
+
+type Props = {
+  onShowUpdate?: SetupShowUpdate;
+  refetchMe: () => void;
+  Options: { dataUser: unknown };
+};
+
+export type SetupView = 'preparing' | 'form' | 'blocked' | 'code';
+
+/** 0 (also "0", "" and null) goes straight to the form, 1 means no access, anything else asks for a code. */
+export function chooseView(isOTP: unknown): SetupView {
+  if (isOTP === null || isOTP === '' || readNumber({ isOTP }, 'isOTP') === 0) return 'form';
+  if (readNumber({ isOTP }, 'isOTP') === 1) return 'blocked';
+  return 'code';
+}
+
+type SetupValues = { gender?: number; pass?: string; cpass?: string };
+
+const GENDERS = [
+  { label: 'Male', value: 0 },
+  { label: 'Female', value: 1 },
+];
+
+type ViewState = { source: SetupShowUpdate | undefined; view: SetupView };
+
+const viewFor = (source: SetupShowUpdate | undefined): SetupView => (source ? chooseView(source.isOTP) : 'preparing');
+
+/** First-login setup over the home: blocked notice, phone check, or photo, gender and new password. */
+export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
+  usePreventCapture();
+  const { state, authContext } = useAuth();
+  const [viewState, setViewState] = useState<ViewState>(() => ({ source: onShowUpdate, view: viewFor(onShowUpdate) }));
+  const [busy, setBusy] = useState(false);
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const { control, handleSubmit } = useForm<SetupValues>({ mode: 'onBlur' });
+  const [pass, cpass] = useWatch({ control, name: ['pass', 'cpass'] });
+
+  // Each new record from the caller chooses the view again; it also ends an update still waiting on it.
+  if (viewState.source !== onShowUpdate) {
+    setViewState({ source: onShowUpdate, view: viewFor(onShowUpdate) });
+    setBusy(false);
+  }
+  const view = viewState.view;
+
+  const pushData = async (values: SetupValues) => {
+    if (values.pass !== values.cpass) {
+      AlerterrSingle('Mismatched Password', 'Your password and confirmation password must match ', 'OK');
+      return;
+    }
+    if (values.gender !== 0 && values.gender !== 1) {
+      AlerterrSingle('Gender', 'Please select your gender to proceed.', 'OK');
+      return;
+    }
+    setBusy(true);
+    try {
+      const body = await formPostBody({
+        parsedata: { gender: values.gender, pass: values.pass, cpass: values.cpass },
+        identity: { name: 'usertoken', value: state.userToken ?? '' },
+        image: picked,
+      });
+      const { path, rule } = endpoints.setupProfile;
+      const outcome = await post(path, body, rule);
+      if (outcome.kind === 'success') {
+        // The overlay stays until the caller's new record removes the dialog or hands a new one.
+        refetchMe();
+        return;
+      }
+      if (outcome.kind === 'failed') AlerterrSingle('Login Failed', outcome.statement, 'OK');
+      setBusy(false);
+    } catch {
+      setBusy(false);
+    }
+  };
+
+  const onVerified = (verified: boolean) => {
+    if (!verified) return;
+    if (onShowUpdate?.isVerified) refetchMe();
+    else setViewState((prev) => ({ ...prev, view: 'form' }));
+  };
+
+  const mismatched = Boolean(pass) && Boolean(cpass) && pass !== cpass;
+
+  return (
+    <View style={styles.dialog} accessibilityViewIsModal>
+      <SafeAreaView style={styles.safe}>
+        {view === 'preparing' ? (
+          <View style={styles.centre}>
+            <ActivityIndicator size="large" color={Palette.primaryMainColor} />
+          </View>
+        ) : null}
+
+        {view === 'form' ? (
+          <View style={styles.safe}>
+            <Text style={styles.heading}>You&apos;re almost done!</Text>
+            <Text style={styles.lead}>Finish your account setup to continue</Text>
+            <ScrollView
+              keyboardShouldPersistTaps="handled"
+              automaticallyAdjustKeyboardInsets
+              contentContainerStyle={styles.formContent}
+            >
+              <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+                <View>
+                  <View style={styles.photo}>
+                    <UploadPic setDatamage={(_uri, image) => setPicked(image)} />
+                  </View>
+                  <SelectDrop>
+                    <Controller
+                      control={control}
+                      name="gender"
+                      render={({ field: { value, onChange } }) => (
+                        <ChoiceList
+                          label="Select Gender"
+                          items={GENDERS}
+                          value={value}
+                          onChange={(chosen) => onChange(Number(chosen))}
+                        />
+                      )}
+                    />
+                  </SelectDrop>
+                  <AuthInputer
+                    control={control}
+                    name="pass"
+                    placeholder="Password"
+                    type="password"
+                    rules={{ required: 'Password is required!' }}
+                    disabled={busy}
+                  />
+                  <View style={styles.gap} />
+                  <AuthInputer
+                    control={control}
+                    name="cpass"
+                    placeholder="Confirm Password"
+                    type="password"
+                    rules={{ required: ' Confirm Password is required!' }}
+                    disabled={busy}
+                  />
+                  {mismatched ? <Text style={styles.mismatch}>Password mismatched</Text> : null}
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Continue"
+                    accessibilityState={{ disabled: busy, busy }}
+                    disabled={busy}
+                    style={styles.continue}
+                    onPress={() => void handleSubmit(pushData)()}
+                  >
+                    {busy ? <ActivityIndicator color="#fff" style={styles.spinner} /> : null}
+                    <Text style={styles.continueText}>Continue</Text>
+                  </Pressable>
+                </View>
+              </TouchableWithoutFeedback>
+            </ScrollView>
+          </View>
+        ) : null}
+
+        {view === 'blocked' ? (
+          <View style={styles.centre}>
+            <Ionicons name="warning" size={110} color="red" style={styles.warning} accessibilityLabel="Warning" />
+            <Text style={styles.blockedTitle}>
+              Sorry! you do not have the permission to access this account at the moment
+            </Text>
+            <Text style={styles.support}>
+              Please contact the Corvane Support Team on{' '}
+              <Text style={styles.supportContact}>{readShown(Options.dataUser, 'customer_support') ?? ''}</Text>
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Sign Out"
+              style={styles.signOut}
+              onPress={authContext.signOut}
+            >
+              <Text style={styles.signOutText}>Sign Out</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </SafeAreaView>
+
+      {view === 'code' && onShowUpdate ? (
+        <OTPInputer onShowUpdate={onShowUpdate} onContinual={onVerified} isSignout typer={1} />
+      ) : null}
+      {busy ? <StartLoader msgText="Updating profile...." /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000, backgroundColor: '#fff' },
+  safe: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  heading: {
+    marginTop: 24,
+    fontFamily: Palette.SourceSansPro_600,
+    fontSize: 19,
+    textAlign: 'center',
+    color: Palette.primaryMainColor,
+  },
+  lead: { fontSize: 15, textAlign: 'center', marginTop: 6, fontFamily: Palette.manrope_400 },
+  formContent: { paddingHorizontal: Palette.SPACING, paddingTop: 20, paddingBottom: 180 },
+  photo: { alignItems: 'center', marginBottom: 16 },
+  gap: { height: 12 },
+  mismatch: { color: Palette.dangerColor, marginTop: 6, fontFamily: Palette.manrope_500 },
+  continue: {
+    marginTop: 24,
+    height: 55,
+    borderRadius: 10,
+    backgroundColor: Palette.primaryMainColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: { marginRight: 8 },
+  continueText: { color: '#fff', fontSize: 16, fontFamily: Palette.manrope_700 },
+  warning: { opacity: 0.4, marginBottom: 16 },
+  blockedTitle: { fontFamily: Palette.manrope_800, fontSize: 25, textAlign: 'center', color: 'red' },
+  support: { marginTop: 16, textAlign: 'center', fontSize: 16, fontFamily: Palette.manrope_400 },
+  supportContact: { fontFamily: Palette.manrope_700, fontSize: 22, color: Palette.primaryMainColor },
+  signOut: { marginTop: 24, paddingVertical: 12, paddingHorizontal: 24 },
+  signOutText: { color: Palette.primaryMainColor, fontFamily: Palette.manrope_700, fontSize: 16 },
+});
