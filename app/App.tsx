@@ -1,10 +1,6 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -12,10 +8,10 @@ import { missingSettings, settings } from '../api/settings';
 import { AlertHost } from '../components/alert';
 import { AuthProvider } from './AuthProvider';
 import { appFonts } from './fonts';
+import { GestureRoot } from './GestureRoot';
 import { MissingSettings } from './MissingSettings';
 import { RootNavigator } from './navigation/RootNavigator';
 import { store } from './store';
-import { materialTheme } from './theme';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -39,21 +35,14 @@ export default function App() {
   return (
     <AuthProvider onLayout={onLayout}>
       <Provider store={store}>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot>
           <SafeAreaProvider>
-            <PaperProvider theme={materialTheme}>
-              <ActionSheetProvider>
-                <RootNavigator />
-              </ActionSheetProvider>
-              <AlertHost />
-            </PaperProvider>
+            {/* The material theme wraps each area that uses the material kit, so it loads with them. */}
+            <RootNavigator />
+            <AlertHost />
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </Provider>
     </AuthProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

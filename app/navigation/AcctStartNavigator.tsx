@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { createQueryClient } from '../../api/queries';
 import { NewsDetailScreen } from '../../screens/home/NewsDetailScreen';
@@ -15,6 +16,7 @@ import { ModalDetailsC } from '../../screens/requests/ModalDetailsC';
 import { VWidgetDetails } from '../../screens/requests/VWidgetDetails';
 import { WithNext } from '../../screens/requests/WithNext';
 import { useAuth } from '../AuthProvider';
+import { MaterialTheme } from '../MaterialTheme';
 import { freshScreenValue } from '../randomValue';
 import { UserInactivity } from '../UserInactivity';
 import { AccountNavigator } from './AccountNavigator';
@@ -43,7 +45,9 @@ export function AcctStartNavigator() {
 
   return (
     <QueryClientProvider client={queryClient}>
-      <View style={styles.area}>
+      {/* The sheets and the card pager need a gesture root; on phones it nests in the app's own. */}
+      <GestureHandlerRootView style={styles.area}>
+        <MaterialTheme>
         <UserInactivity
           timeForInactivity={INACTIVITY_LIMIT_SECONDS}
           onHandleActiveInactive={signOut}
@@ -63,7 +67,8 @@ export function AcctStartNavigator() {
           <Stack.Screen name="VWidgetScreenDetails" component={VWidgetDetails} options={containedModalPush} />
           <Stack.Screen name="ChangePassword" component={CPassScreen} options={modalFromBottom} />
         </Stack.Navigator>
-      </View>
+        </MaterialTheme>
+      </GestureHandlerRootView>
     </QueryClientProvider>
   );
 }

@@ -1,14 +1,28 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
-import { CForgotAuth } from '../../screens/auth/CForgotAuth';
-import { CForgotScreen } from '../../screens/auth/CForgotScreen';
-import { ChangePassy } from '../../screens/auth/ChangePassy';
-import { LoginScreen } from '../../screens/auth/LoginScreen';
 import { OnboardOne } from '../../screens/auth/OnboardOne';
 import { OnboardTwo } from '../../screens/auth/OnboardTwo';
-import { RegisterScreen } from '../../screens/auth/RegisterScreen';
+import { lazyComponent } from '../lazyComponent';
+import { loadAreas } from './loadAreas';
 import type { AuthParamList, OnboardParamList } from './routes';
 import { modalFromBottom, plainPush, slideFromRight } from './transitions';
+
+// Only the onboarding slides are needed for the first screen; the forms load when first opened.
+type FormName = 'LoginScreen' | 'RegisterScreen' | 'CForgotScreen' | 'CForgotAuth' | 'ChangePassy';
+
+function themedForm(name: FormName) {
+  return lazyComponent(async () => {
+    const areas = await loadAreas();
+    return areas.withMaterialTheme(areas[name] as ComponentType<object>);
+  }, name);
+}
+
+const LoginScreen = themedForm('LoginScreen');
+const RegisterScreen = themedForm('RegisterScreen');
+const CForgotScreen = themedForm('CForgotScreen');
+const CForgotAuth = themedForm('CForgotAuth');
+const ChangePassy = themedForm('ChangePassy');
 
 const Onboard = createStackNavigator<OnboardParamList>();
 

@@ -1,17 +1,26 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import { useAuth } from '../AuthProvider';
-import { AcctStartNavigator } from './AcctStartNavigator';
+import { lazyComponent } from '../lazyComponent';
 import { AuthenticationNavigator } from './AuthenticationNavigator';
+import { loadAreas } from './loadAreas';
 import type { RootParamList } from './routes';
 
 const Root = createStackNavigator<RootParamList>();
+
+// The signed-in area, with its heavier parts, loads when a session starts, not before the first screen.
+const AcctStartNavigator = lazyComponent(() => loadAreas().then((areas) => areas.AcctStartNavigator), 'AcctStartNavigator');
 
 export const navigationRef = createNavigationContainerRef();
 
 export function RootNavigator() {
   const { userToken } = useAuth().state;
+  // Fetch the rest of the app while the member looks at the first screen.
+  useEffect(() => {
+    loadAreas().catch(() => undefined);
+  }, []);
   return (
     <NavigationContainer ref={navigationRef}>
       <Root.Navigator screenOptions={{ headerShown: false, presentation: 'card' }}>

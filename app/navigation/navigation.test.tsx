@@ -13,6 +13,12 @@ import { resetGeneral, store, updateFirstLoader } from '../store';
 import { materialTheme } from '../theme';
 import { navigationRef, RootNavigator } from './RootNavigator';
 
+// The rest of the app loads on first use; here it is at hand at once, so the tests time only navigation.
+jest.mock('./loadAreas', () => {
+  const areas = jest.requireActual('./areas');
+  return { loadAreas: () => Promise.resolve(areas) };
+});
+
 const secure = SecureStore as jest.Mocked<typeof SecureStore> & { __entries: Map<string, string> };
 
 let server: FakeServer;

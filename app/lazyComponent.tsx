@@ -1,0 +1,69 @@
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from './palette';
+
+type Loader<P> = () => Promise<ComponentType<P>>;
+
+type BoundaryProps = { children: ReactNode; onRetry: () => void };
+
+/** A part of the app that could not be loaded (the web fetches it on first use) offers a retry. */
+class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.text}>This part of the app could not be loaded.</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Retry"
+          style={styles.button}
+          onPress={() => {
+            this.setState({ failed: false });
+            this.props.onRetry();
+          }}
+        >
+          <Text style={styles.buttonText}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+/** Loads a component on first use, so the first screen does not wait for code it does not show. */
+export function lazyComponent<P extends object>(load: Loader<P>, name: string): ComponentType<P> {
+  const make = () => lazy(async () => ({ default: await load() }));
+  let Loaded = make();
+
+  function LazyComponent(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    return (
+      <LoadBoundary
+        key={attempt}
+        onRetry={() => {
+          Loaded = make();
+          setAttempt((value) => value + 1);
+        }}
+      >
+        <Suspense fallback={<View style={styles.centre}><ActivityIndicator color={Palette.primaryMainColor} /></View>}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  LazyComponent.displayName = `Lazy(${name})`;
+  return LazyComponent;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 24 },
+  text: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  button: { backgroundColor: Palette.primaryMainColor, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 12 },
+  buttonText: { color: '#fff', fontSize: 16 },
+});
