@@ -17,7 +17,7 @@ export function entryScripts(distDir) {
   return srcs.map((src) => path.join(distDir, decodeURIComponent(new URL(src, 'http://x/').pathname)));
 }
 
-function sizes(files) {
+export function sizes(files) {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {

@@ -1,23 +1,31 @@
-// From page.goto() to the first screen's text, in a fresh context (empty cache and storage) every run.
+// From page.goto() to the first screen's text, in a fresh context (empty cache and storage) every run;
+// and, as a check on the entry-script figure, the JavaScript actually fetched by then.
+import path from 'node:path';
+
+import { sizes } from './10-bundle-size.mjs';
 
 /** In the page before any script: note when `text` first appears in the document. */
 function watchForText(text) {
   const check = () => {
     if (window.__firstTextAt === undefined && document.body?.textContent?.includes(text)) {
       window.__firstTextAt = performance.now();
+      window.__scriptsBeforeText = performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.endsWith('.js'));
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** Milliseconds from the start of the navigation to the text's first appearance. */
+/** Milliseconds from the start of the navigation to the text's first appearance, and the scripts loaded by then. */
 export async function timeToText(ctx, app) {
   const { page, close } = await ctx.newPage();
   try {
     await page.addInitScript(watchForText, app.firstText);
     await page.goto(app.url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__firstTextAt !== undefined, null, { timeout: 60_000 });
-    return await page.evaluate(() => window.__firstTextAt);
+    return await page.evaluate(() => ({ ms: window.__firstTextAt, scripts: window.__scriptsBeforeText }));
   } finally {
     await close();
   }
@@ -26,16 +34,20 @@ export async function timeToText(ctx, app) {
 export default {
   title: 'Time to first text',
   async run(ctx) {
-    // One unrecorded start each, so neither side pays for a cold disk cache on the server.
-    await timeToText(ctx, ctx.ours);
-    await timeToText(ctx, ctx.floor);
-    const ours = [];
-    const floor = [];
+    // These first starts are not timed, so neither side pays for the server's cold disk cache.
     // Alternate the two so drift in the machine's load hits both alike.
     for (let i = 0; i < ctx.runs; i++) {
-      ours.push(await timeToText(ctx, ctx.ours));
-      floor.push(await timeToText(ctx, ctx.floor));
+      ours.push((await timeToText(ctx, ctx.ours)).ms);
+      floor.push((await timeToText(ctx, ctx.floor)).ms);
     }
+    const fetched = async (app) => {
+      const { scripts } = await timeToText(ctx, app);
+      return sizes(scripts.map((p) => path.join(app.distDir, decodeURIComponent(p))));
+    };
+    const a = await fetched(ctx.ours);
+    const b = await fetched(ctx.floor);
+    const ours = [];
+    const floor = [];
     const range = (xs) => `${Math.round(Math.min(...xs))}-${Math.round(Math.max(...xs))}`;
     return [
       {
@@ -45,6 +57,14 @@ export default {
         floor: ctx.median(floor),
         goal: { maxRatio: 1.2 },
         note: `ours ${range(ours)} ms, floor ${range(floor)} ms`,
+      },
+      {
+        label: 'JS fetched before first text (gzip)',
+        unit: 'kB',
+        ours: a.gzip / 1024,
+        floor: b.gzip / 1024,
+        goal: { maxRatio: 0.5 },
+        note: `ours ${a.count} file${a.count === 1 ? '' : 's'}, floor ${b.count}`,
       },
     ];
   },
