@@ -34,20 +34,20 @@ export async function timeToText(ctx, app) {
 export default {
   title: 'Time to first text',
   async run(ctx) {
+    const fetched = async (app) => {
+      const { scripts } = await timeToText(ctx, app);
+      return sizes(scripts.map((p) => path.join(app.distDir, decodeURIComponent(p))));
+    };
     // These first starts are not timed, so neither side pays for the server's cold disk cache.
+    const a = await fetched(ctx.ours);
+    const b = await fetched(ctx.floor);
+    const ours = [];
+    const floor = [];
     // Alternate the two so drift in the machine's load hits both alike.
     for (let i = 0; i < ctx.runs; i++) {
       ours.push((await timeToText(ctx, ctx.ours)).ms);
       floor.push((await timeToText(ctx, ctx.floor)).ms);
     }
-    const fetched = async (app) => {
-      const { scripts } = await timeToText(ctx, app);
-      return sizes(scripts.map((p) => path.join(app.distDir, decodeURIComponent(p))));
-    };
-    const a = await fetched(ctx.ours);
-    const b = await fetched(ctx.floor);
-    const ours = [];
-    const floor = [];
     const range = (xs) => `${Math.round(Math.min(...xs))}-${Math.round(Math.max(...xs))}`;
     return [
       {
