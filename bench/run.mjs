@@ -2,6 +2,8 @@
 //
 // Each file in bench/measures/ default-exports { title, run(ctx) }; run resolves to rows
 // { label, unit, ours, floor?, goal?: { maxRatio } | { max }, note? }. Files run in name order.
+// ctx: ours/floor { distDir, url, firstText }, sandbox { baseUrl, apiUrl, demoMembers }, runs,
+// median(values), newPage() → { page, context, close() }, signIn(page, staffId, password).
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -128,6 +130,16 @@ async function main() {
           if (errors.length) throw new Error(`page error: ${errors[0]}`);
         },
       };
+    },
+    /** From the first onboarding slide through the login form; resolves once the sign-in reply is in. */
+    async signIn(page, staffId, password) {
+      await page.getByRole('button', { name: 'Get Started' }).click();
+      await page.getByRole('button', { name: 'Log in' }).click();
+      await page.getByPlaceholder('Enter Staff ID').fill(staffId);
+      await page.getByPlaceholder('Enter Password').fill(password);
+      const reply = page.waitForResponse((r) => r.url() === `${baseUrl}/api/auth/signin`);
+      await page.getByRole('button', { name: 'Sign In' }).click();
+      await reply;
     },
   };
 
