@@ -1,3 +1,206 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
 
-export const DashboardScreen = placeholderScreen('Home');
+import { useAuth } from '../../app/AuthProvider';
+import { Palette } from '../../app/palette';
+import { saveUserData, updateFirstLoader } from '../../app/store';
+import { TokenChecker } from '../../app/TokenChecker';
+import type { Reply } from '../../api/envelope';
+import { useUserInfo } from '../../api/queries';
+import { readList, readText, userInfoOf } from '../../api/readers';
+import { SafeContainer } from '../../components/SafeContainer';
+import { SectionHead } from '../../components/SectionHead';
+import { Skeleton } from '../../components/Skeleton';
+import { StartLoader } from '../../components/StartLoader';
+import { SetupAcc, type SetupShowUpdate } from '../auth/SetupAcc';
+import { benchProfiled } from './benchProfiled';
+import { News } from './News';
+import { ProfileS } from './ProfileS';
+import { RecentTrans } from './RecentTrans';
+import type { ServiceNavigation } from './services';
+import { Services } from './Services';
+import { pushStatusBar } from './statusBarFocus';
+import { SummCard } from './SummCard';
+
+type DashNavigation = ServiceNavigation & { navigate: (route: 'Profile') => void };
+type Props = { navigation: DashNavigation };
+
+type HomeState = {
+  /** `dataUpdatedAt` of the last record handled, so each delivered record is handled exactly once. */
+  handledAt: number;
+  onShowUpdate: SetupShowUpdate;
+  firstLoad: boolean;
+  cards: boolean;
+};
+
+const initialHome: HomeState = {
+  handledAt: 0,
+  onShowUpdate: { isShowUpdate: false, isVerified: false, isOTP: 0 },
+  firstLoad: true,
+  cards: false,
+};
+
+/** What one member record does to the home's own state, in the order the steps run. */
+export function handleRecord(prev: HomeState, record: Reply, at: number): HomeState {
+  // A new object on every record, so the setup dialog sees every record the home receives.
+  const onShowUpdate: SetupShowUpdate = { ...prev.onShowUpdate, isShowUpdate: false };
+  const info = userInfoOf(record);
+  if (!info) return { ...prev, handledAt: at, onShowUpdate };
+  if (Object.keys(info).length === 0) return { ...prev, handledAt: at, onShowUpdate, firstLoad: false };
+
+  const unverified = readText(info, 'isVerified') === 'N';
+  // A gender that is missing or not text counts as no gender: the setup is still due.
+  const hasGender = (readText(info, 'gender') ?? '') !== '';
+  let cards = prev.cards;
+  if (!unverified && hasGender) cards = true;
+  else {
+    onShowUpdate.isShowUpdate = true;
+    onShowUpdate.userPhone = readText(info, 'maskPhone');
+  }
+  onShowUpdate.isVerified = !unverified;
+  onShowUpdate.isOTP = info.isOTP;
+  return { handledAt: at, onShowUpdate, firstLoad: false, cards };
+}
+
+const BAND_HEIGHT = Palette.screenHeight / 3.7;
+const BAND_LIFT = Palette.screenHeight / 5 - 60;
+
+/** The "Home" tab: member record, first-login setup, session check and the home sections. */
+export function DashboardScreen({ navigation }: Props) {
+  const { userToken } = useAuth().state;
+  const query = useUserInfo(userToken);
+  const dispatch = useDispatch();
+  const insets = useSafeAreaInsets();
+  const [home, setHome] = useState<HomeState>(initialHome);
+  const [refreshing, setRefreshing] = useState(false);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const mounted = useRef(true);
+
+  const record = query.data;
+  const deliveredAt = query.dataUpdatedAt;
+  // Handled while rendering, so a cached record at mount never shows a frame of the loading look.
+  if (record && deliveredAt !== home.handledAt) setHome(handleRecord(home, record, deliveredAt));
+
+  // The store is shared with other screens, so it is told after the commit.
+  useEffect(() => {
+    if (!record) return;
+    const info = userInfoOf(record);
+    if (!info) return;
+    if (Object.keys(info).length > 0) dispatch(saveUserData(record));
+    dispatch(updateFirstLoader(false));
+  }, [record, deliveredAt, dispatch]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => pushStatusBar({ barStyle: 'dark-content', backgroundColor: Palette.primaryOpColor4 }), []),
+  );
+
+  const { refetch } = query;
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    setHome((prev) => ({ ...prev, firstLoad: true }));
+    void refetch().finally(() => {
+      if (!mounted.current) return;
+      setRefreshing(false);
+      setHome((prev) => ({ ...prev, firstLoad: false }));
+    });
+  }, [refetch]);
+
+  const userInfo = userInfoOf(record);
+  const transInfo = readList(record, 'transInfo') ?? [];
+  const { onShowUpdate, firstLoad, cards } = home;
+
+  const radius = scrollY.interpolate({ inputRange: [0, 100], outputRange: [200, 0], extrapolate: 'clamp' });
+  const lift = scrollY.interpolate({ inputRange: [0, 120], outputRange: [0, -BAND_LIFT], extrapolate: 'clamp' });
+
+  return benchProfiled(
+    <View style={styles.page}>
+      <SafeContainer backgroundColor={Palette.primaryOpColor4} barStyle="light-content" />
+      <View style={styles.body}>
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            styles.band,
+            { borderBottomLeftRadius: radius, borderBottomRightRadius: radius, transform: [{ translateY: lift }] },
+          ]}
+        />
+        <View style={styles.strip}>
+          <ProfileS data={userInfo} uoption={{ isLoading: query.isLoading }} navigation={navigation} />
+        </View>
+        <Animated.ScrollView
+          style={styles.scroll}
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[Palette.primaryMainColor]}
+              tintColor={Palette.primaryMainColor}
+            />
+          }
+        >
+          {cards && !onShowUpdate.isShowUpdate ? <SummCard data={userInfo} /> : null}
+          <SectionHead title="My Favourites" />
+          <Services navigation={navigation} />
+          {firstLoad ? (
+            <View style={styles.placeholder}>
+              <Skeleton rows={1} />
+            </View>
+          ) : transInfo.length > 0 ? (
+            <View style={styles.section}>
+              <SectionHead title="Recent Transactions" hasNext goNext={() => undefined} />
+              <RecentTrans postData={transInfo} />
+            </View>
+          ) : null}
+          <View style={styles.section}>
+            <SectionHead title="What's New ?" hasNext goNext={() => undefined} />
+            <News />
+          </View>
+          <View style={{ height: insets.bottom }} />
+        </Animated.ScrollView>
+      </View>
+      {!firstLoad && !query.isLoading && record ? <TokenChecker data={record} /> : null}
+      {query.isLoading ? <StartLoader msgText="Loading profile...." /> : null}
+      {onShowUpdate.isShowUpdate ? (
+        <SetupAcc onShowUpdate={onShowUpdate} refetchMe={onRefetchMe(refetch)} Options={{ dataUser: userInfo }} />
+      ) : null}
+    </View>,
+  );
+}
+
+/** The setup's way to ask for the record again; it waits for nothing. */
+function onRefetchMe(refetch: () => Promise<unknown>): () => void {
+  return () => {
+    void refetch();
+  };
+}
+
+export const ADash = DashboardScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1, overflow: 'hidden' },
+  band: {
+    position: 'absolute',
+    top: -49,
+    left: -Palette.screenWidth / 2,
+    width: Palette.screenWidth * 2,
+    height: BAND_HEIGHT,
+    backgroundColor: Palette.primaryOpColor4,
+  },
+  strip: { height: 74, justifyContent: 'center' },
+  scroll: { width: Palette.screenWidth, height: Palette.screenHeight - 120, flexGrow: 0 },
+  placeholder: { marginVertical: 16 },
+  section: { marginTop: 16 },
+});

@@ -1,0 +1,199 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, RefreshControl } from 'react-native';
+
+import { fakeServer, type FakeServer } from '../../test/fakeServer';
+import { renderScreen } from '../../test/render';
+import { DashboardScreen } from './DashboardScreen';
+
+// The home's other sections are tested on their own; here they only mark where they stand.
+jest.mock('./SummCard', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return { SummCard: () => createElement(Text, null, 'balance cards') };
+});
+jest.mock('./Services', () => ({ Services: () => null }));
+jest.mock('./News', () => ({ News: () => null }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
+
+const PATH = 'account/user-details';
+
+let server: FakeServer;
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  server = fakeServer();
+  server.on('otp/resendotp', { body: { response_no: 2 } });
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  server.restore();
+  alert.mockRestore();
+});
+
+const member = (overrides: Record<string, unknown> = {}) => ({
+  memberid: 'M-77',
+  fullname: 'Ama Mensah',
+  tag: 'AM',
+  userpic: null,
+  currenter: 'Good morning',
+  isVerified: 'Y',
+  gender: 'Female',
+  isOTP: 0,
+  maskPhone: '024****89',
+  customer_support: '0302 000 111',
+  trans_info: { balance: 100 },
+  ...overrides,
+});
+
+const rows = [
+  { partls: 'Monthly savings', createdAtForm: '3rd May, 2024', amt: 12500, balance: 13000, transtype: 1 },
+  { partls: 'Withdrawal', createdAtForm: '4th May, 2024', amt: '300.50', balance: 12699.5, transtype: 2 },
+];
+
+const recordOf = (userInfo: unknown, transInfo: unknown = rows, responseNo: unknown = 2) => ({
+  response_no: responseNo,
+  userInfo,
+  transInfo,
+});
+
+function mountHome() {
+  return renderScreen(DashboardScreen, { routeName: 'Home', otherRoutes: ['Profile'] });
+}
+
+test('a verified member with a gender gets the cards, the recent rows and an open tab bar', async () => {
+  const record = recordOf(member());
+  server.on(PATH, { body: record });
+  const { store, signOut } = mountHome();
+  expect(screen.getByText('Loading profile....')).toBeTruthy();
+  expect(await screen.findByText('balance cards')).toBeTruthy();
+  expect(screen.queryByText('Loading profile....')).toBeNull();
+  expect(screen.getByText('Recent Transactions')).toBeTruthy();
+  expect(screen.getByText('GHS 12500')).toBeTruthy();
+  expect(screen.getByText('Bal ₵12699.5')).toBeTruthy();
+  expect(screen.getByTestId('transact-credit')).toBeTruthy();
+  expect(screen.getByTestId('transact-debit')).toBeTruthy();
+  expect(screen.getByText('AM')).toBeTruthy();
+  expect(screen.getByText('Ama Mensah')).toBeTruthy();
+  expect(store.getState().general.value.userData).toEqual(record);
+  expect(store.getState().general.value.firstLoader).toBe(false);
+  expect(screen.queryByLabelText('Checking your session')).toBeNull();
+  expect(signOut).not.toHaveBeenCalled();
+  expect(server.requestsTo(PATH)[0].parts).toEqual([['tokenid', 'session-token']]);
+});
+
+test.each([
+  ['"N" with a gender', member({ isVerified: 'N' })],
+  ['"N" without a gender', member({ isVerified: 'N', gender: '' })],
+  ['verified without a gender', member({ gender: '' })],
+  ['verified with a null gender', member({ gender: null })],
+])('%s: the setup covers the home and no cards show', async (_case, info) => {
+  server.on(PATH, { body: recordOf(info) });
+  mountHome();
+  expect(await screen.findByText("You're almost done!")).toBeTruthy();
+  expect(screen.queryByText('balance cards', { includeHiddenElements: true })).toBeNull();
+});
+
+test('a verified member without a gender carries isVerified true into the setup: a verified code fetches again', async () => {
+  server.on(PATH, { body: recordOf(member({ gender: '', isOTP: 2 })) });
+  server.on('otp/verifyotp', { body: { response_no: 3 } });
+  mountHome();
+  expect(await screen.findByText('Verify Your Identity')).toBeTruthy();
+  expect(screen.getByText('024****89')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('One-time code'), '123456');
+  fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+  await waitFor(() => expect(server.requestsTo(PATH)).toHaveLength(2));
+  expect(screen.queryByText("You're almost done!")).toBeNull();
+});
+
+test('an empty userInfo clears the loading look and opens the tab bar, with neither setup nor cards', async () => {
+  server.on(PATH, { body: recordOf({}) });
+  const { store } = mountHome();
+  await waitFor(() => expect(store.getState().general.value.firstLoader).toBe(false));
+  expect(store.getState().general.value.userData).toEqual({});
+  expect(screen.queryByText("You're almost done!")).toBeNull();
+  expect(screen.queryByText('balance cards')).toBeNull();
+  expect(screen.queryByTestId('skeleton-row')).toBeNull();
+});
+
+test('a record without userInfo keeps the placeholder, the tab bar hidden and the session unjudged', async () => {
+  server.on(PATH, { body: { response_no: 3 } });
+  const { store, signOut } = mountHome();
+  await waitFor(() => expect(screen.queryByText('Loading profile....')).toBeNull());
+  expect(screen.getAllByTestId('skeleton-row').length).toBeGreaterThan(0);
+  expect(store.getState().general.value.firstLoader).toBe(true);
+  expect(signOut).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['an empty', recordOf(member(), [])],
+  ['a missing', { response_no: 2, userInfo: member() }],
+  ['a null', recordOf(member(), null)],
+])('%s transInfo shows no "Recent Transactions" heading', async (_case, record) => {
+  server.on(PATH, { body: record });
+  mountHome();
+  expect(await screen.findByText('balance cards')).toBeTruthy();
+  expect(screen.queryByText('Recent Transactions')).toBeNull();
+  expect(screen.getByText("What's New ?")).toBeTruthy();
+});
+
+test('a record whose result code is not 2 ends the session', async () => {
+  server.on(PATH, { body: recordOf(member(), rows, 3) });
+  const { signOut } = mountHome();
+  await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+});
+
+test('a record cached at mount is handled at once, and the fresh one replaces it', async () => {
+  const release = server.hold(PATH);
+  const { queryClient } = renderScreen(DashboardScreen, {
+    routeName: 'Home',
+    queryClient: (() => {
+      const { createQueryClient } = jest.requireActual<typeof import('../../api/queries')>('../../api/queries');
+      const client = createQueryClient();
+      client.setQueryData(['userInfo'], recordOf(member(), []));
+      return client;
+    })(),
+  });
+  expect(screen.getByText('balance cards')).toBeTruthy();
+  expect(screen.queryByText('Loading profile....')).toBeNull();
+  expect(screen.queryByText('Recent Transactions')).toBeNull();
+  await act(async () => release({ body: recordOf(member({ isVerified: 'N' })) }));
+  expect(await screen.findByText("You're almost done!")).toBeTruthy();
+  expect(queryClient.getQueryData(['userInfo'])).toMatchObject({ userInfo: { isVerified: 'N' } });
+});
+
+test('a pull-to-refresh shows the placeholder and no session check until it ends, also when it fails', async () => {
+  server.on(PATH, { body: recordOf(member()) });
+  mountHome();
+  expect(await screen.findByText('Recent Transactions')).toBeTruthy();
+  const refresh = () => screen.UNSAFE_getByType(RefreshControl);
+
+  const release = server.hold(PATH);
+  act(() => refresh().props.onRefresh());
+  expect(refresh().props.refreshing).toBe(true);
+  expect(screen.queryByText('Recent Transactions')).toBeNull();
+  expect(screen.getAllByTestId('skeleton-row').length).toBeGreaterThan(0);
+  await act(async () => release({ status: 500 }));
+  await waitFor(() => expect(refresh().props.refreshing).toBe(false));
+  expect(screen.getByText('Recent Transactions')).toBeTruthy();
+  expect(alert.mock.calls[0][0]).toBe('Unable to load your information');
+});
+
+test('a member seen verified keeps the cards flag, but a record asking for the setup hides the cards', async () => {
+  server.once(PATH, { body: recordOf(member()) });
+  server.on(PATH, { body: recordOf(member({ gender: '' })) });
+  mountHome();
+  expect(await screen.findByText('balance cards')).toBeTruthy();
+  const release = server.hold(PATH);
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await act(async () => release({ body: recordOf(member({ gender: '' })) }));
+  expect(await screen.findByText("You're almost done!")).toBeTruthy();
+  expect(screen.queryByText('balance cards', { includeHiddenElements: true })).toBeNull();
+});
+
+test('a member picture is shown instead of the initials; the avatar opens the "Profile" tab', async () => {
+  server.on(PATH, { body: recordOf(member({ userpic: 'https://media.corvane.test/p/ama.jpg' })) });
+  mountHome();
+  expect(await screen.findByLabelText('Profile picture')).toBeTruthy();
+  expect(screen.queryByText('AM')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Open profile' }));
+  expect(screen.getByText('Profile {}')).toBeTruthy();
+});

@@ -1,0 +1,84 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../../app/palette';
+import { readShown, readText } from '../../api/readers';
+import { Skeleton } from '../../components/Skeleton';
+
+type Props = {
+  /** The member record's `userInfo`. */
+  data: unknown;
+  uoption: { isLoading: boolean };
+  navigation: { navigate: (route: 'Profile') => void };
+};
+
+/** The dashboard's profile strip: avatar (opens the "Profile" tab), greeting line and full name. */
+export function ProfileS({ data, uoption, navigation }: Props) {
+  if (uoption.isLoading) {
+    return (
+      <View style={styles.loading}>
+        <Skeleton rows={1} />
+      </View>
+    );
+  }
+  const picture = readText(data, 'userpic');
+  return (
+    <View style={styles.strip}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open profile"
+        onPress={() => navigation.navigate('Profile')}
+        style={styles.avatar}
+      >
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.picture} accessibilityLabel="Profile picture" />
+        ) : (
+          <View style={styles.initials}>
+            <Text style={styles.initialsText}>{readShown(data, 'tag') ?? ''}</Text>
+          </View>
+        )}
+        <View style={styles.menuDisc}>
+          <Ionicons name="menu" size={13} color={Palette.primaryMainColor} />
+        </View>
+      </Pressable>
+      <View style={styles.lines}>
+        <Text style={styles.currenter}>{readShown(data, 'currenter') ?? ''}</Text>
+        <Text style={styles.fullname} numberOfLines={1}>
+          {readShown(data, 'fullname') ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export const UProf = ProfileS;
+
+const styles = StyleSheet.create({
+  loading: { width: Palette.screenWidth * 0.45, paddingVertical: 12 },
+  strip: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: Palette.SPACING, paddingVertical: 12 },
+  avatar: { width: 50, height: 50 },
+  picture: { width: 50, height: 50, borderRadius: 25 },
+  initials: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: Palette.primaryMainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initialsText: { color: '#fff', fontFamily: Palette.manrope_700, fontSize: 18 },
+  menuDisc: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lines: { flexShrink: 1 },
+  currenter: { fontFamily: Palette.manrope_400, color: '#000' },
+  fullname: { fontFamily: Palette.SourceSansPro_600, fontSize: 21, color: '#000' },
+});
