@@ -219,7 +219,8 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000, backgroundColor: '#fff' },
+  // No z-index: drawn last over the home, yet below portals (choice menus, web alerts) at the root.
+  dialog: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#fff' },
   safe: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   heading: {

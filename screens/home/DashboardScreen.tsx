@@ -16,7 +16,7 @@ import { SectionHead } from '../../components/SectionHead';
 import { Skeleton } from '../../components/Skeleton';
 import { StartLoader } from '../../components/StartLoader';
 import { SetupAcc, type SetupShowUpdate } from '../auth/SetupAcc';
-import { benchProfiled } from './benchProfiled';
+import { useBenchCommits } from './benchCommits';
 import { News } from './News';
 import { ProfileS } from './ProfileS';
 import { RecentTrans } from './RecentTrans';
@@ -78,6 +78,7 @@ export function DashboardScreen({ navigation }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   const mounted = useRef(true);
+  useBenchCommits();
 
   const record = query.data;
   const deliveredAt = query.dataUpdatedAt;
@@ -122,7 +123,7 @@ export function DashboardScreen({ navigation }: Props) {
   const radius = scrollY.interpolate({ inputRange: [0, 100], outputRange: [200, 0], extrapolate: 'clamp' });
   const lift = scrollY.interpolate({ inputRange: [0, 120], outputRange: [0, -BAND_LIFT], extrapolate: 'clamp' });
 
-  return benchProfiled(
+  return (
     <View style={styles.page}>
       <SafeContainer backgroundColor={Palette.primaryOpColor4} barStyle="light-content" />
       <View style={styles.body}>
@@ -175,7 +176,7 @@ export function DashboardScreen({ navigation }: Props) {
       {onShowUpdate.isShowUpdate ? (
         <SetupAcc onShowUpdate={onShowUpdate} refetchMe={onRefetchMe(refetch)} Options={{ dataUser: userInfo }} />
       ) : null}
-    </View>,
+    </View>
   );
 }
 

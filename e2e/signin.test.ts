@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { setupApp } from './fixture';
+
+const app = setupApp();
+
+// A 2×2 opaque PNG: enough for the setup's photo part.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVQI12P4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function waitForHome(): Promise<void> {
+  await app.page.getByText('My Favourites').waitFor();
+  await app.page.getByText('Loading profile....').waitFor({ state: 'detached' });
+}
+
+test('a first start leads through both slides to the login form', async () => {
+  const { page } = app;
+  await app.openApp();
+  await page.getByText('Welcome to Corvane').waitFor();
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByText('Your funds made digital.').waitFor();
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByText('Enter your staff ID and password to login to your Corvane Account').waitFor();
+  await page.getByPlaceholder('Enter Staff ID').waitFor();
+});
+
+test('a verified member signs in to the dashboard with recent transactions; a reload keeps the session', async () => {
+  const reply = await app.signIn('20451', 'Savings@2024');
+  assert.equal(reply.response_no, 2);
+  const { page } = app;
+  await page.getByText('Recent Transactions').waitFor();
+  await page.getByText('Ama Owusu Mensah').first().waitFor();
+  assert.equal(await page.getByText("You're almost done!").count(), 0);
+
+  await page.reload();
+  await page.getByText('Recent Transactions').waitFor();
+  assert.equal(await page.getByPlaceholder('Enter Staff ID').count(), 0);
+  assert.equal(await page.getByText('Welcome to Corvane').count(), 0);
+});
+
+test('a wrong password shows "Login Failed" with the sandbox statement', async () => {
+  const reply = await app.signIn('20451', 'Wrong@2024');
+  assert.equal(reply.response, true);
+  assert.notEqual(reply.response_no, 2);
+  const dialog = app.page.getByRole('alertdialog', { name: 'Login Failed' });
+  await dialog.waitFor();
+  await dialog.getByText(String(reply.statement)).waitFor();
+});
+
+test('a first-login member proves the phone, sets photo, gender and password, and reaches the home', async () => {
+  const { page } = app;
+  const sent = page.waitForResponse((r) => r.url().endsWith('/api/otp/resendotp'));
+  await app.signIn('20452', 'Welcome@2024');
+  await page.getByText('Verify Your Identity').waitFor();
+  await page.getByText('020****543').waitFor();
+  assert.equal(((await (await sent).json()) as { response_no?: unknown }).response_no, 2);
+  await page.getByText('Resend OTP in').waitFor({ state: 'detached' });
+
+  const messages = await app.readOutbox();
+  const code = messages[messages.length - 1]?.code;
+  assert.match(code ?? '', /^\d{6}$/);
+  const verify = page.getByRole('button', { name: 'Verify' });
+  await page.getByLabel('One-time code').fill(code.slice(0, 5));
+  assert.equal(await verify.isEnabled(), false);
+  await page.getByLabel('One-time code').fill(code);
+  await verify.click();
+
+  await page.getByText("You're almost done!").waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose photo' }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
+  await page.getByTestId('picked-photo').waitFor();
+  await page.getByRole('button', { name: 'Select Gender' }).click();
+  await page.getByText('Female', { exact: true }).click();
+  await page.getByPlaceholder('Password', { exact: true }).fill('Fresh@2025');
+  await page.getByPlaceholder('Confirm Password').fill('Fresh@2025');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await page.getByText("You're almost done!").waitFor({ state: 'detached' });
+  await waitForHome();
+  const [update] = app.apiRequests('account/upd-prof');
+  const body = update.postData?.toString('latin1') ?? '';
+  assert.match(body, /name="parsedata"\r\n\r\n\{"gender":1,"pass":"Fresh@2025","cpass":"Fresh@2025"\}/);
+  assert.match(body, /name="image"; filename="me\.png"\r\nContent-Type: image\/png/);
+});
+
+test('a blocked member sees the support contact and signs out to the first slide', async () => {
+  const { page } = app;
+  await app.signIn('20454', 'Blocked@2024');
+  await page.getByText('Sorry! you do not have the permission to access this account at the moment').waitFor();
+  await page.getByText('+233 30 000 0000').waitFor();
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await page.getByText('Welcome to Corvane').waitFor();
+});
+
+test('a token the server no longer accepts signs out to the first slide', async () => {
+  const { page } = app;
+  await app.signIn('20455', 'Empty@2024');
+  await waitForHome();
+  await app.expireSessions('20455');
+  await page.reload();
+  await page.getByText('Welcome to Corvane').waitFor();
+  assert.equal(await page.getByText('My Favourites').count(), 0);
+});
