@@ -42,14 +42,35 @@ async function leftOf(locator: Locator): Promise<number> {
   return box.x;
 }
 
-/** Waits until the element's left edge settles within the window's first third. */
-async function waitUntilInView(page: Page, locator: Locator): Promise<void> {
+/** The "Transaction History" button of the card in view (the other card's may be hidden or off screen). */
+async function historyButtonInView(page: Page): Promise<Locator> {
   const width = page.viewportSize()?.width ?? 390;
-  for (let i = 0; i < 40; i++) {
-    if ((await leftOf(locator)) < width / 3) return;
+  const buttons = page.getByRole('button', { name: 'Transaction History', includeHidden: true });
+  for (let i = 0; i < (await buttons.count()); i++) {
+    const box = await buttons.nth(i).boundingBox();
+    if (box && box.x >= 0 && box.x < width / 2) return buttons.nth(i);
+  }
+  return assert.fail('no "Transaction History" button in view');
+}
+
+/** Waits until the element's left edge settles within the window's first third. */
+async function waitUntilInView(page: Page, locator: Locator): Promise<boolean> {
+  const width = page.viewportSize()?.width ?? 390;
+  for (let i = 0; i < 20; i++) {
+    if ((await leftOf(locator)) < width / 3) return true;
     await page.waitForTimeout(50);
   }
-  assert.fail(`the card did not come into view (left edge at ${await leftOf(locator)})`);
+  return false;
+}
+
+/** Swipes the savings card away until the shares card is in view; a card still entering may miss the first drag. */
+async function swipeToShares(page: Page): Promise<void> {
+  const shares = page.getByText('Shares Balance');
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await drag(page, page.getByText('Savings Balance'), 'left');
+    if (await waitUntilInView(page, shares)) return;
+  }
+  assert.fail(`the shares card did not come into view (left edge at ${await leftOf(shares)})`);
 }
 
 test('the cards start masked, reveal one at a time and swipe from savings to shares', async () => {
@@ -64,8 +85,7 @@ test('the cards start masked, reveal one at a time and swipe from savings to sha
   const shares = page.getByText('Shares Balance');
   const width = page.viewportSize()?.width ?? 390;
   assert.ok((await leftOf(shares)) > width / 2, 'the shares card starts off to the right');
-  await drag(page, page.getByText('Savings Balance'), 'left');
-  await waitUntilInView(page, shares);
+  await swipeToShares(page);
 
   // No looping: a further swipe left stays on shares.
   await drag(page, shares, 'left');
@@ -99,9 +119,8 @@ test('the savings and shares histories open from the cards; the shares list neve
     new MutationObserver(check).observe(document.body, { childList: true, subtree: true, characterData: true });
   }, SAVINGS_ROW.source);
 
-  await drag(page, page.getByText('Savings Balance'), 'left');
-  await waitUntilInView(page, page.getByText('Shares Balance'));
-  await page.getByRole('button', { name: 'Transaction History' }).nth(1).click();
+  await swipeToShares(page);
+  await (await historyButtonInView(page)).click();
   await page.getByText('Shares Transaction History').waitFor();
   await page.getByText('Monthly shares contribution').first().waitFor();
   await page.getByRole('tab', { name: 'Debit' }).click();
