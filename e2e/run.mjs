@@ -52,7 +52,8 @@ async function main() {
     }),
   ]);
 
-  const args = ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files];
+  // A hung test fails after two minutes instead of stalling the run.
+  const args = ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=120000', '--test-reporter=spec', ...files];
   const env = {
     ...process.env,
     E2E_PORT: String(port),
