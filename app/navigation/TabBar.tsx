@@ -17,10 +17,14 @@ const tabIcons: Record<string, { focused: IconName; idle: IconName }> = {
   Profile: { focused: 'person', idle: 'person-outline' },
 };
 
-export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
-  // No tabs until the dashboard has received the member record once in this session.
+export function TabBar({ state, navigation, insets, descriptors }: BottomTabBarProps) {
+  // No tabs until the dashboard has received the member record once in this session,
+  // nor while the focused screen hides them (the first-login setup).
   const firstLoader = useGeneral((general) => general.firstLoader);
-  if (firstLoader) return <View style={styles.hidden} />;
+  const focused = state.routes[state.index];
+  const screenStyle = focused ? descriptors[focused.key]?.options.tabBarStyle : undefined;
+  const hiddenByScreen = (StyleSheet.flatten(screenStyle) as { display?: string } | undefined)?.display === 'none';
+  if (firstLoader || hiddenByScreen) return <View style={styles.hidden} />;
 
   return (
     <BottomNavigation.Bar

@@ -89,4 +89,15 @@ describe('switching areas', () => {
     });
     expect(screen.getByLabelText('Product')).toBeTruthy();
   });
+
+  test('the tabs stay hidden while the first-login setup covers the home', async () => {
+    secure.__entries.set('userToken', 'T');
+    server.on('account/user-details', {
+      body: { response_no: 2, userInfo: { isVerified: 'N', gender: '', isOTP: 0, fullname: 'New Member' }, transInfo: [] },
+    });
+    mountApp();
+    expect(await screen.findByText("You're almost done!", {}, { timeout: 5000 })).toBeTruthy();
+    expect(store.getState().general.value.firstLoader).toBe(false);
+    expect(screen.queryByLabelText('Product')).toBeNull();
+  });
 });

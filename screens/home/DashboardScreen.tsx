@@ -25,7 +25,10 @@ import { Services } from './Services';
 import { pushStatusBar } from './statusBarFocus';
 import { SummCard } from './SummCard';
 
-type DashNavigation = ServiceNavigation & { navigate: (route: 'Profile') => void };
+type DashNavigation = ServiceNavigation & {
+  navigate: (route: 'Profile') => void;
+  setOptions: (options: { tabBarStyle?: { display: 'none' } }) => void;
+};
 type Props = { navigation: DashNavigation };
 
 type HomeState = {
@@ -100,6 +103,12 @@ export function DashboardScreen({ navigation }: Props) {
       mounted.current = false;
     };
   }, []);
+
+  // The setup is mandatory: while it shows, the tabs must not offer a way around it.
+  const setupShown = home.onShowUpdate.isShowUpdate;
+  useEffect(() => {
+    navigation.setOptions({ tabBarStyle: setupShown ? { display: 'none' } : undefined });
+  }, [navigation, setupShown]);
 
   useFocusEffect(
     useCallback(() => pushStatusBar({ barStyle: 'dark-content', backgroundColor: Palette.primaryOpColor4 }), []),
