@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,7 +21,7 @@ function Gender() {
   );
 }
 
-test('shows the label until an item is chosen from its menu, then the item', async () => {
+test('shows the label until an item is chosen from its list, then the item', async () => {
   render(
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider>
@@ -32,8 +32,13 @@ test('shows the label until an item is chosen from its menu, then the item', asy
   fireEvent.press(screen.getByRole('button', { name: 'Select Gender' }));
   fireEvent.press(await screen.findByText('Female'));
   expect(screen.getByRole('button', { name: 'Female' })).toBeTruthy();
-  // Let the menu's closing animation finish inside act.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 400));
-  });
+  expect(screen.queryByRole('menu')).toBeNull();
+});
+
+test('closing the list without a pick keeps the value', () => {
+  render(<Gender />);
+  fireEvent.press(screen.getByRole('button', { name: 'Select Gender' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(screen.queryByRole('menu')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Select Gender' })).toBeTruthy();
 });

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../app/palette';
 
 export type ChoiceItem = { label: string; value: number | string };
 
@@ -12,36 +13,50 @@ type Props = {
   onChange: (value: number | string) => void;
 };
 
-/** Choice list for a SelectDrop: shows the chosen item's label (or `label`) and opens a menu of the items. */
+/**
+ * Choice list for a SelectDrop: shows the chosen item's label (or `label`) and opens a list of the items
+ * in a dialog of its own, which does not depend on measuring the field's position on screen.
+ */
 export function ChoiceList({ label, items, value, onChange }: Props) {
   const [open, setOpen] = useState(false);
   const chosen = items.find((item) => item.value === value);
   const shown = chosen ? chosen.label : label;
 
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Pressable role="button" aria-label={shown} style={styles.trigger} onPress={() => setOpen(true)}>
-          <Text style={[styles.text, !chosen && styles.placeholder]} numberOfLines={1}>
-            {shown}
-          </Text>
-        </Pressable>
-      }
-    >
-      {items.map((item) => (
-        <Menu.Item
-          key={String(item.value)}
-          title={item.label}
-          onPress={() => {
-            setOpen(false);
-            onChange(item.value);
-          }}
-        />
-      ))}
-    </Menu>
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel={shown} style={styles.trigger} onPress={() => setOpen(true)}>
+        <Text style={[styles.text, !chosen && styles.placeholder]} numberOfLines={1}>
+          {shown}
+        </Text>
+      </Pressable>
+      {open ? (
+        <Modal transparent animationType="fade" visible onRequestClose={() => setOpen(false)}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.backdrop} onPress={() => setOpen(false)}>
+            <View style={styles.sheet} accessibilityRole="menu" accessibilityLabel={label} onStartShouldSetResponder={() => true}>
+              <Text style={styles.heading}>{label}</Text>
+              {items.map((item) => {
+                const selected = item.value === value;
+                return (
+                  <Pressable
+                    key={String(item.value)}
+                    accessibilityRole="menuitem"
+                    accessibilityLabel={item.label}
+                    accessibilityState={{ selected }}
+                    style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+                    onPress={() => {
+                      setOpen(false);
+                      onChange(item.value);
+                    }}
+                  >
+                    <Text style={[styles.itemText, selected && styles.itemSelected]}>{item.label}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </Pressable>
+        </Modal>
+      ) : null}
+    </>
   );
 }
 
@@ -51,4 +66,11 @@ const styles = StyleSheet.create({
   trigger: { height: '100%', justifyContent: 'center', paddingRight: 40 },
   text: { fontSize: 16, color: '#000' },
   placeholder: { color: 'rgba(0,0,0,.5)' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,.3)', alignItems: 'center', justifyContent: 'center', padding: 32 },
+  sheet: { alignSelf: 'stretch', backgroundColor: '#fff', borderRadius: 13, paddingVertical: 8 },
+  heading: { fontSize: 14, color: Palette.mutedTextDrk, paddingHorizontal: 20, paddingVertical: 10 },
+  item: { paddingHorizontal: 20, paddingVertical: 14 },
+  itemPressed: { backgroundColor: Palette.primaryOpColor3 },
+  itemText: { fontSize: 16, color: '#000' },
+  itemSelected: { color: Palette.primaryMainColor, fontWeight: '600' },
 });

@@ -50,9 +50,7 @@ test('a wrong password shows "Login Failed" with the sandbox statement', async (
   await dialog.getByText(String(reply.statement)).waitFor();
 });
 
-// Skipped for now: after the code check the gender menu never settles on the web (it keeps moving), and the
-// page then stalls the later tests. The same flow passes in the unit tests of the setup and the code panel.
-test('a first-login member proves the phone, sets photo, gender and password, and reaches the home', { skip: 'gender menu never settles after the code check on the web' }, async () => {
+test('a first-login member proves the phone, sets photo, gender and password, and reaches the home', async () => {
   const { page } = app;
   const sent = page.waitForResponse((r) => r.url().endsWith('/api/otp/resendotp'));
   await app.signIn('20452', 'Welcome@2024');
@@ -72,7 +70,8 @@ test('a first-login member proves the phone, sets photo, gender and password, an
 
   await page.getByText("You're almost done!").waitFor();
   await page.getByRole('button', { name: 'Select Gender' }).click();
-  await page.getByText('Female', { exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Female' }).click();
+  await page.getByRole('button', { name: 'Female' }).waitFor();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose photo' }).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
