@@ -15,12 +15,12 @@ const picture = (name: string) => `${settings.NEWS_IMAGE_HOST}/news/${name}`;
 export const NewsData: readonly NewsEntry[] = [
   {
     nid: 0,
-    ntitle: 'Corvane Staff Co-operative Credit Union announces its 2025 Annual General Meeting for all members.',
+    ntitle: 'Corvane Staff Co-operative Credit Union announces its 2027 Annual General Meeting for all members.',
     nimg: picture('agm.png'),
     nread: '5min',
     ndesc: [
-      'The Board of Directors of Corvane Staff Co-operative Credit Union is pleased to invite all members to the 2025 Annual General Meeting of the union.',
-      '   Date: Saturday, 29th March 2025.',
+      'The Board of Directors of Corvane Staff Co-operative Credit Union is pleased to invite all members to the 2027 Annual General Meeting of the union.',
+      '   Date: Saturday, 27th March 2027.',
       '   Theme: "Saving Together, Growing Together: Building the Financial Future of Every Member".',
       '   Venue: The Main Auditorium, Corvane Head Office, Ridge, Accra.',
       '   Time: 9:00 am prompt. Registration of members opens at 8:00 am.',
@@ -36,7 +36,7 @@ export const NewsData: readonly NewsEntry[] = [
     nimg: picture('attire.png'),
     nread: '2min',
     ndesc: [
-      'As we prepare for the 2025 Annual General Meeting, the organising committee wishes to remind all members of the dress code for the day.',
+      'As we prepare for the 2027 Annual General Meeting, the organising committee wishes to remind all members of the dress code for the day.',
       '   Members are kindly asked to come in corporate wear in the colours of the union, blue and white. Ladies may wear a blue or white kaba and slit, and gentlemen a white shirt with a blue tie or a blue smock.',
       '   Your staff ID card will be checked at the registration desk before you are given your voting slip, so please remember to bring it along.',
       '   Thank you for your co-operation.',
