@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { ActivityIndicator, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../app/AuthProvider';
@@ -12,6 +12,7 @@ import { Palette } from '../../app/palette';
 import { endpoints } from '../../api/endpoints';
 import { readText } from '../../api/readers';
 import { jsonBody, post } from '../../api/request';
+import { BusyButton } from '../../components/BusyButton';
 import { AlerterrSingle } from '../../components/AlerterrSingle';
 import { AuthInputer } from '../../components/AuthInputer';
 import { PageContainer } from '../../components/PageContainer';
@@ -108,17 +109,7 @@ export function LoginScreen() {
         </Pressable>
       </View>
       <View style={[styles.foot, { paddingBottom: insets.bottom + 20 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Sign In"
-          disabled={busy}
-          accessibilityState={{ disabled: busy, busy }}
-          style={styles.signIn}
-          onPress={() => void submit()}
-        >
-          {busy ? <ActivityIndicator color="#fff" style={styles.spinner} /> : null}
-          <Text style={styles.signInText}>Sign In</Text>
-        </Pressable>
+        <BusyButton label="Sign In" busy={busy} style={styles.signIn} textStyle={styles.signInText} onPress={() => void submit()} />
       </View>
       {busy ? <StartLoader msgText="Logging in...." /> : null}
     </PageContainer>
@@ -154,6 +145,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  spinner: { marginRight: 8 },
   signInText: { color: '#fff', fontSize: 16, fontFamily: 'Inter-Bold' },
 });

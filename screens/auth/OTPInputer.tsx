@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthProvider';
 import { Palette } from '../../app/palette';
 import { endpoints } from '../../api/endpoints';
 import { jsonBody, post } from '../../api/request';
+import { BusyButton } from '../../components/BusyButton';
 import { AlerterrSingle } from '../../components/AlerterrSingle';
 import { StartLoader } from '../../components/StartLoader';
 import { CodeBoxes } from './CodeBoxes';
@@ -92,17 +93,14 @@ export function OTPInputer({ onShowUpdate, onContinual, isSignout, typer = 1 }: 
           </Text>
           <CodeBoxes value={code} onChange={setCode} />
           {sent ? null : <OtpCountDown expirationTime={EXPIRY} onResend={() => void handleResend(1)} />}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Verify"
-            accessibilityState={{ disabled: !canVerify, busy: loading.busy }}
+          <BusyButton
+            label="Verify"
+            busy={loading.busy}
             disabled={!canVerify}
-            style={[styles.verify, !canVerify && styles.verifyOff]}
+            style={styles.verify}
+            offStyle={styles.verifyOff}
             onPress={() => void handleVerify()}
-          >
-            {loading.busy ? <ActivityIndicator color="#fff" style={styles.spinner} /> : null}
-            <Text style={styles.verifyText}>Verify</Text>
-          </Pressable>
+          />
           {isSignout ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Sign Out" style={styles.textButton} onPress={authContext.signOut}>
               <Text style={styles.textButtonLabel}>Sign Out</Text>
@@ -140,8 +138,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   verifyOff: { opacity: 0.5 },
-  spinner: { marginRight: 8 },
-  verifyText: { color: '#fff', fontSize: 16, fontFamily: Palette.manrope_700 },
   textButton: { alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 24 },
   textButtonLabel: { color: Palette.primaryMainColor, fontFamily: Palette.manrope_700, fontSize: 15 },
 });

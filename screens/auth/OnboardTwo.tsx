@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '../../app/palette';
+import { BusyButton } from '../../components/BusyButton';
 import { SafeContainer } from '../../components/SafeContainer';
 
 const illustration = require('../../assets/images/onboarding/savings.png');
@@ -23,14 +24,7 @@ export function OnboardTwo() {
         <Image source={illustration} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
       </View>
       <View style={[styles.foot, { paddingBottom: insets.bottom + 20 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Log in"
-          style={styles.button}
-          onPress={() => navigation.navigate('Login')}
-        >
-          <Text style={styles.label}>Log in</Text>
-        </Pressable>
+        <BusyButton label="Log in" style={styles.button} onPress={() => navigation.navigate('Login')} />
       </View>
     </View>
   );
@@ -54,5 +48,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#fff', fontSize: 16, fontFamily: Palette.manrope_700 },
 });

@@ -19,6 +19,7 @@ import { endpoints } from '../../api/endpoints';
 import type { PickedImage } from '../../api/pickedImage';
 import { readNumber, readShown } from '../../api/readers';
 import { formPostBody, post } from '../../api/request';
+import { BusyButton } from '../../components/BusyButton';
 import { AlerterrSingle } from '../../components/AlerterrSingle';
 import { AuthInputer } from '../../components/AuthInputer';
 import { ChoiceList } from '../../components/ChoiceList';
@@ -171,17 +172,7 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
                     disabled={busy}
                   />
                   {mismatched ? <Text style={styles.mismatch}>Password mismatched</Text> : null}
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Continue"
-                    accessibilityState={{ disabled: busy, busy }}
-                    disabled={busy}
-                    style={styles.continue}
-                    onPress={() => void handleSubmit(pushData)()}
-                  >
-                    {busy ? <ActivityIndicator color="#fff" style={styles.spinner} /> : null}
-                    <Text style={styles.continueText}>Continue</Text>
-                  </Pressable>
+                  <BusyButton label="Continue" busy={busy} style={styles.continue} onPress={() => void handleSubmit(pushData)()} />
                 </View>
               </TouchableWithoutFeedback>
             </ScrollView>
@@ -244,8 +235,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  spinner: { marginRight: 8 },
-  continueText: { color: '#fff', fontSize: 16, fontFamily: Palette.manrope_700 },
   warning: { opacity: 0.4, marginBottom: 16 },
   blockedTitle: { fontFamily: Palette.manrope_800, fontSize: 25, textAlign: 'center', color: 'red' },
   support: { marginTop: 16, textAlign: 'center', fontSize: 16, fontFamily: Palette.manrope_400 },

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '../../app/palette';
+import { BusyButton } from '../../components/BusyButton';
 
 /** The first slide's button block: "Get Started" leads to the second slide. */
 export function StartScreen() {
@@ -10,14 +11,7 @@ export function StartScreen() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.foot, { paddingBottom: insets.bottom + 20 }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Get Started"
-        style={styles.button}
-        onPress={() => navigation.navigate('FinOnboard')}
-      >
-        <Text style={styles.label}>Get Started</Text>
-      </Pressable>
+      <BusyButton label="Get Started" style={styles.button} textStyle={styles.label} onPress={() => navigation.navigate('FinOnboard')} />
     </View>
   );
 }
