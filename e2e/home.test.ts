@@ -144,7 +144,7 @@ test('a failed history fetch says "Unable to load transactions" and "Retry" brin
 
 test('a news item opens the same detail from the dashboard and from the "News" tab', async () => {
   const page = await signInToDashboard();
-  const headline = /^Corvane Staff Co-operative Credit Union announces its 2025 Annual General Meeting/;
+  const headline = /^Corvane Staff Co-operative Credit Union announces its \d{4} Annual General Meeting/;
 
   await page.getByRole('button', { name: headline }).click();
   await page.getByText(/Theme: "Saving Together/).waitFor();
