@@ -43,7 +43,7 @@ export async function onSignIn(values: SignInValues): Promise<SignInResult> {
 
 /** Route "Login": staff ID and password open a session. */
 export function LoginScreen() {
-  const [fontsLoaded] = useFonts(loginFonts);
+  const [fontsLoaded, fontError] = useFonts(loginFonts);
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { signIn } = useAuth().authContext;
@@ -58,7 +58,8 @@ export function LoginScreen() {
     else setBusy(false);
   });
 
-  if (!fontsLoaded) return null;
+  // A face that cannot be loaded must not leave the sign-in screen blank: the system face stands in.
+  if (!fontsLoaded && !fontError) return null;
 
   return (
     <PageContainer pageBg="#fff" pageType={2}>
