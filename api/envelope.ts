@@ -53,10 +53,3 @@ export function judge(reply: Reply, rule: SuccessRule): Outcome {
   if (rule.code !== undefined && !codeEquals(reply, rule.code)) return { kind: 'failed', reply, statement };
   return { kind: 'success', reply, statement };
 }
-
-/** A text field of a reply, or undefined when it is missing or not text. */
-export function textField(record: unknown, name: string): string | undefined {
-  if (!isObject(record)) return undefined;
-  const value = record[name];
-  return typeof value === 'string' ? value : undefined;
-}

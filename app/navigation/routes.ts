@@ -1,7 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-export type ShowUpdate = { userPhone?: string; isShowUpdate?: boolean; isVerified?: boolean; isOTP?: unknown };
-
 export type RootParamList = {
   StartAcct: undefined;
   StartAuth: undefined;
@@ -27,8 +25,6 @@ export type TabParamList = {
   News: undefined;
   Profile: undefined;
 };
-
-export type ProfileFormType = 'edit' | 'cpass' | 'updSav' | 'updNom';
 
 export type AcctParamList = {
   DashLanding: NavigatorScreenParams<TabParamList> | undefined;

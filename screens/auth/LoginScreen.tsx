@@ -10,10 +10,10 @@ import { useAuth } from '../../app/AuthProvider';
 import { loginFonts } from '../../app/fonts';
 import { Palette } from '../../app/palette';
 import { endpoints } from '../../api/endpoints';
+import { alertOutcome } from '../../api/outcomeAlert';
 import { readText } from '../../api/readers';
 import { jsonBody, post } from '../../api/request';
 import { BusyButton } from '../../components/BusyButton';
-import { AlerterrSingle } from '../../components/AlerterrSingle';
 import { AuthInputer } from '../../components/AuthInputer';
 import { PageContainer } from '../../components/PageContainer';
 import { StartLoader } from '../../components/StartLoader';
@@ -34,7 +34,8 @@ export async function onSignIn(values: SignInValues): Promise<SignInResult> {
       const token = readText(outcome.reply, 'token');
       return token ? { kind: 'signedIn', token } : { kind: 'retry' };
     }
-    if (outcome.kind === 'failed') AlerterrSingle('Login Failed', outcome.statement, 'OK');
+    // A refusal and a failed request stay silent; a wrong result code says why.
+    alertOutcome(outcome, { failed: 'Login Failed' });
     return { kind: 'retry' };
   } catch {
     return { kind: 'retry' };

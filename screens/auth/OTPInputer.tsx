@@ -4,9 +4,9 @@ import { Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View }
 import { useAuth } from '../../app/AuthProvider';
 import { Palette } from '../../app/palette';
 import { endpoints } from '../../api/endpoints';
+import { alertOutcome, type OutcomeAlerts } from '../../api/outcomeAlert';
 import { jsonBody, post } from '../../api/request';
 import { BusyButton } from '../../components/BusyButton';
-import { AlerterrSingle } from '../../components/AlerterrSingle';
 import { StartLoader } from '../../components/StartLoader';
 import { CodeBoxes } from './CodeBoxes';
 import { OtpCountDown } from './OtpCountDown';
@@ -20,7 +20,11 @@ type Props = {
 };
 
 const EXPIRY = { minute: 1, second: 0 };
-const TRANSPORT_TEXT = 'An error occured Please try again - MB-ER-OTP-01';
+const codeAlerts: OutcomeAlerts = {
+  transport: { title: 'Error occured!', text: 'An error occured Please try again - MB-ER-OTP-01' },
+  refused: 'OTP Verification Failed',
+  failed: 'OTP Verification Failed',
+};
 
 /** Asked for by the member (1) or sent automatically when the panel opens (2). */
 type ResendMode = 1 | 2;
@@ -40,22 +44,10 @@ export function OTPInputer({ onShowUpdate, onContinual, isSignout, typer = 1 }: 
     const { path, rule } = endpoints.resendOtp;
     const outcome = await post(path, jsonBody({ typer, phoneNumber: userPhone, usertoken: token ?? '' }), rule);
     // The automatic send never raised the overlay, so it must not lower one a verification raised.
-    const settle = () => {
-      if (mode === 1) setLoading((prev) => ({ ...prev, busy: false }));
-    };
-    if (outcome.kind === 'transport') {
-      AlerterrSingle('Error occured!', TRANSPORT_TEXT, 'OK');
-      settle();
-    } else if (outcome.kind === 'success') {
-      if (mode === 1) {
-        settle();
-        AlerterrSingle('Success', outcome.statement, 'OK');
-      }
-      setSent(true);
-    } else {
-      AlerterrSingle('OTP Verification Failed', outcome.statement, 'OK');
-      settle();
-    }
+    if (mode === 1) setLoading((prev) => ({ ...prev, busy: false }));
+    // The automatic send succeeds silently; a send the member asked for says so.
+    alertOutcome(outcome, mode === 1 ? { ...codeAlerts, success: 'Success' } : codeAlerts);
+    if (outcome.kind === 'success') setSent(true);
   };
 
   const handleVerify = async () => {
@@ -68,8 +60,7 @@ export function OTPInputer({ onShowUpdate, onContinual, isSignout, typer = 1 }: 
     );
     setLoading((prev) => ({ ...prev, busy: false }));
     if (outcome.kind === 'success') onContinual(true);
-    else if (outcome.kind === 'transport') AlerterrSingle('Error occured!', TRANSPORT_TEXT, 'OK');
-    else AlerterrSingle('OTP Verification Failed', outcome.statement, 'OK');
+    else alertOutcome(outcome, codeAlerts);
   };
 
   useEffect(() => {

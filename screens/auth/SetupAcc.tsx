@@ -19,6 +19,7 @@ import { endpoints } from '../../api/endpoints';
 import type { PickedImage } from '../../api/pickedImage';
 import { readNumber, readShown } from '../../api/readers';
 import { formPostBody, post } from '../../api/request';
+import { alertOutcome } from '../../api/outcomeAlert';
 import { BusyButton } from '../../components/BusyButton';
 import { AlerterrSingle } from '../../components/AlerterrSingle';
 import { AuthInputer } from '../../components/AuthInputer';
@@ -102,7 +103,7 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
         refetchMe();
         return;
       }
-      if (outcome.kind === 'failed') AlerterrSingle('Login Failed', outcome.statement, 'OK');
+      alertOutcome(outcome, { failed: 'Login Failed' });
       setBusy(false);
     } catch {
       setBusy(false);
