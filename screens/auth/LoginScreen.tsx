@@ -140,12 +140,7 @@ const styles = StyleSheet.create({
   foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   signIn: {
     width: Palette.screenWidth * 0.9,
-    height: 55,
     borderRadius: 28,
-    backgroundColor: Palette.primaryMainColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   signInText: { color: '#fff', fontSize: 16, fontFamily: 'Inter-Bold' },
 });

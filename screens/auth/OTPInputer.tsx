@@ -121,12 +121,7 @@ const styles = StyleSheet.create({
   phone: { fontFamily: Palette.manrope_700, fontSize: 18 },
   verify: {
     marginTop: 16,
-    height: 55,
     borderRadius: 10,
-    backgroundColor: Palette.primaryMainColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   verifyOff: { opacity: 0.5 },
   textButton: { alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 24 },

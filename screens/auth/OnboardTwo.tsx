@@ -42,10 +42,6 @@ const styles = StyleSheet.create({
   foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   button: {
     width: Palette.screenWidth * 0.9,
-    height: 55,
     borderRadius: 28,
-    backgroundColor: Palette.primaryMainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

@@ -229,12 +229,7 @@ const styles = StyleSheet.create({
   mismatch: { color: Palette.dangerColor, marginTop: 6, fontFamily: Palette.manrope_500 },
   continue: {
     marginTop: 24,
-    height: 55,
     borderRadius: 10,
-    backgroundColor: Palette.primaryMainColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   warning: { opacity: 0.4, marginBottom: 16 },
   blockedTitle: { fontFamily: Palette.manrope_800, fontSize: 25, textAlign: 'center', color: 'red' },

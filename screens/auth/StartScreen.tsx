@@ -22,11 +22,8 @@ const styles = StyleSheet.create({
   foot: { alignItems: 'center' },
   button: {
     width: Palette.screenWidth * 0.9,
-    height: 55,
     borderRadius: 28,
     backgroundColor: Palette.secondaryMainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   label: { color: Palette.primaryMainColor, fontSize: 16, fontFamily: Palette.manrope_700 },
 });
