@@ -27,7 +27,7 @@ export const queryKeys = {
   loanData: 'loanData',
 } as const;
 
-export const userInfoNotice: FailureNotice = {
+const userInfoNotice: FailureNotice = {
   errorTitle: 'Unable to load your information',
   errorText: 'An error occurred while loading your information.',
 };
