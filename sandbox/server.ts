@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -25,6 +26,7 @@ import type { Ctx, SmsMessage } from './routes/context';
 import { moneyRoutes } from './routes/money';
 import { seedDatabase } from './seed';
 import { Store } from './store';
+import { registerWebApp } from './web';
 
 export type SandboxOptions = {
   port?: number;
@@ -104,6 +106,8 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
 
   const app: FastifyInstance = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT, trustProxy: false });
 
+  // Before any static files: registered after them, nothing would be compressed.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'OPTIONS'],
@@ -136,6 +140,8 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
 
   if (!quiet) {
     app.addHook('onResponse', async (req, reply) => {
+      // API and control requests only: page assets would bury the SMS lines.
+      if (!isApi(req.url) && !req.url.startsWith('/sandbox/')) return;
       // Only method, path and status: bodies and headers carry tokens and passwords.
       console.log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
     });
@@ -195,16 +201,14 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
   await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', decorateReply: false, index: false, dotfiles: 'deny' });
   await app.register(fastifyStatic, { root: NEWS_DIR, prefix: '/news/', decorateReply: false, index: false, dotfiles: 'deny' });
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
-  if (webRoot) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
-  }
+  const sendApp = webRoot ? await registerWebApp(app, webRoot) : undefined;
 
   app.setNotFoundHandler((req, reply) => {
     const p = req.url.split('?')[0];
     const fallback =
-      webRoot && (req.method === 'GET' || req.method === 'HEAD') && !isApi(req.url) &&
+      sendApp && (req.method === 'GET' || req.method === 'HEAD') && !isApi(req.url) &&
       !p.startsWith('/sandbox/') && !p.startsWith('/uploads/') && !p.startsWith('/news/') && path.extname(p) === '';
-    if (fallback) return reply.sendFile('index.html', webRoot);
+    if (fallback) return sendApp(reply);
     return reply.code(404).send(envelope(false, 0, 'Not found'));
   });
 

@@ -1,11 +1,24 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import { DEV_API_TOKEN } from '../config';
 import { startSandbox } from '../server';
-import { MAIN, useSandbox } from './helpers';
+import { MAIN, PNG_BYTES, useSandbox } from './helpers';
+
+const BUNDLE = 'index-49db441f6ac4a9ab8507fedfaef45d5f.js';
+
+function rawGet(url: string, headers: Record<string, string>): Promise<{ headers: http.IncomingHttpHeaders; length: number }> {
+  return new Promise((resolve, reject) => {
+    http.get(url, { headers }, (res) => {
+      let length = 0;
+      res.on('data', (chunk: Buffer) => (length += chunk.length));
+      res.on('end', () => resolve({ headers: res.headers, length }));
+    }).on('error', reject);
+  });
+}
 
 const post = (url: string, body: unknown) =>
   fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
@@ -14,6 +27,11 @@ describe('sandbox controls and static files', () => {
   const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-web-'));
   fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Corvane</title>');
   fs.writeFileSync(path.join(webRoot, 'app.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(webRoot, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  fs.mkdirSync(path.join(webRoot, '_expo', 'static', 'js', 'web'), { recursive: true });
+  fs.writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'web', BUNDLE), 'console.log("corvane");\n'.repeat(200));
+  fs.mkdirSync(path.join(webRoot, 'assets'), { recursive: true });
+  fs.writeFileSync(path.join(webRoot, 'assets', 'close.808e1b1b9b53114ec2838071a7e6daa7@2x.png'), PNG_BYTES);
   after(() => fs.rmSync(webRoot, { recursive: true, force: true }));
   const api = useSandbox({ webRoot });
 
@@ -69,6 +87,30 @@ describe('sandbox controls and static files', () => {
     assert.equal((await fetch(`${api.url}/uploads/../sandbox.db`)).status, 404);
     const api404 = await fetch(`${api.url}/api/nothing`, { headers: { Authorization: DEV_API_TOKEN } });
     assert.equal(api404.status, 404);
+  });
+
+  test('the app is sent compressed; hashed files are kept for a year, everything else is checked again', async () => {
+    const cases: [string, string][] = [
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/ManageProfile', 'no-cache'],
+      ['/sw.js', 'no-cache'],
+      ['/app.js', 'no-cache'],
+      [`/_expo/static/js/web/${BUNDLE}`, 'public, max-age=31536000, immutable'],
+      ['/assets/close.808e1b1b9b53114ec2838071a7e6daa7@2x.png', 'public, max-age=31536000, immutable'],
+    ];
+    for (const [url, cache] of cases) {
+      const res = await fetch(`${api.url}${url}`);
+      assert.equal(res.status, 200, url);
+      assert.equal(res.headers.get('cache-control'), cache, url);
+      await res.arrayBuffer();
+    }
+    for (const encoding of ['br', 'gzip']) {
+      // Node's fetch would unpack the body and drop the header, so ask over plain HTTP.
+      const res = await rawGet(`${api.url}/_expo/static/js/web/${BUNDLE}`, { 'Accept-Encoding': encoding });
+      assert.equal(res.headers['content-encoding'], encoding);
+      assert.ok(res.length < 1000, `${encoding}: ${res.length} bytes`);
+    }
   });
 });
 

@@ -1,0 +1,41 @@
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const NO_CACHE = 'no-cache';
+
+/**
+ * Files whose names change with their content: the bundler's output under
+ * /_expo/static/ and assets named "name.<hash>.ext", "name-<hash>.ext" or
+ * "name.<hash>@2x.ext".
+ * Anything else (index.html, a service worker, favicon) may change under the
+ * same name, so browsers must ask again before using a kept copy.
+ */
+export function isHashedAsset(urlPath: string): boolean {
+  if (urlPath.startsWith('/_expo/static/')) return true;
+  return /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/.test(path.posix.basename(urlPath));
+}
+
+export function cacheControlFor(urlPath: string): string {
+  return isHashedAsset(urlPath) ? IMMUTABLE : NO_CACHE;
+}
+
+/**
+ * Serves the web build at "/"; `isAppRoute` tells which unknown paths are the
+ * app's own routes (answered with index.html so that reloads and browser
+ * history work).
+ */
+export async function registerWebApp(app: FastifyInstance, webRoot: string): Promise<(reply: FastifyReply) => FastifyReply> {
+  await app.register(fastifyStatic, {
+    root: webRoot,
+    prefix: '/',
+    wildcard: true,
+    cacheControl: false,
+    setHeaders(reply, filePath) {
+      const urlPath = `/${path.relative(webRoot, filePath).split(path.sep).join('/')}`;
+      reply.header('Cache-Control', cacheControlFor(urlPath));
+    },
+  });
+  return (reply) => reply.header('Cache-Control', NO_CACHE).sendFile('index.html', webRoot);
+}
