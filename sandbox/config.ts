@@ -12,6 +12,18 @@ export const DEFAULT_PORT = 8080;
 export const DEFAULT_API_PREFIX = '/api';
 
 export const SESSION_IDLE_MS = 30 * 60 * 1000;
+/** However often it is used, a session ends this long after sign-in. */
+export const SESSION_MAX_MS = 12 * 60 * 60 * 1000;
+
+/** Failed sign-ins per staff ID within the window, after which every sign-in is refused until it passes. */
+export const SIGNIN_MAX_FAILURES = 5;
+export const SIGNIN_WINDOW_MS = 15 * 60 * 1000;
+/** Codes sent per member and per phone, and wrong codes per member and purpose, within the window. */
+export const CODES_MAX_SENT = 3;
+export const CODES_MAX_WRONG = 5;
+export const CODES_WINDOW_MS = 15 * 60 * 1000;
+/** Requests per client address and minute to each sign-in and code endpoint (SANDBOX_RATE_LIMIT; 0 turns it off). */
+export const DEFAULT_RATE_LIMIT = 100;
 export const OTP_TTL_MS = 5 * 60 * 1000;
 export const OTP_MAX_TRIES = 5;
 /** How long a verified code counts for a password change or reset. */
@@ -32,4 +44,27 @@ export const MAX_PASSWORD_LENGTH = 128;
 
 export function resolveApiToken(explicit?: string): string {
   return explicit ?? process.env.SANDBOX_API_TOKEN ?? DEV_API_TOKEN;
+}
+
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|localhost|::ffff:127\.\d+\.\d+\.\d+)$/i;
+
+export function isLoopback(host: string): boolean {
+  return LOOPBACK.test(host.replace(/^\[|\]$/g, ''));
+}
+
+/** The /sandbox/* controls hand out codes and end sessions: on loopback only, unless asked for. */
+export function resolveControls(explicit: boolean | undefined, host: string): boolean {
+  if (explicit !== undefined) return explicit;
+  const env = process.env.SANDBOX_CONTROLS;
+  if (env === '1' || env === 'true') return true;
+  if (env === '0' || env === 'false') return false;
+  return isLoopback(host);
+}
+
+export function resolveRateLimit(explicit: false | { max: number; timeWindowMs?: number } | undefined): false | { max: number; timeWindowMs: number } {
+  if (explicit === false) return false;
+  if (explicit) return { max: explicit.max, timeWindowMs: explicit.timeWindowMs ?? 60_000 };
+  const env = process.env.SANDBOX_RATE_LIMIT;
+  const max = env !== undefined && env.trim() !== '' && Number.isInteger(Number(env)) && Number(env) >= 0 ? Number(env) : DEFAULT_RATE_LIMIT;
+  return max === 0 ? false : { max, timeWindowMs: 60_000 };
 }

@@ -61,9 +61,11 @@ export function ordinal(n: number): string {
 }
 
 /** "024****567": what the app shows of a phone number. */
-export function maskPhone(phone: string | null): string {
+/** "024****567"; with `lastOnly`, every character but that many last ones is hidden ("*******567"). */
+export function maskPhone(phone: string | null, lastOnly?: number): string {
   if (!phone) return '';
   const digits = phone.replace(/\s+/g, '');
+  if (lastOnly !== undefined) return digits.length <= lastOnly ? digits.replace(/./g, '*') : `${'*'.repeat(digits.length - lastOnly)}${digits.slice(-lastOnly)}`;
   if (digits.length <= 6) return digits.replace(/./g, '*');
   return `${digits.slice(0, 3)}****${digits.slice(-3)}`;
 }

@@ -41,18 +41,27 @@ export async function readForm(req: FastifyRequest, fileField?: string): Promise
   if (!req.isMultipart()) throw new Refusal('Send this request as a multipart form', 0, false, 415);
   const fields: Record<string, string> = {};
   let file: UploadedFile | undefined;
-  for await (const part of req.parts()) {
-    if (part.type === 'file') {
-      if (part.fieldname !== fileField || file) {
-        part.file.resume();
-        throw bad(`Unexpected file part "${part.fieldname}"`);
+  try {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        if (part.fieldname !== fileField || file) {
+          part.file.resume();
+          throw bad(`Unexpected file part "${part.fieldname}"`);
+        }
+        file = { buffer: await part.toBuffer(), filename: part.filename, mimetype: part.mimetype };
+      } else {
+        if (Object.prototype.hasOwnProperty.call(fields, part.fieldname)) throw bad(`The part "${part.fieldname}" was sent twice`);
+        if (typeof part.value !== 'string') throw bad(`The part "${part.fieldname}" must be text`);
+        fields[part.fieldname] = part.value;
       }
-      file = { buffer: await part.toBuffer(), filename: part.filename, mimetype: part.mimetype };
-    } else {
-      if (Object.prototype.hasOwnProperty.call(fields, part.fieldname)) throw bad(`The part "${part.fieldname}" was sent twice`);
-      if (typeof part.value !== 'string') throw bad(`The part "${part.fieldname}" must be text`);
-      fields[part.fieldname] = part.value;
     }
+  } catch (err) {
+    if (err instanceof Refusal) throw err;
+    // The multipart plugin's own limits carry their status (413); anything else the parser
+    // trips over (no boundary, a cut-off body) is the sender's malformed form.
+    const status = (err as { statusCode?: unknown }).statusCode;
+    if (typeof status === 'number' && status >= 400 && status < 500) throw err;
+    throw new Refusal('The multipart form could not be read', 0, false, 400);
   }
   return { fields, file };
 }
@@ -110,7 +119,10 @@ export function amountField(o: Payload, key: string, label: string, max: number)
   if (n <= 0) throw bad(`${label} must be more than zero`);
   if (n > max) throw bad(`${label} may not be more than GHS ${max.toLocaleString('en-US')}`);
   if (!hasAtMostTwoDecimals(n)) throw bad(`${label} may have at most two decimal places`);
-  return Math.round(n * 100);
+  const pesewas = Math.round(n * 100);
+  // 1e-9 has "two decimals" after rounding, and would be a request for nothing.
+  if (pesewas < 1) throw bad(`${label} must be at least GHS 0.01`);
+  return pesewas;
 }
 
 export function sendRefusal(reply: FastifyReply, r: Refusal): FastifyReply {

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { hashPassword, randomHex } from './crypto';
+import { hashPasswordSync, randomHex } from './crypto';
 import { CUSTOMER_SUPPORT, DEFAULT_LOAN_RATE } from './config';
 import type { Db } from './db';
 import { paint, mix, type Rgb } from './png';
@@ -193,7 +193,7 @@ export function seedDatabase(db: Db, uploadsDir: string, now = Date.now()): void
       const info = insertMember.run({
         ...p,
         staffId: demo.staffId,
-        hash: hashPassword(demo.password),
+        hash: hashPasswordSync(demo.password),
         support: CUSTOMER_SUPPORT,
         pic,
       });

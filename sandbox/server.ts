@@ -4,6 +4,7 @@ import path from 'node:path';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import {
@@ -11,15 +12,21 @@ import {
   DEFAULT_DB_PATH,
   DEFAULT_HOST,
   DEFAULT_PORT,
+  CODES_WINDOW_MS,
   FIELD_SIZE_LIMIT,
   FILE_SIZE_LIMIT,
   JSON_BODY_LIMIT,
   NEWS_DIR,
   resolveApiToken,
+  resolveControls,
+  resolveRateLimit,
+  SIGNIN_WINDOW_MS,
 } from './config';
 import { safeEqual } from './crypto';
 import { openDatabase } from './db';
+import { maskPhone } from './format';
 import { envelope } from './http';
+import { WindowCounter } from './limits';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import type { Ctx, SmsMessage } from './routes/context';
@@ -37,7 +44,10 @@ export type SandboxOptions = {
   webRoot?: string;
   apiToken?: string;
   quiet?: boolean;
+  /** The /sandbox/* routes; by default on only when listening on loopback (or SANDBOX_CONTROLS=1). */
   controls?: boolean;
+  /** Requests per client address to each sign-in and code endpoint; false turns the limit off. */
+  rateLimit?: false | { max: number; timeWindowMs?: number };
 };
 
 /** Test hooks that are not part of the public options. */
@@ -67,6 +77,8 @@ function clientErrorStatement(err: FastifyError): string {
     case 'FST_PARTS_LIMIT':
     case 'FST_FIELDS_LIMIT':
       return 'The request is too large';
+    case 'FST_ERR_RATE_LIMITED':
+      return 'Too many requests. Please wait a minute and try again.';
     case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
     case 'FST_PROTO_VIOLATION':
       return 'The multipart form could not be read';
@@ -80,7 +92,8 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
   const prefix = normalisePrefix(options.apiPrefix ?? DEFAULT_API_PREFIX);
   const apiToken = resolveApiToken(options.apiToken);
   const quiet = options.quiet ?? false;
-  const controls = options.controls ?? true;
+  const controls = resolveControls(options.controls, options.host ?? DEFAULT_HOST);
+  const limit = resolveRateLimit(options.rateLimit);
   const dbPath = options.dbPath ?? DEFAULT_DB_PATH;
   const inMemory = dbPath === ':memory:';
   const uploadsDir = inMemory ? fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-uploads-')) : path.join(path.dirname(path.resolve(dbPath)), 'uploads');
@@ -96,11 +109,17 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
     store,
     uploadsDir,
     now,
+    limits: {
+      signInFailures: new WindowCounter(SIGNIN_WINDOW_MS, now),
+      codesSent: new WindowCounter(CODES_WINDOW_MS, now),
+      wrongCodes: new WindowCounter(CODES_WINDOW_MS, now),
+    },
     sendSms(to, code) {
       const message = { to, text: `Your Corvane code is ${code}`, code, at: new Date(now()).toISOString() };
       outbox.push(message);
       if (outbox.length > OUTBOX_SIZE) outbox.shift();
-      if (!quiet) console.log(`[sms] to ${to}: ${message.text}`);
+      // The console may be on a shared screen or in a log: only the last digits of the phone.
+      if (!quiet) console.log(`[sms] to ${maskPhone(to, 3)}: ${message.text}`);
     },
   };
 
@@ -138,24 +157,36 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
     }
   });
 
+  // Why a request failed, for its one console line.
+  const failures = new WeakMap<object, string>();
   if (!quiet) {
     app.addHook('onResponse', async (req, reply) => {
       // API and control requests only: page assets would bury the SMS lines.
       if (!isApi(req.url) && !req.url.startsWith('/sandbox/')) return;
-      // Only method, path and status: bodies and headers carry tokens and passwords.
-      console.log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+      // Only method, path, status and an error's own message: bodies and headers carry tokens and passwords.
+      const why = failures.get(req);
+      console.log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms${why ? ` (${why})` : ''}`);
     });
   }
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
-    if (status === 500 && !quiet) console.error(`[sandbox] ${req.method} ${req.url.split('?')[0]} failed:`, err);
+    if (status === 500) failures.set(req, `${err.name}: ${String(err.message).split('\n')[0].slice(0, 200)}`);
     const statement = status === 500 ? 'Something went wrong on the server. Please try again.' : clientErrorStatement(err);
     return reply.code(status).send(envelope(false, 0, statement));
   });
 
   await app.register(
     async (api) => {
+      if (limit) {
+        // Only the routes that ask for it (sign-in and codes); page assets and reads are not limited.
+        await api.register(rateLimit, {
+          global: false,
+          max: limit.max,
+          timeWindow: limit.timeWindowMs,
+          errorResponseBuilder: () => Object.assign(new Error('Too many requests'), { statusCode: 429, code: 'FST_ERR_RATE_LIMITED' }),
+        });
+      }
       authRoutes(api, ctx);
       accountRoutes(api, ctx);
       moneyRoutes(api, ctx);
@@ -198,7 +229,18 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
     });
   }
 
-  await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', decorateReply: false, index: false, dotfiles: 'deny' });
+  await app.register(fastifyStatic, {
+    root: uploadsDir,
+    prefix: '/uploads/',
+    decorateReply: false,
+    index: false,
+    dotfiles: 'deny',
+    // Members' files: never read as anything but the picture type they were stored as.
+    setHeaders(reply) {
+      reply.header('X-Content-Type-Options', 'nosniff');
+      reply.header('Content-Security-Policy', "default-src 'none'; sandbox");
+    },
+  });
   await app.register(fastifyStatic, { root: NEWS_DIR, prefix: '/news/', decorateReply: false, index: false, dotfiles: 'deny' });
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
   const sendApp = webRoot ? await registerWebApp(app, webRoot) : undefined;

@@ -3,9 +3,10 @@ import {
   OTP_TTL_MS,
   RESET_TICKET_TTL_MS,
   SESSION_IDLE_MS,
+  SESSION_MAX_MS,
   VERIFIED_CODE_WINDOW_MS,
 } from './config';
-import { hashCode, newOtpCode, newSessionToken, randomHex, sha256 } from './crypto';
+import { hashCode, newOtpCode, newSessionToken, randomHex, resetReference, sha256 } from './crypto';
 import type { Db } from './db';
 import { formatDay, formatMoney, localDateTime, plainMoney, toCedis } from './format';
 import { amortize } from './loan';
@@ -99,15 +100,15 @@ export class Store {
     return token;
   }
 
-  /** The member of a live session, touching it; undefined for unknown or idle tokens. */
+  /** The member of a live session, touching it; undefined for unknown, idle or too old tokens. */
   sessionMember(token: string): MemberRow | undefined {
     const hash = sha256(token);
-    const row = this.db.prepare('SELECT member_id, last_seen FROM sessions WHERE token_hash = ?').get(hash) as
-      | { member_id: number; last_seen: number }
+    const row = this.db.prepare('SELECT member_id, created_at, last_seen FROM sessions WHERE token_hash = ?').get(hash) as
+      | { member_id: number; created_at: number; last_seen: number }
       | undefined;
     if (!row) return undefined;
     const t = this.now();
-    if (t - row.last_seen > SESSION_IDLE_MS) {
+    if (t - row.last_seen > SESSION_IDLE_MS || t - row.created_at > SESSION_MAX_MS) {
       this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash);
       return undefined;
     }
@@ -175,9 +176,19 @@ export class Store {
 
   // Password reset tickets: the masked phone handed out by the forgotten-password step.
 
-  openResetTicket(memberId: number, phoneToken: string): void {
+  /**
+   * Opens the member's one live reset, ending any earlier one and its codes,
+   * and returns its token: the masked phone and a random reference.
+   */
+  openResetTicket(memberId: number, maskedPhone: string): string {
     const t = this.now();
-    this.db.prepare('INSERT INTO reset_tickets (member_id, phone_token, created_at, expires_at) VALUES (?, ?, ?, ?)').run(memberId, phoneToken, t, t + RESET_TICKET_TTL_MS);
+    this.closeResetTickets(memberId);
+    this.db.prepare('UPDATE otp_codes SET used_at = ? WHERE member_id = ? AND typer = 2 AND used_at IS NULL').run(t, memberId);
+    let token: string;
+    do token = `${maskedPhone} (ref ${resetReference()})`;
+    while (this.memberByResetTicket(token));
+    this.db.prepare('INSERT INTO reset_tickets (member_id, phone_token, created_at, expires_at) VALUES (?, ?, ?, ?)').run(memberId, token, t, t + RESET_TICKET_TTL_MS);
+    return token;
   }
 
   memberByResetTicket(phoneToken: string): MemberRow | undefined {

@@ -67,8 +67,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (Number(member.is_otp) !== 0) return envelope(true, 1, 'Please confirm your phone number with the code we send you first.');
     const gender = genderOf(data);
     const pass = newPassword(data);
-    const pic = file ? saveImage(ctx, file) : member.pic;
-    ctx.store.updateMember(member.id, { gender, password_hash: hashPassword(pass), pic, is_verified: 'Y' });
+    const pic = file ? await saveImage(ctx, file) : member.pic;
+    ctx.store.updateMember(member.id, { gender, password_hash: await hashPassword(pass), pic, is_verified: 'Y' });
     if (file) removeImage(ctx, member.pic);
     return envelope(true, 2, 'Your account setup is complete.');
   });
@@ -99,7 +99,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (changed.length === 0 && !file) return envelope(true, 1, NO_CHANGES);
     const update: Partial<MemberRow> = {};
     for (const k of changed) Object.assign(update, { [k]: changes[k] });
-    if (file) update.pic = saveImage(ctx, file);
+    if (file) update.pic = await saveImage(ctx, file);
     ctx.store.updateMember(member.id, update);
     if (file) removeImage(ctx, member.pic);
     return envelope(true, 2, 'Your profile has been updated.');
@@ -131,8 +131,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const rel = text(data, 'relationship', { label: 'Relationship', min: 2, max: 50 }).trim();
     const address = text(data, 'address', { label: 'Address', min: 2, max: 200 }).trim();
     const percentage = numberField(data, 'percentage', 'Percentage') as number;
-    if (percentage <= 0 || percentage > 100 || !hasAtMostTwoDecimals(percentage)) {
-      throw bad('Percentage must be more than 0 and at most 100, with at most two decimals');
+    if (!Number.isInteger(percentage) || percentage < 1 || percentage > 100) {
+      throw bad('Percentage must be a whole number from 1 to 100');
     }
     const total = ctx.store.nomineeTotal(member.id);
     if (Math.round((total + percentage) * 100) > 10000) {
@@ -152,9 +152,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const opass = data.opass;
     if (typeof opass !== 'string' || opass === '') throw bad('Old Password is required');
     const pass = newPassword(data);
-    if (opass.length > 256 || !verifyPassword(opass, member.password_hash)) return envelope(true, 1, 'Your old password is not correct.');
+    if (opass.length > 256 || !(await verifyPassword(opass, member.password_hash))) return envelope(true, 1, 'Your old password is not correct.');
     if (!ctx.store.consumeVerifiedCode(member.id, 1)) return envelope(true, 1, 'Please verify the code sent to your phone first.');
-    ctx.store.updateMember(member.id, { password_hash: hashPassword(pass) });
+    ctx.store.updateMember(member.id, { password_hash: await hashPassword(pass) });
     // The member stays signed in here; sessions elsewhere end.
     ctx.store.expireOtherSessions(member.id, token as string);
     return envelope(true, 3, 'Your password has been changed.');

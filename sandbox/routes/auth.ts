@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { CODES_MAX_SENT, CODES_MAX_WRONG, SIGNIN_MAX_FAILURES } from '../config';
 import { hashPassword, verifyPassword } from '../crypto';
 import { maskPhone } from '../format';
 import { bad, envelope, numberField, parseJsonText, type Payload, readForm, readJson, refused, text } from '../http';
@@ -8,6 +9,10 @@ import { post } from './register';
 
 const LOGIN_FAILED = 'Invalid staff ID or password';
 const RESET_EXPIRED = 'Your password reset has expired. Please start again.';
+// Every endpoint here can be used to guess: all fall under the per-address rate limit.
+const LIMITED = { limited: true };
+const TOO_MANY_CODES = 'Too many codes were requested. Please wait 15 minutes and try again.';
+const TOO_MANY_WRONG = 'Too many wrong codes. Please wait 15 minutes and request a new code.';
 
 function staffId(body: Payload): string {
   return text(body, 'sid', { label: 'Staff ID', max: 20 }).trim();
@@ -44,19 +49,23 @@ function codeMember(ctx: Ctx, body: Payload, typer: 1 | 2): MemberRow {
 }
 
 export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
-  post(app, 'auth/signin', (req) => {
+  post(app, 'auth/signin', async (req) => {
     const body = readJson(req);
     const sid = staffId(body);
     const spin = body.spin;
     // Spaces are a password like any other; only a missing or empty one is bad input.
     if (typeof spin !== 'string' || spin === '') throw bad('Password is required');
     const member = /^\d{1,20}$/.test(sid) ? ctx.store.memberByStaffId(sid) : undefined;
-    // The hash check runs for unknown IDs too, so a miss takes as long as a wrong password.
-    const ok = verifyPassword(spin.slice(0, 256), member?.password_hash) && spin.length <= 256;
-    if (!member || !ok) return envelope(true, 1, LOGIN_FAILED);
+    // Counted before the hash check, so that guesses sent all at once are counted too.
+    const locked = ctx.limits.signInFailures.count(sid) >= SIGNIN_MAX_FAILURES;
+    ctx.limits.signInFailures.add(sid);
+    // The hash check runs for unknown IDs and locked ones too, so every refusal takes as long.
+    const ok = (await verifyPassword(spin.slice(0, 256), member?.password_hash)) && spin.length <= 256;
+    if (locked || !member || !ok) return envelope(true, 1, LOGIN_FAILED);
+    ctx.limits.signInFailures.clear(sid);
     const token = ctx.store.createSession(member.id);
     return envelope(true, 2, 'Login successful', { token });
-  });
+  }, LIMITED);
 
   post(app, 'account/forgotpass', (req) => {
     const sid = staffId(readJson(req));
@@ -66,19 +75,26 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!member.phone1) {
       return envelope(true, 1, `No mobile number is registered for your account. Please contact the Corvane Support Team on ${member.customer_support}.`);
     }
-    const phoneToken = maskPhone(member.phone1);
-    ctx.store.openResetTicket(member.id, phoneToken);
-    return envelope(true, 2, `A verification code will be sent to ${phoneToken}.`, { token: phoneToken });
-  });
+    // The masked phone alone is not unique: a reference ties this reset to this member.
+    const phoneToken = ctx.store.openResetTicket(member.id, maskPhone(member.phone1));
+    return envelope(true, 2, `A verification code will be sent to ${maskPhone(member.phone1)}.`, { token: phoneToken });
+  }, LIMITED);
 
   post(app, 'otp/resendotp', (req) => {
     const body = readJson(req);
     const typer = typerOf(body);
     const member = codeMember(ctx, body, typer);
+    const phone = member.phone1 as string;
+    const { codesSent } = ctx.limits;
+    if (codesSent.count(`member:${member.id}`) >= CODES_MAX_SENT || codesSent.count(`phone:${phone}`) >= CODES_MAX_SENT) {
+      return envelope(true, 1, TOO_MANY_CODES);
+    }
+    codesSent.add(`member:${member.id}`);
+    codesSent.add(`phone:${phone}`);
     const code = ctx.store.issueCode(member.id, typer);
-    ctx.sendSms(member.phone1 as string, code);
-    return envelope(true, 2, `A verification code has been sent to ${maskPhone(member.phone1)}.`);
-  });
+    ctx.sendSms(phone, code);
+    return envelope(true, 2, `A verification code has been sent to ${maskPhone(phone)}.`);
+  }, LIMITED);
 
   post(app, 'otp/verifyotp', (req) => {
     const body = readJson(req);
@@ -88,8 +104,13 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (typeof code !== 'string') throw bad('The code must be text');
     const member = codeMember(ctx, body, typer);
     if (!/^\d{6}$/.test(code)) return envelope(true, 1, 'Please enter the 6-digit code we sent to your phone.');
+    // Wrong codes count per member and purpose across resends, so new codes bring no new tries.
+    const key = `${member.id}:${typer}`;
+    if (ctx.limits.wrongCodes.count(key) >= CODES_MAX_WRONG) return envelope(true, 1, TOO_MANY_WRONG);
     const result = ctx.store.checkCode(member.id, typer, code);
+    if (result === 'wrong' || result === 'locked') ctx.limits.wrongCodes.add(key);
     if (result === 'ok') {
+      ctx.limits.wrongCodes.clear(key);
       // A first-login member who proved the phone goes on to the setup form.
       if (typer === 1 && Number(member.is_otp) === 2) ctx.store.updateMember(member.id, { is_otp: 0 });
       return envelope(true, 3, 'Your phone number has been verified.');
@@ -97,7 +118,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (result === 'wrong') return envelope(true, 1, 'The code you entered is not correct.');
     if (result === 'locked') return envelope(true, 1, 'Too many wrong codes. Please request a new code.');
     return envelope(true, 1, 'The code has expired. Please request a new code.');
-  });
+  }, LIMITED);
 
   post(app, 'account/change-pass', async (req) => {
     const { fields } = await readForm(req);
@@ -110,9 +131,9 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!ctx.store.consumeVerifiedCode(member.id, 2)) {
       return envelope(true, 1, 'Please verify the code sent to your phone first.');
     }
-    ctx.store.updateMember(member.id, { password_hash: hashPassword(pass) });
+    ctx.store.updateMember(member.id, { password_hash: await hashPassword(pass) });
     ctx.store.closeResetTickets(member.id);
     ctx.store.expireSessions(member.id);
     return envelope(true, 3, 'Your password has been reset. Please log in with your new password.');
-  });
+  }, LIMITED);
 }

@@ -5,7 +5,8 @@ import { FILE_SIZE_LIMIT, MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH } from '../co
 import { randomHex } from '../crypto';
 import { maskPhone, toCedis } from '../format';
 import { bad, type Payload, refused, Refusal, type UploadedFile } from '../http';
-import { sniffImage } from '../images';
+import { readImage } from '../images';
+import type { WindowCounter } from '../limits';
 import type { MemberRow, Store } from '../store';
 
 export type SmsMessage = { to: string; text: string; code: string; at: string };
@@ -15,6 +16,7 @@ export type Ctx = {
   uploadsDir: string;
   sendSms(to: string, code: string): void;
   now(): number;
+  limits: { signInFailures: WindowCounter; codesSent: WindowCounter; wrongCodes: WindowCounter };
 };
 
 export const SESSION_ENDED = 'Your session has expired. Please log in again.';
@@ -64,14 +66,14 @@ export function newPassword(o: Payload, passKey = 'pass', confirmKey = 'cpass'):
   return pass;
 }
 
-/** Checks an uploaded picture by its bytes and stores it under a random name. */
-export function saveImage(ctx: Ctx, file: UploadedFile): string {
+/** Stores an uploaded picture under a random name, as the image library wrote it out again. */
+export async function saveImage(ctx: Ctx, file: UploadedFile): Promise<string> {
   if (file.buffer.length > FILE_SIZE_LIMIT) throw new Refusal('The picture is too large (at most 5 MB)', 0, false, 413);
-  const kind = sniffImage(file.buffer);
-  if (!kind) throw bad('The picture must be a PNG, JPEG, GIF or WebP image');
-  const name = `${randomHex(16)}.${kind}`;
-  fs.mkdirSync(ctx.uploadsDir, { recursive: true });
-  fs.writeFileSync(path.join(ctx.uploadsDir, name), file.buffer);
+  const image = await readImage(file.buffer);
+  if (!image) throw bad('The picture must be a PNG, JPEG, GIF or WebP image');
+  const name = `${randomHex(16)}.${image.kind}`;
+  await fs.promises.mkdir(ctx.uploadsDir, { recursive: true });
+  await fs.promises.writeFile(path.join(ctx.uploadsDir, name), image.data);
   return name;
 }
 

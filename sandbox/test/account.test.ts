@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import sharp from 'sharp';
 import { describe, test } from 'node:test';
 import { BLOCKED, EMPTY, MAIN, OTP_MEMBER, PNG_BYTES, pngBlob, SETUP_MEMBER, useSandbox } from './helpers';
 
@@ -107,6 +108,15 @@ describe('session idle timeout', () => {
     assert.equal((await api.form('account/user-details', { tokenid: idle })).body.response_no, 1);
     assert.equal((await api.form('account/user-details', { tokenid: busy })).body.response_no, 2);
   });
+
+  test('a session in steady use still ends 12 hours after sign-in', async () => {
+    const token = await api.signIn(MAIN.staffId, MAIN.password);
+    for (let i = 0; i < 30; i++) {
+      offset += 25 * 60 * 1000;
+      const expected = (i + 1) * 25 <= 12 * 60 ? 2 : 1;
+      assert.equal((await api.form('account/user-details', { tokenid: token })).body.response_no, expected, `after ${(i + 1) * 25} minutes`);
+    }
+  });
 });
 
 describe('account/upd-prof (first-login setup)', () => {
@@ -122,7 +132,12 @@ describe('account/upd-prof (first-login setup)', () => {
     assert.equal(u.isVerified, 'Y');
     assert.equal(u.gender, 'Female');
     const pic = await fetch(u.userpic as string);
-    assert.deepEqual(Buffer.from(await pic.arrayBuffer()), PNG_BYTES);
+    assert.equal(pic.headers.get('content-type'), 'image/png');
+    assert.equal(pic.headers.get('x-content-type-options'), 'nosniff');
+    assert.match(pic.headers.get('content-security-policy') ?? '', /default-src 'none'/);
+    // Stored as the image library wrote it out again: the same 1x1 PNG, not necessarily the same bytes.
+    const stored = await sharp(Buffer.from(await pic.arrayBuffer())).metadata();
+    assert.deepEqual([stored.format, stored.width, stored.height], ['png', 1, 1]);
     await api.signIn(SETUP_MEMBER.staffId, 'Fresh#2024');
     const again = await setup(token, { gender: 0, pass: 'Other#2024', cpass: 'Other#2024' });
     assert.equal(again.body.response_no, 1, 'setup cannot be used twice to skip the old password');

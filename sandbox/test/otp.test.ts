@@ -1,10 +1,14 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
+import { CODES_WINDOW_MS } from '../config';
 import { BLOCKED, MAIN, OTP_MEMBER, useSandbox } from './helpers';
 
-// A clock the tests can move forward, for expiries.
+// A clock the tests move forward, for expiries; each test starts after the limits' window has passed.
 let offset = 0;
 const now = () => Date.now() + offset;
+beforeEach(() => {
+  offset += CODES_WINDOW_MS + 1000;
+});
 
 describe('one-time codes for a signed-in member (typer 1)', () => {
   const api = useSandbox({}, { now });
@@ -78,13 +82,9 @@ describe('one-time codes for a signed-in member (typer 1)', () => {
     await api.json('otp/resendotp', { typer: 1, phoneNumber: '024****567', usertoken: token });
     const code = await api.lastCode();
     offset += 5 * 60 * 1000 + 1000;
-    try {
-      const r = await api.json('otp/verifyotp', { otpcode: code, phoneNumber: '024****567', typer: 1, usertoken: await api.signIn(MAIN.staffId, MAIN.password) });
-      assert.equal(r.body.response_no, 1);
-      assert.match(r.body.statement as string, /expired/i);
-    } finally {
-      offset = 0;
-    }
+    const r = await api.json('otp/verifyotp', { otpcode: code, phoneNumber: '024****567', typer: 1, usertoken: await api.signIn(MAIN.staffId, MAIN.password) });
+    assert.equal(r.body.response_no, 1);
+    assert.match(r.body.statement as string, /expired/i);
   });
 
   test('a code is not kept in clear: the reply never carries it', async () => {
@@ -149,11 +149,16 @@ describe('forgotten password: forgotpass, typer 2 codes and change-pass', () => 
   const changePass = (phoneToken: string, pass: string, cpass = pass) =>
     api.form('account/change-pass', { parsedata: JSON.stringify({ pass, cpass }), userPhone: phoneToken });
 
-  test('forgotpass returns the masked phone as token, unique per member', async () => {
+  test('forgotpass returns the masked phone with a reference as token, new for every reset', async () => {
     const a = await startReset('20451');
     const b = await startReset('20452');
-    assert.equal(a, '024****567');
-    assert.equal(b, '020****543');
+    assert.match(a, /^024\*{4}567 \(ref [A-Z2-9]{8}\)$/);
+    assert.match(b, /^020\*{4}543 \(ref [A-Z2-9]{8}\)$/);
+    const again = await startReset('20451');
+    assert.notEqual(again, a);
+    // Only the newest reset of a member is open.
+    assert.equal((await api.json('otp/resendotp', { typer: 2, phoneNumber: a, usertoken: '' })).body.response_no, 1);
+    assert.equal((await api.json('otp/resendotp', { typer: 2, phoneNumber: again, usertoken: '' })).body.response_no, 2);
   });
 
   for (const [name, sid, responseNo, response] of [
@@ -195,11 +200,7 @@ describe('forgotten password: forgotpass, typer 2 codes and change-pass', () => 
     const phoneToken = await startReset('20453');
     await verifyReset(phoneToken);
     offset += 10 * 60 * 1000 + 1000;
-    try {
-      assert.equal((await changePass(phoneToken, 'Later#123')).body.response_no, 1);
-    } finally {
-      offset = 0;
-    }
+    assert.equal((await changePass(phoneToken, 'Later#123')).body.response_no, 1);
   });
 
   test('a typer 1 code does not open a reset, and a typer 2 phone token needs a forgotpass first', async () => {

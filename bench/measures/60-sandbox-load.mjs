@@ -1,0 +1,93 @@
+// The sandbox under load, on loopback with autocannon: a history read alone and while 50 connections
+// keep signing in, and the request rates of sign-in and history at 50 connections. It starts a
+// sandbox of its own with the per-address limit lifted, since every request comes from 127.0.0.1.
+// Also runs alone: node bench/measures/60-sandbox-load.mjs
+import { pathToFileURL } from 'node:url';
+
+import autocannon from 'autocannon';
+
+import { loadSandbox } from '../../scripts/lib/appEnv.mjs';
+
+const SECONDS = 5;
+const BOUNDARY = 'corvanebenchboundary';
+
+function formC(fields) {
+  const parts = Object.entries(fields).map(
+    ([name, value]) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+  );
+  return `${parts.join('')}--${BOUNDARY}--\r\n`;
+}
+
+function run(opts) {
+  return new Promise((resolve, reject) => {
+    autocannon({ duration: SECONDS, ...opts }, (err, result) => (err ? reject(err) : resolve(result)));
+  });
+}
+
+/** Fails the measure when a load run got errors or non-2xx replies: their figures would mean nothing. */
+function checked(result, what) {
+  if (result.errors > 0 || result.non2xx > 0) {
+    throw new Error(`${what}: ${result.errors} errors and ${result.non2xx} non-2xx replies of ${result.requests.total}`);
+  }
+  return result;
+}
+
+async function measure() {
+  const { startSandbox, apiToken } = await loadSandbox();
+  const sb = await startSandbox({ host: '127.0.0.1', port: 0, dbPath: ':memory:', quiet: true, rateLimit: false });
+  try {
+    const api = `${sb.url}/api`;
+    const json = (body) => ({ method: 'POST', headers: { Authorization: apiToken, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    const signIn = { url: `${api}/auth/signin`, ...json({ sid: '20451', spin: 'Savings@2024' }) };
+    const reply = await fetch(signIn.url, signIn);
+    const { token } = await reply.json();
+    if (typeof token !== 'string') throw new Error('the demo member could not sign in');
+    const history = {
+      url: `${api}/account/transactions/alltrans`,
+      method: 'POST',
+      headers: { Authorization: apiToken, 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}` },
+      body: formC({ postData: JSON.stringify({ tokenid: token, transtype: 1 }) }),
+    };
+
+    const quiet = checked(await run({ ...history, connections: 1 }), 'history alone');
+    const [flooded] = await Promise.all([
+      run({ ...history, connections: 1 }).then((r) => checked(r, 'history during the flood')),
+      run({ ...signIn, connections: 50, duration: SECONDS + 1 }).then((r) => checked(r, 'the sign-in flood')),
+    ]);
+    const signIns = checked(await run({ ...signIn, connections: 50 }), 'sign-in at 50 connections');
+    const reads = checked(await run({ ...history, connections: 50 }), 'history at 50 connections');
+
+    const base = quiet.latency.p50;
+    return [
+      { label: 'Sandbox: history read p50, alone', unit: 'ms', ours: base, note: `${Math.round(quiet.requests.average)} requests/s on 1 connection` },
+      {
+        label: 'Sandbox: history read p50 during 50 sign-ins',
+        unit: 'ms',
+        ours: flooded.latency.p50,
+        goal: { max: Math.max(2 * base, 1) },
+        note: `goal: within 2 × the read alone; ${Math.round(flooded.requests.average)} requests/s`,
+      },
+      { label: 'Sandbox: sign-in requests/s, 50 connections', unit: 'req/s', ours: signIns.requests.average, note: `p50 ${signIns.latency.p50} ms` },
+      { label: 'Sandbox: history requests/s, 50 connections', unit: 'req/s', ours: reads.requests.average, note: `p50 ${reads.latency.p50} ms` },
+    ];
+  } finally {
+    await sb.close();
+  }
+}
+
+export default {
+  title: 'Sandbox under load',
+  run: () => measure(),
+};
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  measure().then(
+    (rows) => {
+      for (const r of rows) console.log(`${r.label}: ${typeof r.ours === 'number' ? r.ours.toFixed(1) : r.ours} ${r.unit}${r.note ? `  (${r.note})` : ''}`);
+    },
+    (err) => {
+      console.error(err?.stack ?? err);
+      process.exit(1);
+    },
+  );
+}
