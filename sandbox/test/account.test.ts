@@ -305,6 +305,8 @@ describe('account/addNom', () => {
     ['percentage 0', '0', {}],
     ['percentage of letters', 'half', {}],
     ['percentage over 100', '101', {}],
+    ['a tiny percentage', 0.000000001, {}],
+    ['a percentage that is not whole', '12.5', {}],
     ['no fullname', '5', { fullname: '' }],
     ['a relationship of one letter', '5', { relationship: 'x' }],
   ] as const) {

@@ -114,6 +114,37 @@ describe('sandbox controls and static files', () => {
   });
 });
 
+describe('controls follow the listening address', () => {
+  for (const [name, options, env, status] of [
+    ['on loopback: on', { host: '127.0.0.1' }, undefined, 200],
+    ['on all interfaces: off', { host: '0.0.0.0' }, undefined, 404],
+    ['on all interfaces with SANDBOX_CONTROLS=1: on', { host: '0.0.0.0' }, '1', 200],
+    ['on all interfaces with controls: true: on', { host: '0.0.0.0', controls: true }, undefined, 200],
+    ['on loopback with SANDBOX_CONTROLS=0: off', { host: '127.0.0.1' }, '0', 404],
+  ] as const) {
+    test(name, async () => {
+      const saved = process.env.SANDBOX_CONTROLS;
+      if (env === undefined) delete process.env.SANDBOX_CONTROLS;
+      else process.env.SANDBOX_CONTROLS = env;
+      try {
+        const sb = await startSandbox({ port: 0, dbPath: ':memory:', quiet: true, ...options });
+        try {
+          for (const path of ['/sandbox/health', '/sandbox/outbox']) {
+            assert.equal((await fetch(`http://127.0.0.1:${sb.port}${path}`)).status, status, path);
+          }
+          const expire = await fetch(`http://127.0.0.1:${sb.port}/sandbox/expire-sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+          assert.equal(expire.status, status);
+        } finally {
+          await sb.close();
+        }
+      } finally {
+        if (saved === undefined) delete process.env.SANDBOX_CONTROLS;
+        else process.env.SANDBOX_CONTROLS = saved;
+      }
+    });
+  }
+});
+
 describe('options', () => {
   test('controls off, another prefix and token, and a file database that keeps its data', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-db-'));
