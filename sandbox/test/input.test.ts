@@ -64,7 +64,7 @@ describe('uploaded pictures', () => {
     const r = await api.form('account/upd-prof', {
       parsedata: JSON.stringify({ gender: 0, pass: SETUP_MEMBER.password, cpass: SETUP_MEMBER.password }),
       usertoken: token,
-      image: new Blob([bytes], { type }),
+      image: new Blob([new Uint8Array(bytes)], { type }),
     });
     return { r, token };
   };
@@ -93,7 +93,7 @@ describe('uploaded pictures', () => {
         fname: u.othernames, lname: u.surname, phone1: u.phone1, phone2: u.phone2 ?? '', gender: u.gender === 'Female' ? 1 : 0,
         email: u.email, saddress: u.saddress, station: u.station,
       });
-      const r = await api.form('account/edit-prof', { parsedata, usertoken: token, image: new Blob([await picture(format)], { type: `image/${format}` }) });
+      const r = await api.form('account/edit-prof', { parsedata, usertoken: token, image: new Blob([new Uint8Array(await picture(format))], { type: `image/${format}` }) });
       assert.equal(r.body.response_no, 2, JSON.stringify(r.body));
       const url = (await api.userInfo(token)).userpic as string;
       assert.notEqual(url, u.userpic);
