@@ -57,7 +57,11 @@ async function main(): Promise<void> {
   console.log(`Corvane sandbox listening on ${sandbox.url}`);
   console.log(`  API:      ${sandbox.url}/api/<endpoint> (Authorization from SANDBOX_API_TOKEN or the development value in sandbox/config.ts)`);
   console.log(`  Database: ${options.dbPath ?? DEFAULT_DB_PATH}${options.reset ? ' (reseeded)' : ''}`);
-  console.log(`  Controls: ${sandbox.url}/sandbox/outbox, /sandbox/health, POST /sandbox/fail-next, POST /sandbox/expire-sessions`);
+  console.log(
+    sandbox.controls
+      ? `  Controls: ${sandbox.url}/sandbox/outbox, /sandbox/health, POST /sandbox/fail-next, POST /sandbox/expire-sessions`
+      : '  Controls: off on this address (SANDBOX_CONTROLS=1 turns them on)',
+  );
   if (options.webRoot) console.log(`  Web app:  ${sandbox.url}/ (from ${options.webRoot})`);
   console.log('Demo sign-ins (staff ID / password):');
   for (const m of DEMO_MEMBERS) console.log(`  ${m.staffId} / ${m.password}  ${m.role}`);

@@ -53,7 +53,7 @@ export type SandboxOptions = {
 /** Test hooks that are not part of the public options. */
 export type SandboxInternals = { now?: () => number };
 
-export type Sandbox = { url: string; port: number; close(): Promise<void> };
+export type Sandbox = { url: string; port: number; controls: boolean; close(): Promise<void> };
 
 const OUTBOX_SIZE = 200;
 
@@ -272,6 +272,7 @@ export async function startSandbox(options: SandboxOptions = {}, internals: Sand
   return {
     url: `http://${shownHost}:${port}`,
     port,
+    controls: app.hasRoute({ method: 'GET', url: '/sandbox/health' }),
     close: () => app.close(),
   };
 }

@@ -28,7 +28,7 @@ pointed at this machine's LAN address, so Expo Go on a phone on the same network
   --clear    clear the bundler cache when starting Expo
 
 Environment: LAN_IP (use this address instead of the first one found), PORT, SANDBOX_API_TOKEN,
-EXPO_PUBLIC_SUPPORT_PHONE, EXPO_PUBLIC_CHAT_URL.`);
+SANDBOX_CONTROLS, SANDBOX_RATE_LIMIT, EXPO_PUBLIC_SUPPORT_PHONE, EXPO_PUBLIC_CHAT_URL.`);
   process.exit(0);
 }
 
@@ -85,6 +85,8 @@ On the phone:
      (Android: in Expo Go; iPhone: with the Camera app).
   3. If the app cannot reach the server, check that this machine's firewall
      lets in TCP ports ${port} (sandbox) and 8081 (bundler).
+
+The sandbox's /sandbox/* controls are ${sandbox.controls ? 'ON (SANDBOX_CONTROLS): anyone on this network can read the SMS codes' : 'off on the network (SANDBOX_CONTROLS=1 turns them on); SMS codes show here'}.
 
 Demo sign-ins:
 ${formatDemoMembers(demoMembers)}

@@ -23,7 +23,8 @@ with the sandbox member-services API on http://HOST:PORT (default 127.0.0.1:8080
   --reset    start the sandbox with a freshly seeded database
   --rebuild  build the web app even if dist/ is up to date
 
-Environment: HOST, PORT, SANDBOX_API_TOKEN, EXPO_PUBLIC_SUPPORT_PHONE, EXPO_PUBLIC_CHAT_URL.`);
+Environment: HOST, PORT, SANDBOX_API_TOKEN, SANDBOX_CONTROLS, SANDBOX_RATE_LIMIT,
+EXPO_PUBLIC_SUPPORT_PHONE, EXPO_PUBLIC_CHAT_URL.`);
   process.exit(0);
 }
 
@@ -38,6 +39,28 @@ const publicHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
 const baseUrl = `http://${publicHost.includes(':') ? `[${publicHost}]` : publicHost}:${port}`;
 const distDir = path.join(repoRoot, 'dist');
 
+// Set when a stop signal arrives; a build still running is then ended with it.
+const stopping = new AbortController();
+let sandbox = null;
+
+async function stop(signal) {
+  if (stopping.signal.aborted) {
+    // A second Ctrl-C while closing: give up waiting.
+    process.exit(130);
+  }
+  stopping.abort();
+  console.log(`\nStopping (${signal}) ...`);
+  try {
+    await sandbox?.close();
+    process.exit(0);
+  } catch (err) {
+    console.error('The sandbox did not close cleanly:', err?.message ?? err);
+    process.exit(1);
+  }
+}
+process.on('SIGINT', () => void stop('SIGINT'));
+process.on('SIGTERM', () => void stop('SIGTERM'));
+
 async function main() {
   const { startSandbox, apiToken, demoMembers } = await loadSandbox();
 
@@ -47,10 +70,12 @@ async function main() {
     supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
     chatUrl: process.env.EXPO_PUBLIC_CHAT_URL,
   });
-  const { built } = await ensureWebBuild({ outDir: distDir, publicEnv, force: flags.rebuild });
+  // The bundler's own output (dozens of asset lines) is shown only when the build fails.
+  const { built } = await ensureWebBuild({ outDir: distDir, publicEnv, force: flags.rebuild, quiet: true, signal: stopping.signal });
   if (!built) console.log('dist/ is up to date; not rebuilding.');
+  if (stopping.signal.aborted) return;
 
-  const sandbox = await startSandbox({
+  sandbox = await startSandbox({
     host,
     port,
     apiPrefix: '/api',
@@ -59,37 +84,22 @@ async function main() {
     reset: flags.reset,
   });
 
+  const controls = sandbox.controls
+    ? `  Sandbox: ${baseUrl}/sandbox/outbox shows the SMS codes the sandbox "sent"`
+    : '  Sandbox: controls off on this address (SANDBOX_CONTROLS=1 turns them on); SMS codes show below';
   console.log(`
 Corvane is running at ${baseUrl}/
   API:     ${baseUrl}/api
-  Sandbox: ${baseUrl}/sandbox/outbox shows the SMS codes the sandbox "sent"
+${controls}
 
 Demo sign-ins:
 ${formatDemoMembers(demoMembers)}
 
 Press Ctrl-C to stop.`);
-
-  let stopping = false;
-  const stop = async (signal) => {
-    if (stopping) {
-      // A second Ctrl-C while closing: give up waiting.
-      process.exit(130);
-    }
-    stopping = true;
-    console.log(`\nStopping (${signal}) ...`);
-    try {
-      await sandbox.close();
-      process.exit(0);
-    } catch (err) {
-      console.error('The sandbox did not close cleanly:', err);
-      process.exit(1);
-    }
-  };
-  process.on('SIGINT', () => void stop('SIGINT'));
-  process.on('SIGTERM', () => void stop('SIGTERM'));
 }
 
 main().catch((err) => {
+  if (stopping.signal.aborted) return;
   if (err?.code === 'EADDRINUSE') {
     console.error(`Port ${port} on ${host} is already in use. Stop the other server or set PORT.`);
   } else {

@@ -74,8 +74,9 @@ function exportEnv(publicEnv) {
 /**
  * Runs `expo export --platform web` into outDir.
  * quiet: keep the bundler's output and show it only when the build fails.
+ * signal: an AbortSignal that ends the bundler (when the caller is stopped).
  */
-export function exportWeb({ projectRoot = repoRoot, outDir, publicEnv, clear = false, quiet = false }) {
+export function exportWeb({ projectRoot = repoRoot, outDir, publicEnv, clear = false, quiet = false, signal }) {
   const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', path.resolve(outDir)];
   if (clear) args.push('--clear');
   return new Promise((resolve, reject) => {
@@ -83,6 +84,8 @@ export function exportWeb({ projectRoot = repoRoot, outDir, publicEnv, clear = f
       cwd: projectRoot,
       env: exportEnv(publicEnv),
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
+      signal,
+      killSignal: 'SIGTERM',
     });
     let log = '';
     if (quiet) {
@@ -101,7 +104,7 @@ export function exportWeb({ projectRoot = repoRoot, outDir, publicEnv, clear = f
  * Builds into outDir unless the build there was made from the same sources and settings.
  * Returns { built, ms }.
  */
-export async function ensureWebBuild({ projectRoot = repoRoot, outDir, publicEnv, files, quiet = false, force = false, label = 'web app' }) {
+export async function ensureWebBuild({ projectRoot = repoRoot, outDir, publicEnv, files, quiet = false, force = false, label = 'web app', signal }) {
   const hash = buildHash({ projectRoot, publicEnv, files });
   const stamp = readStamp(outDir);
   if (!force && stamp?.hash === hash && existsSync(path.join(outDir, 'index.html'))) {
@@ -109,7 +112,7 @@ export async function ensureWebBuild({ projectRoot = repoRoot, outDir, publicEnv
   }
   const started = Date.now();
   console.log(`Building the ${label} into ${path.relative(process.cwd(), outDir) || outDir} ...`);
-  await exportWeb({ projectRoot, outDir, publicEnv, quiet });
+  await exportWeb({ projectRoot, outDir, publicEnv, quiet, signal });
   writeFileSync(path.join(outDir, STAMP_FILE), `${JSON.stringify({ hash, builtAt: new Date().toISOString() }, null, 2)}\n`);
   const ms = Date.now() - started;
   console.log(`Built the ${label} in ${(ms / 1000).toFixed(1)} s.`);
