@@ -6,8 +6,9 @@ import { setupApp } from './fixture';
 const app = setupApp();
 
 // A 2×2 opaque PNG: enough for the setup's photo part.
+// A whole, valid 2x2 PNG: the sandbox decodes uploads fully and refuses damaged files.
 const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVQI12P4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAACXBIWXMAAAPoAAAD6AG1e1JrAAAAEklEQVQImWPQiDqhEXWCAUIBACGmBSmxPED6AAAAAElFTkSuQmCC',
   'base64',
 );
 

@@ -58,14 +58,16 @@ async function measure() {
     const reads = checked(await run({ ...history, connections: 50 }), 'history at 50 connections');
 
     const base = quiet.latency.p50;
+    const mean = (r) => `mean ${r.latency.mean.toFixed(2)} ms`;
     return [
-      { label: 'Sandbox: history read p50, alone', unit: 'ms', ours: base, note: `${Math.round(quiet.requests.average)} requests/s on 1 connection` },
+      { label: 'Sandbox: history read p50, alone', unit: 'ms', ours: base, note: `${mean(quiet)}, ${Math.round(quiet.requests.average)} requests/s on 1 connection` },
       {
         label: 'Sandbox: history read p50 during 50 sign-ins',
         unit: 'ms',
         ours: flooded.latency.p50,
+        // autocannon counts whole milliseconds, so a read under 1 ms alone allows 1 ms.
         goal: { max: Math.max(2 * base, 1) },
-        note: `goal: within 2 × the read alone; ${Math.round(flooded.requests.average)} requests/s`,
+        note: `goal: within 2 × the read alone; ${mean(flooded)}, ${Math.round(flooded.requests.average)} requests/s`,
       },
       { label: 'Sandbox: sign-in requests/s, 50 connections', unit: 'req/s', ours: signIns.requests.average, note: `p50 ${signIns.latency.p50} ms` },
       { label: 'Sandbox: history requests/s, 50 connections', unit: 'req/s', ours: reads.requests.average, note: `p50 ${reads.latency.p50} ms` },
