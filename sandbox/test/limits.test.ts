@@ -66,7 +66,7 @@ describe('sign-in lockout', () => {
 });
 
 describe('per-address rate limit on sign-in and code endpoints', () => {
-  const api = useSandbox({ rateLimit: { max: 3, timeWindowMs: MINUTE } });
+  const api = useSandbox({ rateLimit: { max: 3, timeWindowMs: 60 * MINUTE } });
 
   test('over the limit: HTTP 429 with an envelope; reads are not limited', async () => {
     const token = await api.signIn(MAIN.staffId, MAIN.password);
