@@ -75,10 +75,6 @@ export class Store {
     return this.db.prepare('SELECT * FROM members WHERE staff_id = ?').get(staffId) as MemberRow | undefined;
   }
 
-  memberByMemberId(memberid: string): MemberRow | undefined {
-    return this.db.prepare('SELECT * FROM members WHERE memberid = ?').get(memberid) as MemberRow | undefined;
-  }
-
   memberById(id: number): MemberRow | undefined {
     return this.db.prepare('SELECT * FROM members WHERE id = ?').get(id) as MemberRow | undefined;
   }

@@ -31,7 +31,7 @@ export function sessionMember(ctx: Ctx, token: unknown, payload: Payload = {}): 
   return member;
 }
 
-export const SIGN_IN_AGAIN = 'Please log in again to continue.';
+const SIGN_IN_AGAIN = 'Please log in again to continue.';
 
 /**
  * Requests that name a member ID: accepted only with a `tokenid` that is a
