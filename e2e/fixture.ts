@@ -116,6 +116,11 @@ export class AppFixture {
     await this.control('POST', '/sandbox/fail-next', { path, status, times });
   }
 
+  /** Forgets the sandbox's failed sign-ins, codes sent and wrong codes, so each test starts clear of them. */
+  async clearLimits(): Promise<void> {
+    await this.control('POST', '/sandbox/clear-limits', {});
+  }
+
   /** Ends the sandbox sessions of one member, or of everyone. */
   async expireSessions(staffId?: string): Promise<void> {
     await this.control('POST', '/sandbox/expire-sessions', staffId === undefined ? {} : { staffId });
@@ -234,6 +239,7 @@ export function setupApp(options: AppOptions = {}): AppFixture {
   });
 
   beforeEach(async () => {
+    await app.clearLimits();
     await app.openPage();
   });
 

@@ -39,4 +39,8 @@ export class WindowCounter {
   clear(key: string): void {
     this.events.delete(key);
   }
+
+  clearAll(): void {
+    this.events.clear();
+  }
 }

@@ -217,6 +217,11 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
       failNext.set(endpoint, { status, times });
       return { ok: true, path: endpoint, status, times };
     });
+    // Lets a test start without the sign-in, code and wrong-code counts of the tests before it.
+    app.post('/sandbox/clear-limits', async () => {
+      for (const counter of Object.values(ctx.limits)) counter.clearAll();
+      return { ok: true };
+    });
     app.post('/sandbox/expire-sessions', async (req, reply) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
       if (body.staffId === undefined || body.staffId === null) return { ok: true, expired: store.expireSessions() };

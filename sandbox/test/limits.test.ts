@@ -55,6 +55,14 @@ describe('sign-in lockout', () => {
     assert.equal((await signIn(EMPTY.staffId, EMPTY.password)).body.response_no, 2);
   });
 
+  test('the clear-limits control forgets the failures', async () => {
+    for (let i = 0; i < 5; i++) await signIn(EMPTY.staffId, `wrong-${i}`);
+    assert.equal((await signIn(EMPTY.staffId, EMPTY.password)).body.response_no, 1);
+    const r = await fetch(`${api.url}/sandbox/clear-limits`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    assert.equal(r.status, 200);
+    assert.equal((await signIn(EMPTY.staffId, EMPTY.password)).body.response_no, 2);
+  });
+
   test('a success clears the count; other staff IDs are not affected', async () => {
     for (let i = 0; i < 4; i++) await signIn(MAIN.staffId, `wrong-${i}`);
     assert.equal((await signIn(MAIN.staffId, MAIN.password)).body.response_no, 2);
