@@ -39,7 +39,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  back: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  // Above the title, which is shifted over it and would otherwise take its presses.
+  back: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   // Shifted left so that it is centred on the whole row rather than on the space right of the arrow.
   title: { flex: 1, textAlign: 'center', right: 40, fontFamily: Palette.SourceSansPro_600, fontSize: 18 },
 });

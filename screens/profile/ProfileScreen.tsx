@@ -80,7 +80,7 @@ export function ProfileScreen() {
               {info ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Edit Profile Information"
+                  accessibilityLabel="Edit profile picture"
                   onPress={() => navigation.navigate('ManageProfile', { type: 'edit' })}
                   style={styles.picture}
                 >
