@@ -1,0 +1,54 @@
+/* A member record for the profile screens' tests, and a way to mount them with it. */
+import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { FakeServer } from './fakeServer';
+import { renderScreen, type Mounted } from './render';
+
+export const USER_DETAILS = 'account/user-details';
+
+export function memberInfo(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    memberid: 'CV10231',
+    fullname: 'Ama Owusu Mensah',
+    tag: 'AM',
+    userpic: null,
+    othernames: 'Ama Owusu',
+    surname: 'Mensah',
+    gender: 'Female',
+    phone1: '0241234567',
+    phone2: null,
+    email: 'ama@example.com',
+    saddress: '14 Palm Street',
+    station: 'Head Office',
+    dob: '1988-04-12',
+    nom: [],
+    nomcount: 0,
+    startsav: null,
+    startshare: null,
+    introby: null,
+    ...overrides,
+  };
+}
+
+export const recordOf = (userInfo: Record<string, unknown>) => ({ response: true, response_no: 2, userInfo, transInfo: [] });
+
+type Options = { params?: Record<string, unknown>; routeName?: string; otherRoutes?: string[] };
+
+/** Serves the record to the screen's fetch and mounts the screen as a route. */
+export function mountWithRecord(
+  server: FakeServer,
+  Screen: ComponentType<never>,
+  info: Record<string, unknown>,
+  options: Options = {},
+): Mounted {
+  server.on(USER_DETAILS, { body: recordOf(info) });
+  return renderScreen(Screen, options);
+}
+
+/** Lets pending replies and navigation animations finish inside act. */
+export async function settle(ms = 50): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
