@@ -1,6 +1,5 @@
 /* A member record for the profile screens' tests, and a way to mount them with it. */
 import { act } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import type { FakeServer } from './fakeServer';
 import { renderScreen, type Mounted } from './render';
@@ -38,7 +37,7 @@ type Options = { params?: Record<string, unknown>; routeName?: string; otherRout
 /** Serves the record to the screen's fetch and mounts the screen as a route. */
 export function mountWithRecord(
   server: FakeServer,
-  Screen: ComponentType<never>,
+  Screen: Parameters<typeof renderScreen>[0],
   info: Record<string, unknown>,
   options: Options = {},
 ): Mounted {

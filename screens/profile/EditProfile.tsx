@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import type { Reply } from '../../api/envelope';
 import type { PickedImage } from '../../api/pickedImage';
 import { AuthInputer } from '../../components/AuthInputer';
 import { BusyButton } from '../../components/BusyButton';
@@ -14,8 +13,7 @@ import { UploadPic } from '../../components/UploadPic';
 import { NO_CHANGES, sendProfileForm } from './profileForm';
 import { ProfileFormPage } from './ProfileFormPage';
 import { dobDefault, editProfileDefaults, type EditProfileValues } from './profileValues';
-import { useProfileInfo } from './useProfileInfo';
-import { WaitForRecord } from './WaitForRecord';
+import { WaitForRecord, type FormRecord } from './WaitForRecord';
 
 const GENDERS = [
   { label: 'Male', value: 0 },
@@ -26,17 +24,15 @@ const TITLE = 'Edit Profile';
 
 /** "Edit Profile": picture, numbers, gender, addresses, station and date of birth. */
 export function EditProfile() {
-  return <WaitForRecord title={TITLE}>{(info) => <EditProfileForm info={info} />}</WaitForRecord>;
+  return <WaitForRecord title={TITLE}>{(record) => <EditProfileForm {...record} />}</WaitForRecord>;
 }
 
-function EditProfileForm({ info }: { info: Reply }) {
-  const { query, token } = useProfileInfo();
+function EditProfileForm({ info, token, refetch }: FormRecord) {
   const [defaults] = useState(() => editProfileDefaults(info));
   const [dob, setDob] = useState(() => dobDefault(info));
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [busy, setBusy] = useState(false);
   const { control, handleSubmit } = useForm<EditProfileValues>({ mode: 'onBlur', defaultValues: defaults });
-  const { refetch } = query;
 
   const update = async (values: EditProfileValues) => {
     setBusy(true);

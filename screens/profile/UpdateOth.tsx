@@ -2,29 +2,25 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import type { Reply } from '../../api/envelope';
 import { AuthInputer } from '../../components/AuthInputer';
 import { BusyButton } from '../../components/BusyButton';
 import { StartLoader } from '../../components/StartLoader';
 import { NO_CHANGES, sendProfileForm } from './profileForm';
 import { ProfileFormPage } from './ProfileFormPage';
 import { contributionDefaults, type ContributionValues } from './profileValues';
-import { useProfileInfo } from './useProfileInfo';
-import { WaitForRecord } from './WaitForRecord';
+import { WaitForRecord, type FormRecord } from './WaitForRecord';
 
 const TITLE = 'Update Savings & Shares Details';
 
 /** "Update Savings & Shares Details": monthly contribution, shares and introducer. */
 export function UpdateOth() {
-  return <WaitForRecord title={TITLE}>{(info) => <ContributionForm info={info} />}</WaitForRecord>;
+  return <WaitForRecord title={TITLE}>{(record) => <ContributionForm {...record} />}</WaitForRecord>;
 }
 
-function ContributionForm({ info }: { info: Reply }) {
-  const { query, token } = useProfileInfo();
+function ContributionForm({ info, token, refetch }: FormRecord) {
   const [defaults] = useState(() => contributionDefaults(info));
   const [busy, setBusy] = useState(false);
   const { control, handleSubmit } = useForm<ContributionValues>({ mode: 'onBlur', defaultValues: defaults });
-  const { refetch } = query;
 
   const update = async (values: ContributionValues) => {
     setBusy(true);
