@@ -2,11 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAuth } from '../../app/AuthProvider';
 import type { AcctParamList } from '../../app/navigation/routes';
 import { StartLoader } from '../../components/StartLoader';
 import { OTPInputer } from '../auth/OTPInputer';
 import { sendProfileForm } from './profileForm';
-import { useProfileInfo } from './useProfileInfo';
 
 type Props = StackScreenProps<AcctParamList, 'ChangePassword'>;
 
@@ -17,7 +17,7 @@ type Phase = 'code' | 'busy' | 'done' | 'leaving';
 
 /** "ChangePassword": proves the phone with a code, then sends the password change. */
 export function CPassScreen({ route, navigation }: Props) {
-  const { token } = useProfileInfo();
+  const token = useAuth().state.userToken;
   const data = route.params?.data;
   const showUpdate = route.params?.showUpdate ?? {};
   const [phase, setPhase] = useState<Phase>('code');
