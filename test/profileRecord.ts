@@ -1,7 +1,9 @@
 /* A member record for the profile screens' tests, and a way to mount them with it. */
 import { act } from '@testing-library/react-native';
 
-import type { FakeServer } from './fakeServer';
+import { Alert } from 'react-native';
+
+import { fakeServer, type FakeServer } from './fakeServer';
 import { renderScreen, type Mounted } from './render';
 
 export const USER_DETAILS = 'account/user-details';
@@ -50,4 +52,39 @@ export async function settle(ms = 50): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
+}
+
+export type ServerAndAlerts = {
+  readonly server: FakeServer;
+  readonly alert: jest.SpyInstance;
+  /** Title and text of every alert shown, in order. */
+  alertsShown: () => unknown[][];
+};
+
+/** A fresh fake server and a watched platform alert for every test of the file. */
+export function withServerAndAlerts(): ServerAndAlerts {
+  let server: FakeServer | null = null;
+  let alert: jest.SpyInstance | null = null;
+  beforeEach(() => {
+    server = fakeServer();
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    server?.restore();
+    alert?.mockRestore();
+    jest.useRealTimers();
+  });
+  const need = <T,>(value: T | null): T => {
+    if (!value) throw new Error('only inside a test');
+    return value;
+  };
+  return {
+    get server() {
+      return need(server);
+    },
+    get alert() {
+      return need(alert);
+    },
+    alertsShown: () => need(alert).mock.calls.map((call) => [call[0], call[1]]),
+  };
 }

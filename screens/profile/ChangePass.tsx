@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { useForm, useWatch } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '../../app/palette';
 import { readShown } from '../../api/readers';
 import { AlerterrSingle } from '../../components/AlerterrSingle';
 import { AuthInputer } from '../../components/AuthInputer';
 import { BusyButton } from '../../components/BusyButton';
+import { NewPasswordFields } from '../../components/NewPasswordFields';
 import { ProfileFormPage } from './ProfileFormPage';
 import { useProfileInfo } from './useProfileInfo';
 
@@ -24,7 +24,6 @@ export function ChangePass() {
     mode: 'onBlur',
     defaultValues: { opass: '', pass: '', cpass: '' },
   });
-  const [pass, cpass] = useWatch({ control, name: ['pass', 'cpass'] });
 
   const update = (values: PasswordValues) => {
     if (values.pass !== values.cpass) {
@@ -45,18 +44,7 @@ export function ChangePass() {
         rules={{ required: 'Old Password is required!' }}
       />
       <View style={styles.gap} />
-      <AuthInputer control={control} name="pass" placeholder="New Password" type="password" rules={{ required: 'Password is required!' }} />
-      <View style={styles.gap} />
-      <AuthInputer
-        control={control}
-        name="cpass"
-        placeholder="Confirm Password"
-        type="password"
-        rules={{ required: ' Confirm Password is required!' }}
-        returnKeyType="send"
-        onSubmitEditing={submit}
-      />
-      {pass !== cpass ? <Text style={styles.mismatch}>Password mismatched</Text> : null}
+      <NewPasswordFields control={control} passLabel="New Password" onSubmitEditing={submit} />
       <BusyButton label="Update" style={styles.button} onPress={submit} />
     </ProfileFormPage>
   );
@@ -64,6 +52,5 @@ export function ChangePass() {
 
 const styles = StyleSheet.create({
   gap: { height: 12 },
-  mismatch: { color: Palette.dangerColor, marginTop: 6, fontFamily: Palette.manrope_500 },
   button: { marginTop: 24, borderRadius: 10 },
 });

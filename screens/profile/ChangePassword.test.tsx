@@ -1,37 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { fakeServer, type FakeServer } from '../../test/fakeServer';
-import { memberInfo, mountWithRecord, settle, USER_DETAILS } from '../../test/profileRecord';
+import { memberInfo, mountWithRecord, settle, USER_DETAILS, withServerAndAlerts } from '../../test/profileRecord';
 import { renderScreen } from '../../test/render';
 import { CPassScreen, HOME_DELAY_MS } from './CPassScreen';
 import { PManageScreen } from './PManageScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
-let server: FakeServer;
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  server = fakeServer();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  alert.mockRestore();
-  jest.useRealTimers();
-});
+const setup = withServerAndAlerts();
 
-const alertsShown = () => alert.mock.calls.map((call) => [call[0], call[1]]);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe('ChangePass', () => {
   async function openForm(info = memberInfo()) {
-    mountWithRecord(server, PManageScreen, info, {
+    mountWithRecord(setup.server, PManageScreen, info, {
       routeName: 'ManageProfile',
       params: { type: 'cpass' },
       otherRoutes: ['ChangePassword'],
     });
-    await waitFor(() => expect(server.requestsTo(USER_DETAILS)).toHaveLength(1));
+    await waitFor(() => expect(setup.server.requestsTo(USER_DETAILS)).toHaveLength(1));
     await settle();
   }
 
@@ -55,12 +42,12 @@ describe('ChangePass', () => {
     typePasswords('Old@2024', 'New@2025', 'New@2026');
     expect(screen.getByText('Password mismatched')).toBeTruthy();
     press('Update');
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alertsShown()).toEqual([
+    await waitFor(() => expect(setup.alert).toHaveBeenCalledTimes(1));
+    expect(setup.alertsShown()).toEqual([
       ['Password Mismatch!', 'You entered a mismatch password, Please double check and try again.'],
     ]);
     expect(screen.queryByText(/^ChangePassword/)).toBeNull();
-    expect(server.requestsTo('otp/resendotp')).toHaveLength(0);
+    expect(setup.server.requestsTo('otp/resendotp')).toHaveLength(0);
   });
 
   test.each([
@@ -84,22 +71,22 @@ describe('CPassScreen', () => {
   const data = { opass: 'Old@2024', pass: 'New@2025', cpass: 'New@2025' };
 
   function openCheck(params: Record<string, unknown> = { showUpdate: { userPhone: '0241234567' }, data }) {
-    server.on('otp/resendotp', { body: { response_no: 2 } });
-    server.on('otp/verifyotp', { body: { response_no: 3 } });
+    setup.server.on('otp/resendotp', { body: { response_no: 2 } });
+    setup.server.on('otp/verifyotp', { body: { response_no: 3 } });
     renderScreen(CPassScreen, { routeName: 'ChangePassword', params, otherRoutes: ['DashLanding'] });
   }
 
   async function verify() {
-    await waitFor(() => expect(server.requestsTo('otp/resendotp')).toHaveLength(1));
+    await waitFor(() => expect(setup.server.requestsTo('otp/resendotp')).toHaveLength(1));
     fireEvent.changeText(screen.getByLabelText('One-time code'), '123456');
     press('Verify');
-    await waitFor(() => expect(server.requestsTo('account/change-password')).toHaveLength(1));
+    await waitFor(() => expect(setup.server.requestsTo('account/change-password')).toHaveLength(1));
   }
 
   test('asks for a code of kind 1 to the phone on record, offering "Cancel" and not "Sign Out"', async () => {
     openCheck();
-    await waitFor(() => expect(server.requestsTo('otp/resendotp')).toHaveLength(1));
-    expect(server.requestsTo('otp/resendotp')[0].json).toEqual({ typer: 1, phoneNumber: '0241234567', usertoken: 'session-token' });
+    await waitFor(() => expect(setup.server.requestsTo('otp/resendotp')).toHaveLength(1));
+    expect(setup.server.requestsTo('otp/resendotp')[0].json).toEqual({ typer: 1, phoneNumber: '0241234567', usertoken: 'session-token' });
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Sign Out' })).toBeNull();
     await settle();
@@ -108,7 +95,7 @@ describe('CPassScreen', () => {
   test('without the entered passwords (a reload) nothing is asked for', async () => {
     openCheck({});
     await settle();
-    expect(server.requests).toHaveLength(0);
+    expect(setup.server.requests).toHaveLength(0);
   });
 
   test.each([
@@ -116,11 +103,11 @@ describe('CPassScreen', () => {
     ['refused', { body: { response: false, response_no: 3, statement: 'Session ended' } }, ['An error occured please try again', 'Session ended']],
     ['HTTP 502', { status: 502 }, ['Error', 'An error occured please try again']],
   ])('%s fails: its alert, back on the code form, no move', async (_name, reply, shown) => {
-    server.on('account/change-password', reply);
+    setup.server.on('account/change-password', reply);
     openCheck();
     await verify();
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alertsShown()).toEqual([shown]);
+    await waitFor(() => expect(setup.alert).toHaveBeenCalledTimes(1));
+    expect(setup.alertsShown()).toEqual([shown]);
     expect(screen.queryByText('Updating password....')).toBeNull();
     expect(screen.getByText('Verify Your Identity')).toBeTruthy();
     await settle(HOME_DELAY_MS + 100);
@@ -129,14 +116,14 @@ describe('CPassScreen', () => {
 
   test('response_no 3: the change as posted, "Success" at once, the "Home" tab 1.3 s later', async () => {
     jest.useFakeTimers();
-    server.on('account/change-password', { body: { response: true, response_no: 3, statement: 'Password changed' } });
+    setup.server.on('account/change-password', { body: { response: true, response_no: 3, statement: 'Password changed' } });
     openCheck();
     await verify();
-    expect(server.requestsTo('account/change-password')[0].parts).toEqual([
+    expect(setup.server.requestsTo('account/change-password')[0].parts).toEqual([
       ['parsedata', '{"opass":"Old@2024","pass":"New@2025","cpass":"New@2025"}'],
       ['usertoken', 'session-token'],
     ]);
-    await waitFor(() => expect(alertsShown()).toEqual([['Success', 'Password changed']]));
+    await waitFor(() => expect(setup.alertsShown()).toEqual([['Success', 'Password changed']]));
     expect(screen.getByText('Updating password....')).toBeTruthy();
 
     act(() => jest.advanceTimersByTime(HOME_DELAY_MS - 50));
@@ -144,6 +131,6 @@ describe('CPassScreen', () => {
     act(() => jest.advanceTimersByTime(50));
     expect(await screen.findByText('DashLanding {"screen":"Home"}')).toBeTruthy();
     // The overlay let the screen go: no "Please Wait!" refusal.
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(setup.alert).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import type { PickedImage } from '../../api/pickedImage';
 import { AuthInputer } from '../../components/AuthInputer';
 import { BusyButton } from '../../components/BusyButton';
-import { ChoiceList } from '../../components/ChoiceList';
 import { DateTimer } from '../../components/DateTimer';
+import { GenderChoice } from '../../components/GenderChoice';
 import { SelectDrop } from '../../components/SelectDrop';
 import { StartLoader } from '../../components/StartLoader';
 import { UploadPic } from '../../components/UploadPic';
@@ -14,11 +14,6 @@ import { NO_CHANGES, sendProfileForm } from './profileForm';
 import { ProfileFormPage } from './ProfileFormPage';
 import { dobDefault, editProfileDefaults, type EditProfileValues } from './profileValues';
 import { WaitForRecord, type FormRecord } from './WaitForRecord';
-
-const GENDERS = [
-  { label: 'Male', value: 0 },
-  { label: 'Female', value: 1 },
-];
 
 const TITLE = 'Edit Profile';
 
@@ -56,20 +51,7 @@ function EditProfileForm({ info, token, refetch }: FormRecord) {
       />
       <View style={styles.gap} />
       <AuthInputer control={control} name="phone2" placeholder="Mobile Number 2" keyboardType="number-pad" />
-      <SelectDrop>
-        <Controller
-          control={control}
-          name="gender"
-          render={({ field: { value, onChange } }) => (
-            <ChoiceList
-              label="Select Gender"
-              items={GENDERS}
-              value={value}
-              onChange={(chosen) => onChange(Number(chosen) === 0 ? 0 : 1)}
-            />
-          )}
-        />
-      </SelectDrop>
+      <GenderChoice control={control} name="gender" />
       <AuthInputer control={control} name="email" placeholder="Email Address" keyboardType="email-address" autoCapitalize="none" />
       <View style={styles.gap} />
       <AuthInputer control={control} name="saddress" placeholder="Home Address" />

@@ -1,28 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { setReloader } from '../../app/store';
-import { fakeServer, type FakeServer } from '../../test/fakeServer';
-import { memberInfo, mountWithRecord, settle, USER_DETAILS } from '../../test/profileRecord';
+import { memberInfo, mountWithRecord, settle, USER_DETAILS, withServerAndAlerts } from '../../test/profileRecord';
 import { renderScreen } from '../../test/render';
 import { AddNewNorm, CLOSE_DELAY_MS } from './AddNewNorm';
 import { PManageScreen } from './PManageScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
-let server: FakeServer;
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  server = fakeServer();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  alert.mockRestore();
-  jest.useRealTimers();
-});
+const setup = withServerAndAlerts();
 
-const alertsShown = () => alert.mock.calls.map((call) => [call[0], call[1]]);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 const KOJO = { tblid: 11, fullname: 'Kojo Mensah', rel: 'Spouse', percentage: 40, address: '14 Palm Street' };
@@ -30,18 +18,18 @@ const AKOSUA = { tblid: 12, fullname: 'Akosua Mensah', rel: 'Daughter', percenta
 
 describe('UpdateNom', () => {
   async function openList(info: Record<string, unknown>) {
-    const mounted = mountWithRecord(server, PManageScreen, info, {
+    const mounted = mountWithRecord(setup.server, PManageScreen, info, {
       routeName: 'ManageProfile',
       params: { type: 'updNom' },
       otherRoutes: ['AddNom'],
     });
-    await waitFor(() => expect(server.requestsTo(USER_DETAILS)).toHaveLength(1));
+    await waitFor(() => expect(setup.server.requestsTo(USER_DETAILS)).toHaveLength(1));
     await settle();
     return mounted;
   }
 
   test('"Loading Nominees...." covers the page until the record arrives', async () => {
-    const release = server.hold(USER_DETAILS);
+    const release = setup.server.hold(USER_DETAILS);
     renderScreen(PManageScreen, { routeName: 'ManageProfile', params: { type: 'updNom' } });
     expect(screen.getByText('Loading Nominees....')).toBeTruthy();
     await act(async () => release({ body: { response_no: 2, userInfo: memberInfo() } }));
@@ -82,25 +70,25 @@ describe('UpdateNom', () => {
     const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openList(memberInfo({ nom: [KOJO], nomcount: 40 }));
     press('Remove Nominee 1');
-    expect(alert).toHaveBeenCalledTimes(1);
-    const [title, text, buttons] = alert.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
+    expect(setup.alert).toHaveBeenCalledTimes(1);
+    const [title, text, buttons] = setup.alert.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
     expect(title).toBe('Remove Nominee');
     expect(text).toContain('Kojo Mensah');
     expect(buttons.map((b) => b.text)).toEqual(['Chat with support', 'Close']);
     buttons[0].onPress?.();
     expect(openUrl).toHaveBeenCalledWith('https://api.whatsapp.com/send?phone=%2B233300000000');
-    expect(server.requests.filter((r) => r.path !== USER_DETAILS)).toHaveLength(0);
+    expect(setup.server.requests.filter((r) => r.path !== USER_DETAILS)).toHaveLength(0);
     openUrl.mockRestore();
   });
 
   test('a raised `reloader` fetches the record again and is lowered', async () => {
     const { store } = await openList(memberInfo({ nom: [KOJO], nomcount: 40 }));
-    server.on(USER_DETAILS, { body: { response_no: 2, userInfo: memberInfo({ nom: [KOJO, AKOSUA], nomcount: 60 }) } });
+    setup.server.on(USER_DETAILS, { body: { response_no: 2, userInfo: memberInfo({ nom: [KOJO, AKOSUA], nomcount: 60 }) } });
     act(() => {
       store.dispatch(setReloader(true));
     });
     expect(await screen.findByText('Akosua Mensah')).toBeTruthy();
-    expect(server.requestsTo(USER_DETAILS)).toHaveLength(2);
+    expect(setup.server.requestsTo(USER_DETAILS)).toHaveLength(2);
     expect(store.getState().general.value.reloader).toBe(false);
   });
 });
@@ -112,7 +100,7 @@ describe('AddNewNorm', () => {
   const addButton = () => screen.getByLabelText('Add Nominee', { includeHiddenElements: true });
 
   async function openSheet(nomcount: number) {
-    const mounted = mountWithRecord(server, AddNewNorm, memberInfo({ nomcount }), { routeName: 'AddNom' });
+    const mounted = mountWithRecord(setup.server, AddNewNorm, memberInfo({ nomcount }), { routeName: 'AddNom' });
     // The button waits for the record, which holds what is left to give.
     await waitFor(() => expect(addButton().props.accessibilityState.disabled).toBe(false));
     pass(1100);
@@ -134,7 +122,7 @@ describe('AddNewNorm', () => {
     for (const message of ['Fullname is required!', 'Relationship is required!', 'Address is required!', 'Percentage is required!']) {
       expect(await screen.findByText(message)).toBeTruthy();
     }
-    expect(server.requestsTo('account/addNom')).toHaveLength(0);
+    expect(setup.server.requestsTo('account/addNom')).toHaveLength(0);
   });
 
   test.each([
@@ -149,18 +137,18 @@ describe('AddNewNorm', () => {
     press('Add Nominee');
     await act(async () => undefined);
     pass(100);
-    expect(alertsShown()).toEqual(alerts);
+    expect(setup.alertsShown()).toEqual(alerts);
     if (fieldMessage) expect(screen.getByText(fieldMessage)).toBeTruthy();
-    expect(server.requestsTo('account/addNom')).toHaveLength(0);
+    expect(setup.server.requestsTo('account/addNom')).toHaveLength(0);
   });
 
   test('70 + 30 is sent as entered; success raises `reloader` 10 ms after its alert', async () => {
-    server.on('account/addNom', { body: { response: true, response_no: 2, statement: 'Esi Mensah has been added' } });
+    setup.server.on('account/addNom', { body: { response: true, response_no: 2, statement: 'Esi Mensah has been added' } });
     const { store } = await openSheet(70);
     fill('30');
     press('Add Nominee');
-    await waitFor(() => expect(alertsShown()).toEqual([['Success', 'Esi Mensah has been added']]));
-    expect(server.requestsTo('account/addNom')[0].parts).toEqual([
+    await waitFor(() => expect(setup.alertsShown()).toEqual([['Success', 'Esi Mensah has been added']]));
+    expect(setup.server.requestsTo('account/addNom')[0].parts).toEqual([
       ['parsedata', '{"fullname":"Esi Mensah","relationship":"Sister","address":"Osu, Accra","percentage":"30"}'],
       ['usertoken', 'session-token'],
     ]);
@@ -174,12 +162,12 @@ describe('AddNewNorm', () => {
     ['refused', { body: { response: false, response_no: 0, statement: 'Bad fields' } }, ['An error occured please try again', 'Bad fields']],
     ['no connection', { offline: true }, ['Error', 'An error occured please try again']],
   ])('%s: its alert, the sheet stays and `reloader` stays down', async (_name, reply, shown) => {
-    server.on('account/addNom', reply);
+    setup.server.on('account/addNom', reply);
     const { store } = await openSheet(0);
     fill('25');
     press('Add Nominee');
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alertsShown()).toEqual([shown]);
+    await waitFor(() => expect(setup.alert).toHaveBeenCalledTimes(1));
+    expect(setup.alertsShown()).toEqual([shown]);
     pass(100);
     expect(screen.getByText('Add New Nominee')).toBeTruthy();
     expect(screen.queryByText('Updating details....')).toBeNull();

@@ -1,27 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { fakeServer, type FakeServer } from '../../test/fakeServer';
-import { memberInfo, mountWithRecord, settle, USER_DETAILS } from '../../test/profileRecord';
+import { memberInfo, mountWithRecord, settle, USER_DETAILS, withServerAndAlerts } from '../../test/profileRecord';
 import { renderScreen } from '../../test/render';
 import { PManageScreen } from './PManageScreen';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
-let server: FakeServer;
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  server = fakeServer();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  alert.mockRestore();
-});
+const setup = withServerAndAlerts();
 
 const mountProfile = (info: Record<string, unknown>) =>
-  mountWithRecord(server, ProfileScreen, info, { routeName: 'Profile', otherRoutes: ['ManageProfile'] });
+  mountWithRecord(setup.server, ProfileScreen, info, { routeName: 'Profile', otherRoutes: ['ManageProfile'] });
 
 test('the member shows with name, ID and phone; without a picture the initials badge', async () => {
   mountProfile(memberInfo());
@@ -40,7 +29,7 @@ test('a picture replaces the initials; no phone1 shows the ID alone', async () =
 });
 
 test('before the record arrives the picture area is empty and the lines are blank', () => {
-  server.hold(USER_DETAILS);
+  setup.server.hold(USER_DETAILS);
   renderScreen(ProfileScreen, { routeName: 'Profile' });
   expect(screen.queryByRole('button', { name: 'Edit profile picture' })).toBeNull();
   expect(screen.queryByText(/CV10231/)).toBeNull();
@@ -66,7 +55,7 @@ test('"Log Out" signs out at once, without a question', async () => {
   await screen.findByText('Ama Owusu Mensah');
   fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
   expect(signOut).toHaveBeenCalledTimes(1);
-  expect(alert).not.toHaveBeenCalled();
+  expect(setup.alert).not.toHaveBeenCalled();
 });
 
 test.each([
@@ -75,13 +64,13 @@ test.each([
   ['updSav', 'Update Savings & Shares Details'],
   ['updNom', 'Update Nominee Details'],
 ])('"ManageProfile" with type %s shows "%s"', async (type, title) => {
-  mountWithRecord(server, PManageScreen, memberInfo(), { routeName: 'ManageProfile', params: { type } });
+  mountWithRecord(setup.server, PManageScreen, memberInfo(), { routeName: 'ManageProfile', params: { type } });
   expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
   await settle();
 });
 
 test.each([['other'], [undefined]])('"ManageProfile" with type %p shows an empty page', (type) => {
-  mountWithRecord(server, PManageScreen, memberInfo(), { routeName: 'ManageProfile', params: { type } });
+  mountWithRecord(setup.server, PManageScreen, memberInfo(), { routeName: 'ManageProfile', params: { type } });
   expect(screen.getByTestId('manage-empty')).toBeTruthy();
   expect(screen.queryByRole('textbox')).toBeNull();
   expect(screen.queryByRole('heading', { name: /\w/ })).toBeNull();

@@ -1,31 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Alert } from 'react-native';
 
-import { fakeServer, type FakeServer } from '../../test/fakeServer';
-import { memberInfo, mountWithRecord, settle, USER_DETAILS } from '../../test/profileRecord';
+import { memberInfo, mountWithRecord, settle, USER_DETAILS, withServerAndAlerts } from '../../test/profileRecord';
 import { PManageScreen } from './PManageScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
-let server: FakeServer;
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  server = fakeServer();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  alert.mockRestore();
-});
+const setup = withServerAndAlerts();
 
-const alertsShown = () => alert.mock.calls.map((call) => [call[0], call[1]]);
 
 async function openForm(type: string, info = memberInfo(), otherRoutes: string[] = []) {
-  const mounted = mountWithRecord(server, PManageScreen, info, { routeName: 'ManageProfile', params: { type }, otherRoutes });
-  await waitFor(() => expect(server.requestsTo(USER_DETAILS)).toHaveLength(1));
+  const mounted = mountWithRecord(setup.server, PManageScreen, info, { routeName: 'ManageProfile', params: { type }, otherRoutes });
+  await waitFor(() => expect(setup.server.requestsTo(USER_DETAILS)).toHaveLength(1));
   await settle();
   return mounted;
 }
@@ -34,7 +22,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 describe('EditProfile', () => {
   test('starts from the record; without a new picture the post has parsedata, usertoken and dob only', async () => {
-    server.on('account/edit-prof', { body: { response: true, response_no: 2, statement: 'Updated' } });
+    setup.server.on('account/edit-prof', { body: { response: true, response_no: 2, statement: 'Updated' } });
     await openForm('edit', memberInfo({ gender: '', phone2: '0501112233' }));
     expect(screen.getByPlaceholderText('Mobile Number 1').props.value).toBe('0241234567');
     expect(screen.getByPlaceholderText('Station').props.value).toBe('Head Office');
@@ -43,9 +31,9 @@ describe('EditProfile', () => {
 
     fireEvent.changeText(screen.getByPlaceholderText('Email Address'), 'ama.new@example.com');
     press('Update Profile');
-    await waitFor(() => expect(server.requestsTo('account/edit-prof')).toHaveLength(1));
+    await waitFor(() => expect(setup.server.requestsTo('account/edit-prof')).toHaveLength(1));
     await settle();
-    expect(server.requestsTo('account/edit-prof')[0].parts).toEqual([
+    expect(setup.server.requestsTo('account/edit-prof')[0].parts).toEqual([
       [
         'parsedata',
         JSON.stringify({
@@ -66,15 +54,15 @@ describe('EditProfile', () => {
 
   test('a chosen picture travels as the "image" file part', async () => {
     launch.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///photos/new-me.jpg', fileName: 'new-me.jpg' }] });
-    server.on('account/edit-prof', { body: { response: true, response_no: 2 } });
+    setup.server.on('account/edit-prof', { body: { response: true, response_no: 2 } });
     await openForm('edit');
     press('Choose photo');
     await screen.findByTestId('picked-photo');
     press('Update Profile');
-    await waitFor(() => expect(server.requestsTo('account/edit-prof')).toHaveLength(1));
+    await waitFor(() => expect(setup.server.requestsTo('account/edit-prof')).toHaveLength(1));
     await settle();
-    const [request] = server.requestsTo('account/edit-prof');
-    expect(server.part(request, 'image')).toEqual({ uri: 'file:///photos/new-me.jpg', name: 'new-me.jpg', type: 'image/jpeg' });
+    const [request] = setup.server.requestsTo('account/edit-prof');
+    expect(setup.server.part(request, 'image')).toEqual({ uri: 'file:///photos/new-me.jpg', name: 'new-me.jpg', type: 'image/jpeg' });
   });
 
   test('clearing "Mobile Number 1" shows its message on blur and on submit, and sends nothing', async () => {
@@ -85,24 +73,24 @@ describe('EditProfile', () => {
     expect(await screen.findByText('Mobile Number is required!')).toBeTruthy();
     press('Update Profile');
     await settle();
-    expect(server.requestsTo('account/edit-prof')).toHaveLength(0);
+    expect(setup.server.requestsTo('account/edit-prof')).toHaveLength(0);
   });
 });
 
 describe('UpdateOth', () => {
   test('missing contributions start as "0"; "Update" unchanged still sends the three values', async () => {
-    server.on('account/edit-other', { body: { response: true, response_no: 1, statement: 'No changes were made.' } });
+    setup.server.on('account/edit-other', { body: { response: true, response_no: 1, statement: 'No changes were made.' } });
     await openForm('updSav');
     expect(screen.getByPlaceholderText('Monthly Contribution').props.value).toBe('0');
     expect(screen.getByPlaceholderText('Shares of').props.value).toBe('0');
     expect(screen.getByPlaceholderText('Introduced by').props.value).toBe('');
     press('Update');
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(server.requestsTo('account/edit-other')[0].parts).toEqual([
+    await waitFor(() => expect(setup.alert).toHaveBeenCalledTimes(1));
+    expect(setup.server.requestsTo('account/edit-other')[0].parts).toEqual([
       ['parsedata', '{"startsav":"0","startshare":"0","introby":""}'],
       ['usertoken', 'session-token'],
     ]);
-    expect(alertsShown()).toEqual([['No changes made..', 'No changes were made.']]);
+    expect(setup.alertsShown()).toEqual([['No changes made..', 'No changes were made.']]);
   });
 });
 
@@ -117,26 +105,26 @@ describe.each([
     ['a body that is not JSON', { raw: '<html>' }, ['Error', 'An error occured please try again']],
     ['no connection', { offline: true }, ['Error', 'An error occured please try again']],
   ])('%s: its alert, the form ready again, no refetch', async (_name, reply, shown) => {
-    server.on(path, reply);
+    setup.server.on(path, reply);
     await openForm(type);
     press(button);
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alertsShown()).toEqual([shown]);
+    await waitFor(() => expect(setup.alert).toHaveBeenCalledTimes(1));
+    expect(setup.alertsShown()).toEqual([shown]);
     expect(screen.queryByText(busyText)).toBeNull();
     expect(screen.getByRole('button', { name: button }).props.accessibilityState.disabled).toBe(false);
     await settle();
-    expect(server.requestsTo(USER_DETAILS)).toHaveLength(1);
+    expect(setup.server.requestsTo(USER_DETAILS)).toHaveLength(1);
   });
 
   test('success: busy while sent, then "Success" with the statement and the record fetched again', async () => {
-    const release = server.hold(path);
+    const release = setup.server.hold(path);
     await openForm(type);
     press(button);
     expect(await screen.findByText(busyText)).toBeTruthy();
     expect(screen.getByLabelText(button, { includeHiddenElements: true }).props.accessibilityState.disabled).toBe(true);
     await act(async () => release({ body: { response: true, response_no: '2', statement: 'Saved' } }));
-    await waitFor(() => expect(server.requestsTo(USER_DETAILS)).toHaveLength(2));
-    expect(alertsShown()).toEqual([['Success', 'Saved']]);
+    await waitFor(() => expect(setup.server.requestsTo(USER_DETAILS)).toHaveLength(2));
+    expect(setup.alertsShown()).toEqual([['Success', 'Saved']]);
     expect(screen.queryByText(busyText)).toBeNull();
     await settle();
   });
