@@ -39,7 +39,8 @@ function ContributionForm({ info, token, refetch }: FormRecord) {
           control={control}
           name="introby"
           placeholder="Introduced by"
-          keyboardType="number-pad"
+          // A person's name: a number pad could not type it.
+          autoCapitalize="words"
           returnKeyType="send"
           onSubmitEditing={submit}
         />
