@@ -73,5 +73,6 @@ test.each([['other'], [undefined]])('"ManageProfile" with type %p shows an empty
   mountWithRecord(setup.server, PManageScreen, memberInfo(), { routeName: 'ManageProfile', params: { type } });
   expect(screen.getByTestId('manage-empty')).toBeTruthy();
   expect(screen.queryByRole('textbox')).toBeNull();
-  expect(screen.queryByRole('heading', { name: /\w/ })).toBeNull();
+  expect(screen.queryByRole('heading')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
 });
