@@ -34,7 +34,7 @@ export function memberInfo(overrides: Record<string, unknown> = {}): Record<stri
 
 export const recordOf = (userInfo: Record<string, unknown>) => ({ response: true, response_no: 2, userInfo, transInfo: [] });
 
-type Options = { params?: Record<string, unknown>; routeName?: string; otherRoutes?: string[] };
+type Options = { params?: Record<string, unknown>; routeName?: string; otherRoutes?: string[]; below?: string };
 
 /** Serves the record to the screen's fetch and mounts the screen as a route. */
 export function mountWithRecord(

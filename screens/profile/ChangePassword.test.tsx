@@ -73,7 +73,12 @@ describe('CPassScreen', () => {
   function openCheck(params: Record<string, unknown> = { showUpdate: { userPhone: '0241234567' }, data }) {
     setup.server.on('otp/resendotp', { body: { response_no: 2 } });
     setup.server.on('otp/verifyotp', { body: { response_no: 3 } });
-    renderScreen(CPassScreen, { routeName: 'ChangePassword', params, otherRoutes: ['DashLanding'] });
+    renderScreen(CPassScreen, {
+      routeName: 'ChangePassword',
+      params,
+      otherRoutes: ['ManageProfile', 'DashLanding'],
+      below: 'ManageProfile',
+    });
   }
 
   async function verify() {
@@ -92,10 +97,20 @@ describe('CPassScreen', () => {
     await settle();
   });
 
-  test('without the entered passwords (a reload) nothing is asked for', async () => {
+  test('without the entered passwords (a reload) nothing is asked for: back to the form', async () => {
     openCheck({});
+    expect(await screen.findByText('ManageProfile {}')).toBeTruthy();
     await settle();
     expect(setup.server.requests).toHaveLength(0);
+  });
+
+  test('"Cancel" goes back to the form and sends no change', async () => {
+    openCheck();
+    await waitFor(() => expect(setup.server.requestsTo('otp/resendotp')).toHaveLength(1));
+    press('Cancel');
+    expect(await screen.findByText('ManageProfile {}')).toBeTruthy();
+    await settle();
+    expect(setup.server.requestsTo('account/change-password')).toHaveLength(0);
   });
 
   test.each([

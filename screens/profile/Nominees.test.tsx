@@ -100,7 +100,11 @@ describe('AddNewNorm', () => {
   const addButton = () => screen.getByLabelText('Add Nominee', { includeHiddenElements: true });
 
   async function openSheet(nomcount: number) {
-    const mounted = mountWithRecord(setup.server, AddNewNorm, memberInfo({ nomcount }), { routeName: 'AddNom' });
+    const mounted = mountWithRecord(setup.server, AddNewNorm, memberInfo({ nomcount }), {
+      routeName: 'AddNom',
+      otherRoutes: ['ManageProfile'],
+      below: 'ManageProfile',
+    });
     // The button waits for the record, which holds what is left to give.
     await waitFor(() => expect(addButton().props.accessibilityState.disabled).toBe(false));
     pass(1100);
@@ -142,7 +146,7 @@ describe('AddNewNorm', () => {
     expect(setup.server.requestsTo('account/addNom')).toHaveLength(0);
   });
 
-  test('70 + 30 is sent as entered; success raises `reloader` 10 ms after its alert', async () => {
+  test('70 + 30 is sent as entered; 10 ms after the success alert the sheet leaves and raises `reloader`', async () => {
     setup.server.on('account/addNom', { body: { response: true, response_no: 2, statement: 'Esi Mensah has been added' } });
     const { store } = await openSheet(70);
     fill('30');
@@ -153,8 +157,10 @@ describe('AddNewNorm', () => {
       ['usertoken', 'session-token'],
     ]);
     expect(store.getState().general.value.reloader).toBe(false);
+    expect(screen.queryByText('ManageProfile {}')).toBeNull();
     pass(CLOSE_DELAY_MS);
     expect(store.getState().general.value.reloader).toBe(true);
+    expect(await screen.findByText('ManageProfile {}')).toBeTruthy();
   });
 
   test.each([
