@@ -52,6 +52,17 @@ describe('EditProfile', () => {
     ]);
   });
 
+  test('after a success the form keeps what was entered, whatever the record fetched again says', async () => {
+    setup.server.on('account/edit-prof', { body: { response: true, response_no: 2, statement: 'Updated' } });
+    await openForm('edit');
+    setup.server.on(USER_DETAILS, { body: { response_no: 2, userInfo: memberInfo({ station: 'Kumasi Branch' }) } });
+    fireEvent.changeText(screen.getByPlaceholderText('Station'), 'Tema Branch');
+    press('Update Profile');
+    await waitFor(() => expect(setup.server.requestsTo(USER_DETAILS)).toHaveLength(2));
+    await settle();
+    expect(screen.getByPlaceholderText('Station').props.value).toBe('Tema Branch');
+  });
+
   test('a chosen picture travels as the "image" file part', async () => {
     launch.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///photos/new-me.jpg', fileName: 'new-me.jpg' }] });
     setup.server.on('account/edit-prof', { body: { response: true, response_no: 2 } });
