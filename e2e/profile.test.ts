@@ -7,9 +7,9 @@ import { setupApp } from './fixture';
 
 const app = setupApp();
 
-// A 2×2 opaque PNG for the new profile picture.
+// A whole, valid 2×2 PNG for the new profile picture (the sandbox refuses damaged files).
 const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVQI12P4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAACXBIWXMAAAPoAAAD6AG1e1JrAAAAEklEQVQImWPQiDqhEXWCAUIBACGmBSmxPED6AAAAAElFTkSuQmCC',
   'base64',
 );
 
