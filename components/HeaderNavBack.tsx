@@ -22,7 +22,7 @@ export function HeaderNavBack({ ptitle, isDark }: Props) {
       >
         <Ionicons name="arrow-back" size={30} color={color} />
       </Pressable>
-      <Text role="heading" numberOfLines={1} style={[styles.title, { color }]}>
+      <Text role={ptitle ? 'heading' : undefined} numberOfLines={1} style={[styles.title, { color }]}>
         {ptitle}
       </Text>
     </View>
@@ -39,7 +39,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  back: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  // Above the title, which is shifted over it and would otherwise take its presses.
+  back: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   // Shifted left so that it is centred on the whole row rather than on the space right of the arrow.
   title: { flex: 1, textAlign: 'center', right: 40, fontFamily: Palette.SourceSansPro_600, fontSize: 18 },
 });

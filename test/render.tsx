@@ -50,6 +50,8 @@ type Options = Session & {
   params?: Record<string, unknown>;
   /** Other routes the screen may navigate to; each shows "<route> <JSON of its params>". */
   otherRoutes?: string[];
+  /** A route (one of `otherRoutes`) lying under the screen, so that going back lands on it. */
+  below?: string;
 };
 
 function RouteEcho({ route }: { route: { name: string; params?: unknown } }) {
@@ -94,8 +96,12 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}): Mo
 export function renderScreen(Screen: ComponentType<any>, options: Options = {}): Mounted {
   const Stack = createStackNavigator();
   const routeName = options.routeName ?? 'Screen';
+  const below = options.below;
+  const initialState = below
+    ? { index: 1, routes: [{ name: below }, { name: routeName, params: options.params }] }
+    : undefined;
   return renderWithProviders(
-    <NavigationContainer>
+    <NavigationContainer initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name={routeName} component={Screen} initialParams={options.params} />
         {(options.otherRoutes ?? []).map((name) => (

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import {
   ActivityIndicator,
   Keyboard,
@@ -22,10 +22,9 @@ import { formPostBody, post } from '../../api/request';
 import { alertOutcome } from '../../api/outcomeAlert';
 import { BusyButton } from '../../components/BusyButton';
 import { AlerterrSingle } from '../../components/AlerterrSingle';
-import { AuthInputer } from '../../components/AuthInputer';
-import { ChoiceList } from '../../components/ChoiceList';
+import { GenderChoice } from '../../components/GenderChoice';
+import { NewPasswordFields } from '../../components/NewPasswordFields';
 import { usePreventCapture } from '../../components/preventCapture';
-import { SelectDrop } from '../../components/SelectDrop';
 import { StartLoader } from '../../components/StartLoader';
 import { UploadPic } from '../../components/UploadPic';
 import { OTPInputer } from './OTPInputer';
@@ -54,11 +53,6 @@ export function chooseView(isOTP: unknown): SetupView {
 
 type SetupValues = { gender?: number; pass?: string; cpass?: string };
 
-const GENDERS = [
-  { label: 'Male', value: 0 },
-  { label: 'Female', value: 1 },
-];
-
 type ViewState = { source: SetupShowUpdate | undefined; view: SetupView };
 
 const viewFor = (source: SetupShowUpdate | undefined): SetupView => (source ? chooseView(source.isOTP) : 'preparing');
@@ -71,7 +65,6 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
   const [busy, setBusy] = useState(false);
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const { control, handleSubmit } = useForm<SetupValues>({ mode: 'onBlur' });
-  const [pass, cpass] = useWatch({ control, name: ['pass', 'cpass'] });
 
   // Each new record from the caller chooses the view again; it also ends an update still waiting on it.
   if (viewState.source !== onShowUpdate) {
@@ -116,8 +109,6 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
     else setViewState((prev) => ({ ...prev, view: 'form' }));
   };
 
-  const mismatched = Boolean(pass) && Boolean(cpass) && pass !== cpass;
-
   return (
     <View style={styles.dialog} accessibilityViewIsModal>
       <SafeAreaView style={styles.safe}>
@@ -141,38 +132,8 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
                   <View style={styles.photo}>
                     <UploadPic setDatamage={(_uri, image) => setPicked(image)} />
                   </View>
-                  <SelectDrop>
-                    <Controller
-                      control={control}
-                      name="gender"
-                      render={({ field: { value, onChange } }) => (
-                        <ChoiceList
-                          label="Select Gender"
-                          items={GENDERS}
-                          value={value}
-                          onChange={(chosen) => onChange(Number(chosen))}
-                        />
-                      )}
-                    />
-                  </SelectDrop>
-                  <AuthInputer
-                    control={control}
-                    name="pass"
-                    placeholder="Password"
-                    type="password"
-                    rules={{ required: 'Password is required!' }}
-                    disabled={busy}
-                  />
-                  <View style={styles.gap} />
-                  <AuthInputer
-                    control={control}
-                    name="cpass"
-                    placeholder="Confirm Password"
-                    type="password"
-                    rules={{ required: ' Confirm Password is required!' }}
-                    disabled={busy}
-                  />
-                  {mismatched ? <Text style={styles.mismatch}>Password mismatched</Text> : null}
+                  <GenderChoice control={control} name="gender" />
+                  <NewPasswordFields control={control} passLabel="Password" disabled={busy} noteWhenBothFilled />
                   <BusyButton label="Continue" busy={busy} style={styles.continue} onPress={() => void handleSubmit(pushData)()} />
                 </View>
               </TouchableWithoutFeedback>
@@ -225,8 +186,6 @@ const styles = StyleSheet.create({
   lead: { fontSize: 15, textAlign: 'center', marginTop: 6, fontFamily: Palette.manrope_400 },
   formContent: { paddingHorizontal: Palette.SPACING, paddingTop: 20, paddingBottom: 180 },
   photo: { alignItems: 'center', marginBottom: 16 },
-  gap: { height: 12 },
-  mismatch: { color: Palette.dangerColor, marginTop: 6, fontFamily: Palette.manrope_500 },
   continue: {
     marginTop: 24,
     borderRadius: 10,

@@ -48,6 +48,12 @@ export function supportChatUrl(): string {
   return `${settings.CHAT_URL}/send?phone=${encodeURIComponent(settings.SUPPORT_PHONE)}`;
 }
 
+/** Opens the support team's chat outside the app. */
+export function openSupportChat(): void {
+  // No app able to open the address is the platform's concern; nothing to recover here.
+  Linking.openURL(supportChatUrl()).catch(() => undefined);
+}
+
 /** What opening an entry needs of the navigation: only the push to the service host. */
 export type ServiceNavigation = {
   navigate: (route: 'VWidgetScreen', params: { itemId: string }) => void;
@@ -56,8 +62,7 @@ export type ServiceNavigation = {
 /** Support opens the chat outside the app; every other entry opens the service host on its slug. */
 export function openService(entry: Pick<ServiceEntry, 'sslug'>, navigation: ServiceNavigation): void {
   if (entry.sslug === SUPPORT_SLUG) {
-    // No app able to open the address is the platform's concern; nothing to recover here.
-    Linking.openURL(supportChatUrl()).catch(() => undefined);
+    openSupportChat();
     return;
   }
   navigation.navigate('VWidgetScreen', { itemId: entry.sslug });

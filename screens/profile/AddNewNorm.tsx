@@ -1,3 +1,109 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
-export const AddNewNorm = placeholderScreen('AddNom');
+import { Palette } from '../../app/palette';
+import { setReloader } from '../../app/store';
+import { AlerterrSingle } from '../../components/AlerterrSingle';
+import { AuthInputer } from '../../components/AuthInputer';
+import { BusyButton } from '../../components/BusyButton';
+import { EDSheet } from '../../components/EDSheet';
+import { StartLoader } from '../../components/StartLoader';
+import { checkPercentage, nomineeTotal } from './nominees';
+import { NO_CHANGES, sendProfileForm } from './profileForm';
+import { useProfileInfo } from './useProfileInfo';
+
+type NomineeValues = { fullname: string; relationship: string; address: string; percentage: string };
+
+const SNAP_POINTS = ['50%', '80%', '100%'];
+/** The sheet leaves this long after the success alert. */
+export const CLOSE_DELAY_MS = 10;
+
+function wholeNumberMessage(left: number): string {
+  return left > 0 ? `Enter a whole number from 1 to ${left}` : 'Enter a whole number from 1';
+}
+
+/** "AddNom": the sheet that adds one nominee. */
+export function AddNewNorm() {
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const { info, token } = useProfileInfo();
+  const [busy, setBusy] = useState(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { control, handleSubmit } = useForm<NomineeValues>({
+    mode: 'onBlur',
+    defaultValues: { fullname: '', relationship: '', address: '', percentage: '' },
+  });
+  useEffect(() => () => {
+    if (closeTimer.current) clearTimeout(closeTimer.current);
+  }, []);
+
+  const nomcount = nomineeTotal(info);
+
+  const add = async (values: NomineeValues) => {
+    const check = checkPercentage(values.percentage, nomcount);
+    if (!check.ok) {
+      // A text that is no whole number is stopped by the field's own rule; this is the limit.
+      if (check.kind === 'overLimit') AlerterrSingle('Error', `You can not add more ${check.left} percentage`, 'OK');
+      return;
+    }
+    setBusy(true);
+    const outcome = await sendProfileForm('addNominee', { parsedata: values, token }, NO_CHANGES);
+    setBusy(false);
+    if (outcome.kind !== 'success') return;
+    closeTimer.current = setTimeout(() => {
+      navigation.goBack();
+      dispatch(setReloader(true));
+    }, CLOSE_DELAY_MS);
+  };
+  const submit = () => void handleSubmit(add)();
+
+  return (
+    <View style={styles.layer}>
+      <EDSheet
+        snapPoint={SNAP_POINTS}
+        initialPoint={1}
+        title="Add New Nominee"
+        desc="Please enter the details of your new nominee"
+        panDownClose
+        onClose={() => navigation.goBack()}
+      >
+        <View style={styles.form}>
+          <AuthInputer control={control} name="fullname" placeholder="Fullname" rules={{ required: 'Fullname is required!' }} />
+          <AuthInputer
+            control={control}
+            name="relationship"
+            placeholder="Relationship"
+            rules={{ required: 'Relationship is required!' }}
+          />
+          <AuthInputer control={control} name="address" placeholder="Address" rules={{ required: 'Address is required!' }} />
+          <AuthInputer
+            control={control}
+            name="percentage"
+            placeholder="Percentage"
+            keyboardType="phone-pad"
+            returnKeyType="send"
+            onSubmitEditing={submit}
+            rules={{
+              required: 'Percentage is required!',
+              validate: (text) => {
+                const check = checkPercentage(text, nomcount);
+                return check.ok || check.kind !== 'notWhole' || wholeNumberMessage(check.left);
+              },
+            }}
+          />
+          <BusyButton label="Add Nominee" busy={busy} disabled={!info} style={styles.button} onPress={submit} />
+        </View>
+      </EDSheet>
+      {busy ? <StartLoader msgText="Updating details...." /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  form: { paddingHorizontal: Palette.SPACING, gap: 12 },
+  button: { marginTop: 12, borderRadius: 10 },
+});

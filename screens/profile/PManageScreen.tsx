@@ -1,3 +1,36 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
 
-export const PManageScreen = placeholderScreen('ManageProfile');
+import type { AcctParamList } from '../../app/navigation/routes';
+import { ChangePass } from './ChangePass';
+import { EditProfile } from './EditProfile';
+import { UpdateNom } from './UpdateNom';
+import { UpdateOth } from './UpdateOth';
+import { ProfileFormPage } from './ProfileFormPage';
+
+type Props = StackScreenProps<AcctParamList, 'ManageProfile'>;
+
+const forms = { edit: EditProfile, cpass: ChangePass, updSav: UpdateOth, updNom: UpdateNom } as const;
+
+function isFormType(type: unknown): type is keyof typeof forms {
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(forms, type);
+}
+
+/** "ManageProfile": shows the profile form its `type` names; anything else is an empty page. */
+export function PManageScreen({ route }: Props) {
+  const type = route.params?.type;
+  if (!isFormType(type)) {
+    // Empty, yet with a way back, so a member who lands here is not stuck.
+    return (
+      <View style={styles.page} testID="manage-empty">
+        <ProfileFormPage title="" />
+      </View>
+    );
+  }
+  const Form = forms[type];
+  return <Form />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+});

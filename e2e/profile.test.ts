@@ -1,0 +1,171 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { setupApp } from './fixture';
+
+const app = setupApp();
+
+// A whole, valid 2×2 PNG for the new profile picture (the sandbox refuses damaged files).
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAACXBIWXMAAAPoAAAD6AG1e1JrAAAAEklEQVQImWPQiDqhEXWCAUIBACGmBSmxPED6AAAAAElFTkSuQmCC',
+  'base64',
+);
+
+async function signInToHome(staffId: string, password: string): Promise<Page> {
+  const reply = await app.signIn(staffId, password);
+  assert.equal(reply.response_no, 2);
+  const { page } = app;
+  await page.getByText('My Favourites').waitFor();
+  await page.getByText('Loading profile....').waitFor({ state: 'detached' });
+  return page;
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByText('My Profile').waitFor();
+}
+
+async function openMenu(page: Page, entry: string, heading: string): Promise<void> {
+  await openProfile(page);
+  await page.getByRole('button', { name: entry }).click();
+  await page.getByRole('heading', { name: heading }).waitFor();
+}
+
+/** Waits for the outcome alert and closes it. */
+async function closeAlert(page: Page, title: string, text?: string): Promise<void> {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await dialog.waitFor();
+  if (text) await dialog.getByText(text).waitFor();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+test('"Log Out" leads to the first slide; the next member sees nothing of the first', async () => {
+  const page = await signInToHome('20451', 'Savings@2024');
+  await openProfile(page);
+  await page.getByText('Ama Owusu Mensah').waitFor();
+  await page.getByText('CV10231 | 0241234567').waitFor();
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await page.getByText('Welcome to Corvane').waitFor();
+
+  await signInToHome('20455', 'Empty@2024');
+  await openProfile(page);
+  await page.getByText('Nii Armah Quaye').waitFor();
+  await page.getByText('CV10235 | 0265554433').waitFor();
+  for (const earlier of ['Ama Owusu Mensah', 'CV10231', '0241234567']) {
+    assert.equal(await page.getByText(earlier).count(), 0, `${earlier} is still shown`);
+  }
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByText('Nii Armah Quaye').waitFor();
+  assert.equal(await page.getByText('Ama Owusu Mensah').count(), 0);
+});
+
+test('a new picture and number reach the dashboard after "Update Profile"', async () => {
+  const page = await signInToHome('20451', 'Savings@2024');
+  const before = await page.getByRole('img', { name: 'Profile picture' }).first().getAttribute('src');
+  await openMenu(page, 'Edit Profile Information', 'Edit Profile');
+  assert.equal(await page.getByPlaceholder('Mobile Number 1').inputValue(), '0241234567');
+  await page.getByRole('button', { name: '04/12/1988' }).waitFor();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose photo' }).click();
+  await (await chooser).setFiles({ name: 'new-me.png', mimeType: 'image/png', buffer: PHOTO });
+  await page.getByTestId('picked-photo').waitFor();
+  await page.getByPlaceholder('Mobile Number 2').fill('0509998877');
+  const refetched = page.waitForResponse((r) => r.url().endsWith('/api/account/user-details'));
+  await page.getByRole('button', { name: 'Update Profile' }).click();
+  await closeAlert(page, 'Success', 'Your profile has been updated.');
+  const record = (await (await refetched).json()) as { userInfo: { userpic: string; phone2: string } };
+  assert.equal(record.userInfo.phone2, '0509998877');
+  assert.notEqual(record.userInfo.userpic, before);
+
+  const [sent] = app.apiRequests('account/edit-prof');
+  const body = sent.postData?.toString('latin1') ?? '';
+  assert.match(body, /name="parsedata"\r\n\r\n\{"fname":"Ama Owusu","lname":"Mensah","phone1":"0241234567","phone2":"0509998877","gender":1,/);
+  assert.match(body, /name="dob"\r\n\r\n1988-04-12\r\n/);
+  assert.match(body, /name="image"; filename="new-me\.png"/);
+
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByText('My Profile').waitFor();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.locator(`img[src="${record.userInfo.userpic}"]`).first().waitFor({ state: 'attached' });
+});
+
+test('a password changed with the code from the outbox signs in afterwards', async () => {
+  const page = await signInToHome('20456', 'Bench@2024');
+  await openMenu(page, 'Change Password', 'Change Password');
+  await page.getByPlaceholder('Enter Old Password').fill('Bench@2024');
+  await page.getByPlaceholder('New Password').fill('Bench@2025');
+  await page.getByPlaceholder('Confirm Password').fill('Bench@2026');
+  await page.getByText('Password mismatched').waitFor();
+  await page.getByRole('button', { name: 'Update' }).click();
+  await closeAlert(page, 'Password Mismatch!');
+  assert.equal(app.apiRequests('otp/resendotp').length, 0);
+
+  await page.getByPlaceholder('Confirm Password').fill('Bench@2025');
+  const sent = page.waitForResponse((r) => r.url().endsWith('/api/otp/resendotp'));
+  await page.getByRole('button', { name: 'Update' }).click();
+  await page.getByText('Verify Your Identity').waitFor();
+  await page.getByText('0238887766').waitFor();
+  assert.equal(((await (await sent).json()) as { response_no?: unknown }).response_no, 2);
+  const messages = await app.readOutbox();
+  const code = messages[messages.length - 1]?.code ?? '';
+  assert.match(code, /^\d{6}$/);
+  await page.getByLabel('One-time code').fill(code);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await closeAlert(page, 'Success', 'Your password has been changed.');
+  // About 1.3 s later the "Home" tab shows, with no form left above it.
+  await page.getByText('My Favourites').waitFor();
+  assert.equal(await page.getByText('Verify Your Identity').count(), 0);
+
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await page.getByText('Welcome to Corvane').waitFor();
+  await signInToHome('20456', 'Bench@2025');
+});
+
+test('a nominee added on the sheet shows in the list', async () => {
+  const page = await signInToHome('20455', 'Empty@2024');
+  await openMenu(page, 'Update Nominee Details', 'Update Nominee Details');
+  await page.getByText('You do not have any nominee').waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Add Nominee' }).count(), 1);
+  await page.getByRole('button', { name: 'Add Nominee' }).click();
+  await page.getByRole('heading', { name: 'Add New Nominee' }).waitFor();
+  await page.getByPlaceholder('Fullname').fill('Akosua Quaye');
+  await page.getByPlaceholder('Relationship').fill('Sister');
+  await page.getByPlaceholder('Address').fill('5 Liberation Road, Accra');
+  await page.getByPlaceholder('Percentage').fill('40.5');
+  await page.getByPlaceholder('Percentage').press('Enter');
+  await page.getByText('Enter a whole number from 1 to 100').waitFor();
+  assert.equal(app.apiRequests('account/addNom').length, 0);
+
+  await page.getByPlaceholder('Percentage').fill('40');
+  await page.getByRole('button', { name: 'Add Nominee' }).last().click();
+  await closeAlert(page, 'Success', 'Akosua Quaye has been added as a nominee.');
+  await page.getByRole('heading', { name: 'Add New Nominee' }).waitFor({ state: 'detached' });
+  await page.getByText('Nominee 1').waitFor();
+  await page.getByText('Akosua Quaye').waitFor();
+  await page.getByText('40%').waitFor();
+  // 60 % is left, so the bottom button offers another.
+  await page.getByRole('button', { name: 'Add Nominee' }).waitFor();
+});
+
+test('updated contributions are in the form after a reload', async () => {
+  const page = await signInToHome('20451', 'Savings@2024');
+  await openMenu(page, 'Update Savings & Shares Details', 'Update Savings & Shares Details');
+  assert.equal(await page.getByPlaceholder('Monthly Contribution').inputValue(), '500');
+  assert.equal(await page.getByPlaceholder('Shares of').inputValue(), '200');
+  await page.getByPlaceholder('Monthly Contribution').fill('750');
+  await page.getByPlaceholder('Shares of').fill('250');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await closeAlert(page, 'Success');
+
+  await page.reload();
+  await page.getByText('My Favourites').waitFor();
+  await openMenu(page, 'Update Savings & Shares Details', 'Update Savings & Shares Details');
+  assert.equal(await page.getByPlaceholder('Monthly Contribution').inputValue(), '750');
+  assert.equal(await page.getByPlaceholder('Shares of').inputValue(), '250');
+  assert.equal(await page.getByPlaceholder('Introduced by').inputValue(), 'Kofi Adjei');
+});

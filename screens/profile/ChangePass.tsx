@@ -1,0 +1,56 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { readShown } from '../../api/readers';
+import { AlerterrSingle } from '../../components/AlerterrSingle';
+import { AuthInputer } from '../../components/AuthInputer';
+import { BusyButton } from '../../components/BusyButton';
+import { NewPasswordFields } from '../../components/NewPasswordFields';
+import { ProfileFormPage } from './ProfileFormPage';
+import { useProfileInfo } from './useProfileInfo';
+
+export type PasswordValues = { opass: string; pass: string; cpass: string };
+
+/** "Change Password": old and new password, then the code check on "ChangePassword". */
+export function ChangePass() {
+  const navigation = useNavigation();
+  const { info } = useProfileInfo();
+  // The phone is the one on record when the form opens (or when the record first arrives).
+  const [opened] = useState(() => readShown(info, 'phone1'));
+  const userPhone = opened ?? readShown(info, 'phone1');
+  const { control, handleSubmit } = useForm<PasswordValues>({
+    mode: 'onBlur',
+    defaultValues: { opass: '', pass: '', cpass: '' },
+  });
+
+  const update = (values: PasswordValues) => {
+    if (values.pass !== values.cpass) {
+      AlerterrSingle('Password Mismatch!', 'You entered a mismatch password, Please double check and try again.', 'OK');
+      return;
+    }
+    navigation.navigate('ChangePassword', { showUpdate: { userPhone }, data: values });
+  };
+  const submit = () => void handleSubmit(update)();
+
+  return (
+    <ProfileFormPage title="Change Password">
+      <AuthInputer
+        control={control}
+        name="opass"
+        placeholder="Enter Old Password"
+        type="password"
+        rules={{ required: 'Old Password is required!' }}
+      />
+      <View style={styles.gap} />
+      <NewPasswordFields control={control} passLabel="New Password" onSubmitEditing={submit} />
+      <BusyButton label="Update" style={styles.button} onPress={submit} />
+    </ProfileFormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 12 },
+  button: { marginTop: 24, borderRadius: 10 },
+});

@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../../app/palette';
+
+// The red of "Remove", darkened the least from #ff0000 that reads at 4.5:1 on the card.
+const REMOVE_RED = '#e00000';
+
+type Props = {
+  tblid: string;
+  /** Position in the list, from 0. */
+  no: number;
+  name: string;
+  rel: string;
+  percentage: string;
+  address: string;
+  onRemove: (tblid: string, name: string) => void;
+};
+
+/** One nominee card. */
+export function NomList({ tblid, no, name, rel, percentage, address, onRemove }: Props) {
+  const heading = `Nominee ${no + 1}`;
+  const rows: [string, string][] = [
+    ['Name', name],
+    ['Relationship', rel],
+    ['Address', address],
+    ['Percentage', `${percentage}%`],
+  ];
+  return (
+    <View style={styles.card}>
+      <View style={styles.head}>
+        <Text role="heading" style={styles.heading}>
+          {heading}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${heading}`}
+          hitSlop={8}
+          onPress={() => onRemove(tblid, name)}
+        >
+          <Text style={styles.remove}>Remove</Text>
+        </Pressable>
+      </View>
+      {rows.map(([label, value]) => (
+        <View key={label} style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value} numberOfLines={2}>
+            {value}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Palette.primaryOpColor6, borderRadius: 20, padding: Palette.SPACING, gap: 8 },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  heading: { fontFamily: Palette.SourceSansPro_600, fontSize: 17, color: '#000' },
+  remove: { color: REMOVE_RED, fontFamily: Palette.manrope_600 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  label: { opacity: 0.7, color: '#000', fontFamily: Palette.manrope_400 },
+  value: { flexShrink: 1, textAlign: 'right', color: '#000', fontFamily: Palette.manrope_600 },
+});

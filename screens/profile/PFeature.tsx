@@ -1,0 +1,89 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../../app/AuthProvider';
+import { Palette } from '../../app/palette';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type ProfileFormType = 'edit' | 'cpass' | 'updSav' | 'updNom';
+
+type Entry = { label: string; icon: IconName } & ({ form: ProfileFormType } | { logOut: true });
+
+/** The menu: three groups, one card each. */
+const MENU: Entry[][] = [
+  [
+    { label: 'Edit Profile Information', icon: 'account-edit', form: 'edit' },
+    { label: 'Change Password', icon: 'key', form: 'cpass' },
+  ],
+  [
+    { label: 'Update Savings & Shares Details', icon: 'file-document', form: 'updSav' },
+    { label: 'Update Nominee Details', icon: 'account-multiple', form: 'updNom' },
+  ],
+  [{ label: 'Log Out', icon: 'logout', logOut: true }],
+];
+
+const RIPPLE = 'rgba(233, 234, 248,.7)';
+
+/** The profile menu: the four forms and "Log Out". */
+export function PFeature() {
+  const navigation = useNavigation();
+  const { signOut } = useAuth().authContext;
+
+  const perform = (entry: Entry) => {
+    if ('form' in entry) navigation.navigate('ManageProfile', { type: entry.form });
+    // At once, without a question.
+    else signOut();
+  };
+
+  return (
+    <View style={styles.menu}>
+      {MENU.map((group, index) => (
+        <View key={index} style={styles.card}>
+          {group.map((entry) => {
+            const isLogOut = 'logOut' in entry;
+            return (
+              <Pressable
+                key={entry.label}
+                accessibilityRole="button"
+                accessibilityLabel={entry.label}
+                android_ripple={{ color: RIPPLE }}
+                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                onPress={() => perform(entry)}
+              >
+                <View style={styles.icon}>
+                  <MaterialCommunityIcons name={entry.icon} size={25} color={Palette.primaryOpColor} />
+                </View>
+                <Text style={[styles.label, isLogOut && styles.logOut]} numberOfLines={2}>
+                  {entry.label}
+                </Text>
+                {isLogOut ? null : <Ionicons name="chevron-forward" size={20} color="#000" />}
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { gap: 16, paddingHorizontal: Palette.SPACING },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 16 },
+  pressed: { backgroundColor: RIPPLE },
+  icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  label: { flex: 1, fontFamily: Palette.SourceSansPro_400, fontSize: 16, color: '#000' },
+  logOut: { color: Palette.dangerColor },
+});

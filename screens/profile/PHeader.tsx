@@ -1,0 +1,41 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../../app/palette';
+
+type Props = {
+  hText: string;
+  /** Colour of the title and the back arrow. */
+  hColor: string;
+  navigation: { goBack: () => void };
+  /** Element for the right-hand slot. */
+  rightOpt?: ReactNode;
+};
+
+/** The profile's header row: back chevron, title, and a slot at the right. */
+export function PHeader({ hText, hColor, navigation, rightOpt }: Props) {
+  return (
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Go back" style={styles.slot} onPress={() => navigation.goBack()}>
+        <Ionicons name="chevron-back" size={26} color={hColor} />
+      </Pressable>
+      <Text role="heading" numberOfLines={1} style={[styles.title, { color: hColor }]}>
+        {hText}
+      </Text>
+      <View style={styles.slot}>{rightOpt}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.primaryMainColor,
+  },
+  slot: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontFamily: Palette.manrope_700, fontSize: 18 },
+});

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+
+import { Palette } from '../../app/palette';
+import { HeaderNavBack } from '../../components/HeaderNavBack';
+import { SafeContainer } from '../../components/SafeContainer';
+
+type Props = {
+  title: string;
+  children?: ReactNode;
+  /** Drawn below the scrolling form, fixed at the bottom of the page. */
+  footer?: ReactNode;
+  /** Drawn over the whole page (the busy overlay). */
+  overlay?: ReactNode;
+};
+
+/** The white page of the profile forms: status bar strip, dark back header and a scrolling form. */
+export function ProfileFormPage({ title, children, footer, overlay }: Props) {
+  return (
+    <View style={styles.page}>
+      <SafeContainer backgroundColor="#fff" barStyle="dark-content" />
+      <HeaderNavBack ptitle={title} isDark />
+      <ScrollView
+        style={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        contentContainerStyle={styles.content}
+      >
+        <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+          <View>{children}</View>
+        </TouchableWithoutFeedback>
+      </ScrollView>
+      {footer}
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: Palette.SPACING, paddingTop: 8, paddingBottom: 180 },
+});

@@ -1,0 +1,78 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { memberInfo, mountWithRecord, settle, USER_DETAILS, withServerAndAlerts } from '../../test/profileRecord';
+import { renderScreen } from '../../test/render';
+import { PManageScreen } from './PManageScreen';
+import { ProfileScreen } from './ProfileScreen';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
+
+const setup = withServerAndAlerts();
+
+const mountProfile = (info: Record<string, unknown>) =>
+  mountWithRecord(setup.server, ProfileScreen, info, { routeName: 'Profile', otherRoutes: ['ManageProfile'] });
+
+test('the member shows with name, ID and phone; without a picture the initials badge', async () => {
+  mountProfile(memberInfo());
+  expect(await screen.findByText('Ama Owusu Mensah')).toBeTruthy();
+  expect(screen.getByText('CV10231 | 0241234567')).toBeTruthy();
+  expect(screen.getByText('AM')).toBeTruthy();
+  expect(screen.queryByLabelText('Profile picture')).toBeNull();
+});
+
+test('a picture replaces the initials; no phone1 shows the ID alone', async () => {
+  mountProfile(memberInfo({ userpic: 'https://media.test/ama.png', phone1: null }));
+  expect(await screen.findByLabelText('Profile picture')).toBeTruthy();
+  expect(screen.getByText('CV10231')).toBeTruthy();
+  expect(screen.queryByText(/\|/)).toBeNull();
+  expect(screen.queryByText('AM')).toBeNull();
+});
+
+test('before the record arrives the picture area is empty and the lines are blank', () => {
+  setup.server.hold(USER_DETAILS);
+  renderScreen(ProfileScreen, { routeName: 'Profile' });
+  expect(screen.queryByRole('button', { name: 'Edit profile picture' })).toBeNull();
+  expect(screen.queryByText(/CV10231/)).toBeNull();
+  expect(screen.getByRole('button', { name: 'Log Out' })).toBeTruthy();
+});
+
+test.each([
+  ['Edit Profile Information', 'edit'],
+  ['Change Password', 'cpass'],
+  ['Update Savings & Shares Details', 'updSav'],
+  ['Update Nominee Details', 'updNom'],
+  ['Edit profile picture', 'edit'],
+])('"%s" opens "ManageProfile" with type %s', async (label, type) => {
+  mountProfile(memberInfo());
+  await screen.findByText('Ama Owusu Mensah');
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  expect(screen.getByText(`ManageProfile {"type":"${type}"}`)).toBeTruthy();
+  await settle();
+});
+
+test('"Log Out" signs out at once, without a question', async () => {
+  const { signOut } = mountProfile(memberInfo());
+  await screen.findByText('Ama Owusu Mensah');
+  fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
+  expect(signOut).toHaveBeenCalledTimes(1);
+  expect(setup.alert).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['edit', 'Edit Profile'],
+  ['cpass', 'Change Password'],
+  ['updSav', 'Update Savings & Shares Details'],
+  ['updNom', 'Update Nominee Details'],
+])('"ManageProfile" with type %s shows "%s"', async (type, title) => {
+  mountWithRecord(setup.server, PManageScreen, memberInfo(), { routeName: 'ManageProfile', params: { type } });
+  expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+  await settle();
+});
+
+test.each([['other'], [undefined]])('"ManageProfile" with type %p shows an empty page', (type) => {
+  mountWithRecord(setup.server, PManageScreen, memberInfo(), { routeName: 'ManageProfile', params: { type } });
+  expect(screen.getByTestId('manage-empty')).toBeTruthy();
+  expect(screen.queryByRole('textbox')).toBeNull();
+  expect(screen.queryByRole('heading')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+});

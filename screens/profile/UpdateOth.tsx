@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { AuthInputer } from '../../components/AuthInputer';
+import { BusyButton } from '../../components/BusyButton';
+import { StartLoader } from '../../components/StartLoader';
+import { NO_CHANGES, sendProfileForm } from './profileForm';
+import { ProfileFormPage } from './ProfileFormPage';
+import { contributionDefaults, type ContributionValues } from './profileValues';
+import { WaitForRecord, type FormRecord } from './WaitForRecord';
+
+const TITLE = 'Update Savings & Shares Details';
+
+/** "Update Savings & Shares Details": monthly contribution, shares and introducer. */
+export function UpdateOth() {
+  return <WaitForRecord title={TITLE}>{(record) => <ContributionForm {...record} />}</WaitForRecord>;
+}
+
+function ContributionForm({ info, token, refetch }: FormRecord) {
+  const [defaults] = useState(() => contributionDefaults(info));
+  const [busy, setBusy] = useState(false);
+  const { control, handleSubmit } = useForm<ContributionValues>({ mode: 'onBlur', defaultValues: defaults });
+
+  const update = async (values: ContributionValues) => {
+    setBusy(true);
+    const outcome = await sendProfileForm('editContributions', { parsedata: values, token }, NO_CHANGES);
+    setBusy(false);
+    if (outcome.kind === 'success') void refetch();
+  };
+  const submit = () => void handleSubmit(update)();
+
+  return (
+    <ProfileFormPage title={TITLE} overlay={busy ? <StartLoader msgText="Updating details...." /> : null}>
+      <View style={styles.form}>
+        <AuthInputer control={control} name="startsav" placeholder="Monthly Contribution" keyboardType="number-pad" />
+        <AuthInputer control={control} name="startshare" placeholder="Shares of" keyboardType="number-pad" />
+        <AuthInputer
+          control={control}
+          name="introby"
+          placeholder="Introduced by"
+          // A person's name: a number pad could not type it.
+          autoCapitalize="words"
+          returnKeyType="send"
+          onSubmitEditing={submit}
+        />
+        <BusyButton label="Update" busy={busy} style={styles.button} onPress={submit} />
+      </View>
+    </ProfileFormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 12, paddingTop: 8 },
+  button: { marginTop: 12, borderRadius: 10 },
+});
