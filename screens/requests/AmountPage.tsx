@@ -6,17 +6,16 @@ import { BusyButton } from '../../components/BusyButton';
 import { FintechInputx, type BalanceData } from './FintechInputx';
 
 type Props = {
-  /** The amount text, in normal form. */
   amt: string;
   onChangeText: (edited: string) => void;
-  balanceData: BalanceData;
   showError: boolean;
+  balanceData: BalanceData;
   canContinue: boolean;
   onContinue: () => void;
 };
 
-/** The amount page of a money request: the keypad block, scrolling on short windows, over "Continue". */
-export function AmountPage({ amt, onChangeText, balanceData, showError, canContinue, onContinue }: Props) {
+/** The amount page of a money request: the keypad block, scrolling, and "Continue" at the foot. */
+export function AmountPage({ amt, onChangeText, showError, balanceData, canContinue, onContinue }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { to2DecimalPlace } from '../../components/amounts';
-import { amountValue, normalizeAmount } from './amountText';
 import { AmountPage } from './AmountPage';
+import { amountValue, normalizeAmount } from './amountText';
 import { useMemberFigures } from './memberFigures';
 import { GOTO_SWITCH_MS } from './TwoPageView';
 import { useAfterGoto } from './useAfterGoto';
@@ -43,8 +43,8 @@ export function DebitReq() {
     <AmountPage
       amt={amt}
       onChangeText={onChangeText}
-      balanceData={{ balance: balance === undefined ? undefined : to2DecimalPlace(balance), bName: 'Available Balance' }}
       showError={showError}
+      balanceData={{ balance: balance === undefined ? undefined : to2DecimalPlace(balance), bName: 'Available Balance' }}
       canContinue={canContinue}
       onContinue={onContinue}
     />
