@@ -18,8 +18,9 @@ async function openForgotPassword(): Promise<void> {
 
 async function lookUp(staffId: string): Promise<void> {
   const { page } = app;
-  await page.getByPlaceholder('Enter Staff ID').fill(staffId);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  // The login form stays mounted beneath the modal: the last of each is the modal's.
+  await page.getByPlaceholder('Enter Staff ID').last().fill(staffId);
+  await page.getByRole('button', { name: 'Sign In' }).last().click();
 }
 
 test('a forgotten password is reset with the texted code, and only the new password signs in', async () => {
@@ -71,8 +72,8 @@ test('a staff ID the server does not know shows "Forgot Password Failed" and kee
   await dialog.waitFor();
   await dialog.getByText('No member was found with that staff ID.').waitFor();
   await dialog.getByRole('button', { name: 'OK' }).click();
-  assert.equal(await page.getByPlaceholder('Enter Staff ID').inputValue(), '99999');
-  assert.equal(await page.getByRole('button', { name: 'Sign In' }).isEnabled(), true);
+  assert.equal(await page.getByPlaceholder('Enter Staff ID').last().inputValue(), '99999');
+  assert.equal(await page.getByRole('button', { name: 'Sign In' }).last().isEnabled(), true);
   assert.equal(app.apiRequests('otp/resendotp').length, 0);
 });
 

@@ -161,7 +161,8 @@ describe('ChangePassy', () => {
   });
 
   test('"Success" leads to the login screen 1.3 s later, with the alert still open', async () => {
-    jest.useFakeTimers();
+    // The reply still arrives through the real event loop; only the clock is faked.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     server.on('account/change-pass', { body: { response: true, response_no: 3, statement: 'Reset' } });
     mount();
     fill('NewPass#1', 'NewPass#1');
