@@ -1,0 +1,43 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Palette } from '../app/palette';
+
+type Props = {
+  text: string;
+  /** With it the whole banner and its close control dismiss it. */
+  onClose?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A slim status line ("role=status", read out when it appears); adds no alert of its own. */
+export function Banner({ text, onClose, style }: Props) {
+  const body = (
+    <>
+      <Text style={styles.text}>{text}</Text>
+      {onClose ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={styles.close} onPress={onClose}>
+          <Ionicons name="close" size={18} color="#fff" />
+        </Pressable>
+      ) : null}
+    </>
+  );
+  return (
+    <View role="status" aria-live="polite" style={[styles.banner, style]}>
+      {onClose ? (
+        <Pressable accessible={false} style={styles.row} onPress={onClose}>
+          {body}
+        </Pressable>
+      ) : (
+        <View style={styles.row}>{body}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { backgroundColor: Palette.primaryMainColor, borderRadius: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+  text: { flex: 1, color: '#fff', fontSize: 14, fontFamily: Palette.manrope_600 },
+  close: { marginLeft: 8, width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+});
