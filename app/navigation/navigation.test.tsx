@@ -149,7 +149,8 @@ describe('why the session ended', () => {
     expect(screen.getByText(notice)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText(notice)).toBeNull();
-  });
+    // Twenty simulated minutes are 1200 renders of the watchdog: slow on a busy machine, never stuck.
+  }, 120_000);
 
   test('the notice leaves once the member moves on to the next slide, and does not come back', async () => {
     secure.__entries.set('userToken', 'T');

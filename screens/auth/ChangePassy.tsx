@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { AuthParamList } from '../../app/navigation/routes';
 import { Palette } from '../../app/palette';
@@ -9,14 +9,14 @@ import { endpoints } from '../../api/endpoints';
 import { alertOutcome } from '../../api/outcomeAlert';
 import { formPostBody, post } from '../../api/request';
 import { AlerterrSingle } from '../../components/AlerterrSingle';
-import { AuthInputer } from '../../components/AuthInputer';
 import { BusyButton } from '../../components/BusyButton';
 import { HeaderNavBack } from '../../components/HeaderNavBack';
+import { PasswordPair, type PasswordPairValues } from '../../components/PasswordPair';
 import { SafeContainer } from '../../components/SafeContainer';
 import { useResetPhone } from './resetPhone';
 
 type Props = StackScreenProps<AuthParamList, 'ChangePassy'>;
-type NewPasswordValues = { pass: string; cpass: string };
+type NewPasswordValues = PasswordPairValues;
 
 /** How long "Success" stands before the login screen comes back, whatever the member does with it. */
 export const LEAVE_AFTER_RESET_MS = 1300;
@@ -76,27 +76,13 @@ export function ChangePassy({ navigation, route }: Props) {
       >
         <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
           <View>
-            <AuthInputer
+            <PasswordPair
               control={control}
-              name="pass"
-              placeholder="New Password"
-              type="password"
-              returnKeyType="next"
-              rules={{ required: 'Password is required!' }}
+              passPlaceholder="New Password"
               disabled={busy}
+              mismatched={mismatched}
+              onSubmit={() => void submit()}
             />
-            <View style={styles.gap} />
-            <AuthInputer
-              control={control}
-              name="cpass"
-              placeholder="Confirm Password"
-              type="password"
-              returnKeyType="done"
-              onSubmitEditing={() => void submit()}
-              rules={{ required: ' Confirm Password is required!' }}
-              disabled={busy}
-            />
-            {mismatched ? <Text style={styles.mismatch}>Password mismatched</Text> : null}
             <BusyButton label="Update" busy={busy} style={styles.update} onPress={() => void submit()} />
           </View>
         </TouchableWithoutFeedback>
@@ -108,7 +94,5 @@ export function ChangePassy({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   form: { paddingHorizontal: Palette.SPACING, paddingTop: 12, paddingBottom: 180 },
-  gap: { height: 12 },
-  mismatch: { color: Palette.dangerColor, marginTop: 6, fontFamily: Palette.manrope_500 },
   update: { marginTop: 24, borderRadius: 10 },
 });

@@ -128,6 +128,13 @@ export function RegisterBody() {
     />
   );
 
+  const backAndForward = (
+    <View style={styles.pair}>
+      {backButton}
+      {forwardButton}
+    </View>
+  );
+
   return (
     <View>
       <StepHeader
@@ -162,10 +169,7 @@ export function RegisterBody() {
           {choice('region', 'Select Region', REGIONS)}
           {field(FIELDS.occupation)}
           {field(FIELDS.workAddress, true)}
-          <View style={styles.pair}>
-            {backButton}
-            {forwardButton}
-          </View>
+          {backAndForward}
         </View>
       ) : null}
 
@@ -178,10 +182,7 @@ export function RegisterBody() {
           {field(FIELDS.staffId)}
           {field(FIELDS.email)}
           {field(FIELDS.contribution, true)}
-          <View style={styles.pair}>
-            {backButton}
-            {forwardButton}
-          </View>
+          {backAndForward}
         </View>
       ) : null}
     </View>

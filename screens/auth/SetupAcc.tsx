@@ -22,8 +22,8 @@ import { formPostBody, post } from '../../api/request';
 import { alertOutcome } from '../../api/outcomeAlert';
 import { BusyButton } from '../../components/BusyButton';
 import { AlerterrSingle } from '../../components/AlerterrSingle';
-import { AuthInputer } from '../../components/AuthInputer';
 import { ChoiceList } from '../../components/ChoiceList';
+import { PasswordPair } from '../../components/PasswordPair';
 import { usePreventCapture } from '../../components/preventCapture';
 import { SelectDrop } from '../../components/SelectDrop';
 import { StartLoader } from '../../components/StartLoader';
@@ -155,24 +155,7 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
                       )}
                     />
                   </SelectDrop>
-                  <AuthInputer
-                    control={control}
-                    name="pass"
-                    placeholder="Password"
-                    type="password"
-                    rules={{ required: 'Password is required!' }}
-                    disabled={busy}
-                  />
-                  <View style={styles.gap} />
-                  <AuthInputer
-                    control={control}
-                    name="cpass"
-                    placeholder="Confirm Password"
-                    type="password"
-                    rules={{ required: ' Confirm Password is required!' }}
-                    disabled={busy}
-                  />
-                  {mismatched ? <Text style={styles.mismatch}>Password mismatched</Text> : null}
+                  <PasswordPair control={control} passPlaceholder="Password" disabled={busy} mismatched={mismatched} />
                   <BusyButton label="Continue" busy={busy} style={styles.continue} onPress={() => void handleSubmit(pushData)()} />
                 </View>
               </TouchableWithoutFeedback>
@@ -225,8 +208,6 @@ const styles = StyleSheet.create({
   lead: { fontSize: 15, textAlign: 'center', marginTop: 6, fontFamily: Palette.manrope_400 },
   formContent: { paddingHorizontal: Palette.SPACING, paddingTop: 20, paddingBottom: 180 },
   photo: { alignItems: 'center', marginBottom: 16 },
-  gap: { height: 12 },
-  mismatch: { color: Palette.dangerColor, marginTop: 6, fontFamily: Palette.manrope_500 },
   continue: {
     marginTop: 24,
     borderRadius: 10,
