@@ -15,7 +15,7 @@ export function SessionEndedNotice() {
   // Moving on from the slide ends the notice.
   useEffect(() => navigation.addListener('blur', clearSessionNotice), [navigation]);
   if (!text) return null;
-  return <Banner text={text} onClose={clearSessionNotice} style={[styles.place, { top: insets.top + 12 }]} />;
+  return <Banner light text={text} onClose={clearSessionNotice} style={[styles.place, { top: insets.top + 12 }]} />;
 }
 
 const styles = StyleSheet.create({
