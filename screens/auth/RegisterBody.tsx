@@ -148,7 +148,7 @@ export function RegisterBody() {
         <View>
           {field(FIELDS.surname)}
           {field(FIELDS.otherNames)}
-          <View style={styles.pair}>
+          <View style={styles.choicePair}>
             <View style={styles.pairItem}>{choice('filter', 'Select Gender', GENDERS)}</View>
             <View style={styles.pairItem}>
               <SelectDrop>
@@ -192,7 +192,9 @@ export function RegisterBody() {
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
   pair: { flexDirection: 'row', gap: 12 },
-  pairItem: { flex: 1 },
+  // On the narrowest phones the two boxes stack rather than cut their texts.
+  choicePair: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
+  pairItem: { flexGrow: 1, flexBasis: 150 },
   forward: { borderRadius: 10, marginTop: 8 },
   half: { flex: 1 },
   back: { backgroundColor: Palette.mutedButton },
