@@ -1,11 +1,13 @@
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { missingSettings, settings } from '../api/settings';
 import { AlertHost } from '../components/alert';
+import { OfflineBanner } from '../components/OfflineBanner';
 import { AuthProvider } from './AuthProvider';
 import { appFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
@@ -38,7 +40,10 @@ export default function App() {
         <GestureRoot>
           <SafeAreaProvider>
             {/* The material theme wraps each area that uses the material kit, so it loads with them. */}
-            <RootNavigator />
+            <View style={styles.app}>
+              <OfflineBanner />
+              <RootNavigator />
+            </View>
             <AlertHost />
           </SafeAreaProvider>
         </GestureRoot>
@@ -46,3 +51,7 @@ export default function App() {
     </AuthProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  app: { flex: 1 },
+});

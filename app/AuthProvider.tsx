@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, useReducer, type ReactNode } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 
 import { dismissAllAlerts } from '../components/alert';
+import { noteSignOut, clearSessionNotice, type SignOutReason } from './sessionNotice';
 import { SessionSplash } from './SessionSplash';
 import { initialSession, sessionReducer, type SessionState } from './sessionState';
 import { resetGeneral, store } from './store';
@@ -9,7 +10,11 @@ import { deleteToken, readToken, writeToken } from './tokenStore';
 
 export type SessionOperations = {
   signIn: (input: { token: string }) => void;
-  signOut: () => void;
+  /**
+   * Without a reason (the member's own "Log Out" or "Sign Out") the first slide says nothing;
+   * a press event handed over by `onPress={signOut}` counts as no reason.
+   */
+  signOut: (reason?: SignOutReason | GestureResponderEvent) => void;
 };
 
 export type AuthContextValue = { state: SessionState; authContext: SessionOperations };
@@ -46,8 +51,10 @@ export function AuthProvider({ onLayout, children }: Props) {
       signIn: ({ token }) => {
         dispatch({ type: 'SIGN_IN', token });
         writeToken(token).catch(ignore);
+        clearSessionNotice();
       },
-      signOut: () => {
+      signOut: (reason) => {
+        noteSignOut(reason);
         dispatch({ type: 'SIGN_OUT' });
         deleteToken().catch(ignore);
         // Nothing of the ended session may stay on screen or in memory.

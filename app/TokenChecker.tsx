@@ -23,7 +23,7 @@ export function TokenChecker({ data }: Props) {
   if (verdict === 'valid' && !cleared) setCleared(true);
 
   useEffect(() => {
-    if (verdict === 'invalid') signOut();
+    if (verdict === 'invalid') signOut('refused');
   }, [verdict, data, signOut]);
 
   if (cleared || verdict === 'valid') return null;

@@ -11,13 +11,15 @@ type Props = {
   items: ChoiceItem[];
   value?: number | string | null;
   onChange: (value: number | string) => void;
+  /** Keeps `label` small above the chosen item. */
+  floatingLabel?: boolean;
 };
 
 /**
  * Choice list for a SelectDrop: shows the chosen item's label (or `label`) and opens a list of the items
  * in a dialog of its own, which does not depend on measuring the field's position on screen.
  */
-export function ChoiceList({ label, items, value, onChange }: Props) {
+export function ChoiceList({ label, items, value, onChange, floatingLabel = false }: Props) {
   const [open, setOpen] = useState(false);
   const chosen = items.find((item) => item.value === value);
   const shown = chosen ? chosen.label : label;
@@ -25,6 +27,11 @@ export function ChoiceList({ label, items, value, onChange }: Props) {
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel={shown} style={styles.trigger} onPress={() => setOpen(true)}>
+        {chosen && floatingLabel ? (
+          <Text style={styles.floating} numberOfLines={1}>
+            {label}
+          </Text>
+        ) : null}
         <Text style={[styles.text, !chosen && styles.placeholder]} numberOfLines={1}>
           {shown}
         </Text>
@@ -65,6 +72,7 @@ export default ChoiceList;
 const styles = StyleSheet.create({
   trigger: { height: '100%', justifyContent: 'center', paddingRight: 40 },
   text: { fontSize: 16, color: '#000' },
+  floating: { fontSize: 12, color: '#595959' },
   placeholder: { color: 'rgba(0,0,0,.5)' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,.3)', alignItems: 'center', justifyContent: 'center', padding: 32 },
   sheet: { alignSelf: 'stretch', backgroundColor: '#fff', borderRadius: 13, paddingVertical: 8 },

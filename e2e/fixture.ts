@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, ConsoleMessage, Page } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
 import { launchChromium, newPhoneContext } from './browser';
@@ -141,13 +141,28 @@ export class AppFixture {
     this.browser = await launchChromium();
   }
 
+  /**
+   * A fresh page on which the app's service worker may run. Every other page blocks it, so that no
+   * request is answered from its cache behind a test's back.
+   */
+  async openPageWithServiceWorker(): Promise<void> {
+    await this.closePage();
+    await this.openPage({ serviceWorkers: 'allow' });
+  }
+
+  /** The browser context of the current test (offline mode, storage). */
+  get browserContext(): BrowserContext {
+    if (!this.context) throw new Error('no context: the fixture opens one before each test');
+    return this.context;
+  }
+
   /** @internal */
-  async openPage(): Promise<void> {
+  async openPage(options: BrowserContextOptions = {}): Promise<void> {
     this.requests.length = 0;
     this.errors.length = 0;
     this.expectedStatuses = new Set();
     this.allowed = [];
-    this.context = await newPhoneContext(this.requireBrowser());
+    this.context = await newPhoneContext(this.requireBrowser(), { serviceWorkers: 'block', ...options });
     // The app must reach nothing but the sandbox; anything else is stopped and counted as an error.
     await this.context.route(
       (url) => url.origin !== this.baseUrl,

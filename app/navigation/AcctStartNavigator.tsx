@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -35,6 +35,7 @@ const INACTIVITY_LIMIT_SECONDS = 1200;
 
 export function AcctStartNavigator() {
   const { signOut } = useAuth().authContext;
+  const signOutInactive = useCallback(() => signOut('inactivity'), [signOut]);
   // One cache per session: it is dropped with the signed-in area at sign-out.
   const [queryClient] = useState(createQueryClient);
   useEffect(() => () => queryClient.clear(), [queryClient]);
@@ -50,7 +51,7 @@ export function AcctStartNavigator() {
         <MaterialTheme>
         <UserInactivity
           timeForInactivity={INACTIVITY_LIMIT_SECONDS}
-          onHandleActiveInactive={signOut}
+          onHandleActiveInactive={signOutInactive}
           currentScreen={currentScreen}
           skipKeyboard
           style={styles.watchdog}

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -99,5 +99,68 @@ describe('switching areas', () => {
     expect(await screen.findByText("You're almost done!", {}, { timeout: 5000 })).toBeTruthy();
     expect(store.getState().general.value.firstLoader).toBe(false);
     expect(screen.queryByLabelText('Product')).toBeNull();
+  });
+});
+
+describe('why the session ended', () => {
+  afterEach(() => jest.useRealTimers());
+  const INACTIVE = 'You were signed out after 20 minutes without activity.';
+  const REFUSED = 'Your session has ended. Please sign in again.';
+  const REFUSED_RECORD = { response: true, response_no: 1, statement: 'Session expired', userInfo: {}, transInfo: [] };
+
+  test.each([
+    [
+      'after 20 minutes without activity',
+      async () => {
+        jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+        await waitFor(() => expect(currentRoute()).toBe('Home'));
+        act(() => jest.advanceTimersByTime(1199_000));
+        expect(currentRoute()).toBe('Home');
+        act(() => jest.advanceTimersByTime(1_000));
+      },
+      INACTIVE,
+    ],
+    [
+      'after the server refused the session',
+      // Refused before the app is mounted: the first record already ends the session.
+      () => Promise.resolve(),
+      REFUSED,
+    ],
+    [
+      'after "Log Out"',
+      async () => {
+        await waitFor(() => expect(currentRoute()).toBe('Home'));
+        await act(async () => session.ops?.signOut());
+      },
+      null,
+    ],
+  ])('%s', async (_case, endSession, notice) => {
+    secure.__entries.set('userToken', 'T');
+    if (notice === REFUSED) server.on('account/user-details', { body: REFUSED_RECORD });
+    mountApp();
+    await endSession();
+    await waitFor(() => expect(currentRoute()).toBe('InitOnboard'));
+    if (notice === null) {
+      expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+      expect(screen.queryByText(INACTIVE)).toBeNull();
+      expect(screen.queryByText(REFUSED)).toBeNull();
+      return;
+    }
+    expect(screen.getByText(notice)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText(notice)).toBeNull();
+    // Twenty simulated minutes are 1200 renders of the watchdog: slow on a busy machine, never stuck.
+  }, 120_000);
+
+  test('the notice leaves once the member moves on to the next slide, and does not come back', async () => {
+    secure.__entries.set('userToken', 'T');
+    server.on('account/user-details', { body: REFUSED_RECORD });
+    mountApp();
+    expect(await screen.findByText(REFUSED)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
+    await waitFor(() => expect(currentRoute()).toBe('FinOnboard'));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(currentRoute()).toBe('InitOnboard'));
+    expect(screen.queryByText(REFUSED)).toBeNull();
   });
 });

@@ -1,3 +1,95 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-export const ChangePassy = placeholderScreen('ChangePassy');
+import type { AuthParamList } from '../../app/navigation/routes';
+import { Palette } from '../../app/palette';
+import { endpoints } from '../../api/endpoints';
+import { alertOutcome } from '../../api/outcomeAlert';
+import { formPostBody, post } from '../../api/request';
+import { AlerterrSingle } from '../../components/AlerterrSingle';
+import { BusyButton } from '../../components/BusyButton';
+import { HeaderNavBack } from '../../components/HeaderNavBack';
+import { NewPasswordFields } from '../../components/NewPasswordFields';
+import { SafeContainer } from '../../components/SafeContainer';
+import { useResetPhone } from './resetPhone';
+
+type Props = StackScreenProps<AuthParamList, 'ChangePassy'>;
+type NewPasswordValues = { pass: string; cpass: string };
+
+/** How long "Success" stands before the login screen comes back, whatever the member does with it. */
+export const LEAVE_AFTER_RESET_MS = 1300;
+
+const resetAlerts = {
+  transport: { title: 'Error', text: 'An error occured please try again' },
+  refused: 'An error occured please try again',
+  failed: 'Error',
+  success: 'Success',
+};
+
+/** Route "ChangePassy": the new password, twice, for the phone whose code was just verified. */
+export function ChangePassy({ navigation, route }: Props) {
+  const userPhone = useResetPhone(route.params);
+  const [busy, setBusy] = useState(false);
+  const { control, handleSubmit } = useForm<NewPasswordValues>({ mode: 'onBlur', defaultValues: { pass: '', cpass: '' } });
+  const [leaving, setLeaving] = useState(false);
+  useEffect(() => {
+    if (!leaving) return undefined;
+    const timer = setTimeout(() => navigation.popTo('Login'), LEAVE_AFTER_RESET_MS);
+    return () => clearTimeout(timer);
+  }, [leaving, navigation]);
+
+  const submit = handleSubmit(async (values) => {
+    if (values.pass !== values.cpass) {
+      AlerterrSingle('Password Mismatch!', 'You entered a mismatch password, Please double check and try again.');
+      return;
+    }
+    setBusy(true);
+    const body = await formPostBody({
+      parsedata: { pass: values.pass, cpass: values.cpass },
+      identity: { name: 'userPhone', value: userPhone ?? '' },
+    });
+    const { path, rule } = endpoints.resetPassword;
+    const outcome = await post(path, body, rule);
+    alertOutcome(outcome, resetAlerts);
+    if (outcome.kind !== 'success') {
+      setBusy(false);
+      return;
+    }
+    // Busy stays: the flow closes and the login screen takes over.
+    setLeaving(true);
+  });
+
+  if (!userPhone) return null;
+
+  return (
+    <View style={styles.page}>
+      <SafeContainer barStyle="dark-content" backgroundColor="#fff" />
+      <HeaderNavBack isDark ptitle="Change Password" />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        contentContainerStyle={styles.form}
+      >
+        <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+          <View>
+            <NewPasswordFields
+              control={control}
+              passLabel="New Password"
+              disabled={busy}
+              onSubmitEditing={() => void submit()}
+            />
+            <BusyButton label="Update" busy={busy} style={styles.update} onPress={() => void submit()} />
+          </View>
+        </TouchableWithoutFeedback>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  form: { paddingHorizontal: Palette.SPACING, paddingTop: 12, paddingBottom: 180 },
+  update: { marginTop: 24, borderRadius: 10 },
+});

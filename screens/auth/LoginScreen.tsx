@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useState } from 'react';
@@ -17,6 +16,7 @@ import { BusyButton } from '../../components/BusyButton';
 import { AuthInputer } from '../../components/AuthInputer';
 import { PageContainer } from '../../components/PageContainer';
 import { StartLoader } from '../../components/StartLoader';
+import { TitleHeader } from './TitleHeader';
 
 export type SignInValues = { sid: string; spin: string };
 
@@ -65,22 +65,7 @@ export function LoginScreen() {
   return (
     <PageContainer pageBg="#fff" pageType={2}>
       <StatusBar barStyle="dark-content" backgroundColor="#fff" />
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          disabled={busy}
-          accessibilityState={{ disabled: busy }}
-          style={[styles.back, busy && styles.dimmed]}
-          onPress={() => navigation.goBack()}
-        >
-          <Ionicons name="arrow-back" size={26} color="#000" />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Login
-        </Text>
-        <View style={styles.back} />
-      </View>
+      <TitleHeader title="Login" busy={busy} onBack={() => navigation.goBack()} />
       <View style={styles.body}>
         <Text style={styles.subtitle}>Enter your staff ID and password to login to your Corvane Account</Text>
         <AuthInputer
@@ -121,10 +106,6 @@ export function LoginScreen() {
 export const AuthL = LoginScreen;
 
 const styles = StyleSheet.create({
-  header: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  dimmed: { opacity: 0.3 },
-  title: { fontFamily: Palette.manrope_700, fontSize: 18, color: '#000' },
   body: { paddingHorizontal: Palette.SPACING },
   subtitle: {
     textAlign: 'center',

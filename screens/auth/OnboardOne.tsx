@@ -1,6 +1,7 @@
 import { ImageBackground, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../app/palette';
+import { SessionEndedNotice } from './SessionEndedNotice';
 import { StartScreen } from './StartScreen';
 
 const background = require('../../assets/images/onboarding/welcome-bg.jpg');
@@ -18,6 +19,7 @@ export function OnboardOne() {
         </Text>
       </View>
       <StartScreen />
+      <SessionEndedNotice />
     </ImageBackground>
   );
 }

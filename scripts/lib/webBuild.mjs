@@ -5,6 +5,8 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { finishWebApp } from './webApp.mjs';
+
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 const EXPO_CLI = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
@@ -14,6 +16,7 @@ const STAMP_FILE = '.build-stamp.json';
 const APP_DIRS = ['app', 'api', 'components', 'screens', 'assets', 'types'];
 const APP_FILES = [
   'index.ts',
+  'scripts/lib/webApp.mjs',
   'app.json',
   'package.json',
   'package-lock.json',
@@ -113,6 +116,7 @@ export async function ensureWebBuild({ projectRoot = repoRoot, outDir, publicEnv
   const started = Date.now();
   console.log(`Building the ${label} into ${path.relative(process.cwd(), outDir) || outDir} ...`);
   await exportWeb({ projectRoot, outDir, publicEnv, quiet, signal });
+  await finishWebApp({ projectRoot, outDir });
   writeFileSync(path.join(outDir, STAMP_FILE), `${JSON.stringify({ hash, builtAt: new Date().toISOString() }, null, 2)}\n`);
   const ms = Date.now() - started;
   console.log(`Built the ${label} in ${(ms / 1000).toFixed(1)} s.`);

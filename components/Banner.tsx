@@ -1,0 +1,47 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Palette } from '../app/palette';
+
+type Props = {
+  text: string;
+  /** With it the whole banner and its close control dismiss it. */
+  onClose?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** White with dark text, for a banner over the app's own blue. */
+  light?: boolean;
+};
+
+/** A slim status line ("role=status", read out when it appears); adds no alert of its own. */
+export function Banner({ text, onClose, style, light = false }: Props) {
+  const ink = light ? Palette.primaryMainColor : '#fff';
+  const body = (
+    <>
+      <Text style={[styles.text, { color: ink }]}>{text}</Text>
+      {onClose ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={styles.close} onPress={onClose}>
+          <Ionicons name="close" size={18} color={ink} />
+        </Pressable>
+      ) : null}
+    </>
+  );
+  return (
+    <View role="status" aria-live="polite" style={[styles.banner, light && styles.light, style]}>
+      {onClose ? (
+        <Pressable accessible={false} style={styles.row} onPress={onClose}>
+          {body}
+        </Pressable>
+      ) : (
+        <View style={styles.row}>{body}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { backgroundColor: Palette.primaryMainColor, borderRadius: 8 },
+  light: { backgroundColor: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+  text: { flex: 1, fontSize: 14, fontFamily: Palette.manrope_600 },
+  close: { marginLeft: 8, width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+});

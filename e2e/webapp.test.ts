@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import { e2eEnv, setupApp } from './fixture';
+
+const app = setupApp();
+const OFFLINE = "You're offline. What you see may be out of date.";
+
+/** Width and height from a PNG's header. */
+function pngSize(data: Buffer): [number, number] {
+  assert.equal(data.subarray(1, 4).toString('latin1'), 'PNG');
+  return [data.readUInt32BE(16), data.readUInt32BE(20)];
+}
+
+test('the export is an installable app: manifest, icons made from the app icon, touch icon, worker', async () => {
+  const manifest = JSON.parse(readFileSync(path.join(e2eEnv.distDir, 'manifest.webmanifest'), 'utf8'));
+  assert.equal(manifest.name, 'Corvane');
+  assert.equal(manifest.short_name, 'Corvane');
+  assert.equal(manifest.display, 'standalone');
+  assert.equal(manifest.start_url, '/');
+  assert.equal(manifest.theme_color, '#2e3192');
+  assert.equal(manifest.background_color, '#2e3192');
+  assert.deepEqual(
+    manifest.icons.map((i: { sizes: string }) => i.sizes),
+    ['192x192', '512x512'],
+  );
+
+  await app.openApp();
+  const { page } = app;
+  const head = {
+    manifest: await page.locator('link[rel="manifest"]').getAttribute('href'),
+    touchIcon: await page.locator('link[rel="apple-touch-icon"]').getAttribute('href'),
+    themeColor: await page.locator('meta[name="theme-color"]').getAttribute('content'),
+  };
+  assert.deepEqual(head, { manifest: '/manifest.webmanifest', touchIcon: '/icons/apple-touch-icon.png', themeColor: '#2e3192' });
+  const served = async (href: string) => {
+    const res = await fetch(`${app.baseUrl}${href}`);
+    assert.equal(res.status, 200, href);
+    return Buffer.from(await res.arrayBuffer());
+  };
+  for (const icon of manifest.icons as Array<{ src: string; sizes: string }>) {
+    assert.equal(pngSize(await served(icon.src)).join('x'), icon.sizes);
+  }
+  assert.deepEqual(pngSize(await served(head.touchIcon ?? '')), [180, 180]);
+  const worker = (await served('/sw.js')).toString('utf8');
+  assert.match(worker, /index\.html/);
+  assert.doesNotMatch(worker, /"\/?api\//);
+});
+
+test('the offline line shows while the browser is offline and goes when it is back', async () => {
+  const { page } = app;
+  await app.openApp();
+  await page.getByText('Welcome to Corvane').waitFor();
+  assert.equal(await page.getByText(OFFLINE).count(), 0);
+  // Pictures the next slide asks for while offline fail to load, as they would on a phone.
+  app.allowConsoleError(/ERR_INTERNET_DISCONNECTED/);
+  await app.browserContext.setOffline(true);
+  await page.getByRole('status').filter({ hasText: OFFLINE }).waitFor();
+  // The slide's button stays in reach.
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByText('Your funds made digital.').waitFor();
+  await app.browserContext.setOffline(false);
+  await page.getByText(OFFLINE).waitFor({ state: 'detached' });
+});
+
+test('a reload without network still shows the app, with the offline line; the API is not answered by the worker', async () => {
+  await app.openPageWithServiceWorker();
+  const { page } = app;
+  await app.openApp();
+  await page.getByText('Welcome to Corvane').waitFor();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+  await app.browserContext.setOffline(true);
+  await page.reload();
+  await page.getByText('Welcome to Corvane').waitFor();
+  await page.getByText(OFFLINE).waitFor();
+
+  // Offline, a sign-in fails as a failed request does: the worker has no answer for it.
+  app.allowConsoleError(/Failed to load resource|ERR_INTERNET_DISCONNECTED|net::ERR_FAILED/);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByPlaceholder('Enter Staff ID').fill('20455');
+  await page.getByPlaceholder('Enter Password').fill('Empty@2024');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByText('Logging in....').waitFor({ state: 'detached' });
+  assert.equal(await page.getByPlaceholder('Enter Staff ID').count(), 1);
+  await app.browserContext.setOffline(false);
+});

@@ -1,0 +1,206 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+
+import { Palette } from '../../app/palette';
+import { AlerterrSingle } from '../../components/AlerterrSingle';
+import { BusyButton } from '../../components/BusyButton';
+import { ChoiceList, type ChoiceItem } from '../../components/ChoiceList';
+import { DateTimer } from '../../components/DateTimer';
+import { Inputer } from '../../components/Inputer';
+import { SelectDrop } from '../../components/SelectDrop';
+import { UploadPic } from '../../components/UploadPic';
+import { initialSteps, LAST_STEP, stepBack, stepForward, stepState, type WizardSteps } from './registerSteps';
+import { StepHeader } from './StepHeader';
+
+const STEP_LABELS = ['Basic Details', 'Work details', 'Account'];
+
+const GENDERS: ChoiceItem[] = [
+  { label: 'Male', value: 0 },
+  { label: 'Female', value: 1 },
+];
+const MARITAL: ChoiceItem[] = [
+  { label: 'Single', value: 0 },
+  { label: 'Married', value: 1 },
+  { label: 'Divorced', value: 2 },
+];
+const DISTRICTS: ChoiceItem[] = [{ label: 'Bekwai', value: 0 }];
+const REGIONS: ChoiceItem[] = [
+  { label: 'Ashanti West', value: 0 },
+  { label: 'Central Region', value: 1 },
+];
+
+type TextField = { name: string; label: string; placeholder: string; keyboardType?: KeyboardTypeOptions };
+
+const FIELDS = {
+  surname: { name: 'surname', label: 'Surname', placeholder: 'Enter Surname' },
+  otherNames: { name: 'otherNames', label: 'Other Names', placeholder: 'Enter Other Names' },
+  address: { name: 'address', label: 'Contact Address', placeholder: 'Enter Contact Address' },
+  mobile: { name: 'mobile', label: 'Mobile Number', placeholder: 'Enter Mobile Number', keyboardType: 'phone-pad' },
+  occupation: { name: 'occupation', label: 'Occupation', placeholder: 'Enter Your Occupation' },
+  workAddress: { name: 'workAddress', label: 'Work Address', placeholder: 'Enter Work Address' },
+  staffId: { name: 'staffId', label: 'Staff ID', placeholder: 'Enter Your Staff ID', keyboardType: 'numeric' },
+  email: { name: 'email', label: 'Email Address', placeholder: 'Enter Your Address', keyboardType: 'email-address' },
+  contribution: {
+    name: 'contribution',
+    label: 'Monthly Contributions',
+    placeholder: 'Enter Your monthly contribution',
+    keyboardType: 'numeric',
+  },
+} satisfies Record<string, TextField>;
+
+type Choice = number | string | undefined;
+type Choices = { filter: Choice; marital: Choice; district: Choice; region: Choice };
+const noChoices: Choices = { filter: undefined, marital: undefined, district: undefined, region: undefined };
+
+export const REGISTRATION_NOTE =
+  'Registration is completed with the Corvane Support Team. Please contact them to register; nothing has been sent from this form.';
+
+/**
+ * Three-step form for a new member's details. It calls no server: every value typed or chosen is kept
+ * while the wizard is open (also across "Back"), and "Submit" clears them all.
+ */
+export function RegisterBody() {
+  const [steps, setSteps] = useState<WizardSteps>(initialSteps);
+  const [texts, setTexts] = useState<Record<string, string>>({});
+  const [choices, setChoices] = useState<Choices>(noChoices);
+  const [dob, setDob] = useState('');
+  // The photo tile keeps its own picture; a new key after "Submit" drops it.
+  const [round, setRound] = useState(0);
+
+  const { activeIndex } = steps;
+  const canGoOn = activeIndex !== 1 || (texts.occupation ?? '').trim() !== '';
+
+  const forward = () => {
+    if (!canGoOn) return;
+    if (activeIndex < LAST_STEP) {
+      setSteps(stepForward);
+      return;
+    }
+    AlerterrSingle('Registration', REGISTRATION_NOTE);
+    setSteps(initialSteps);
+    setTexts({});
+    setChoices(noChoices);
+    setDob('');
+    setRound((r) => r + 1);
+  };
+
+  const field = (spec: TextField, last = false) => (
+    <View key={spec.name} style={styles.field}>
+      <Inputer
+        label={spec.label}
+        placeholder={spec.placeholder}
+        keyboardType={spec.keyboardType}
+        value={texts[spec.name] ?? ''}
+        onChangeText={(text) => setTexts((prev) => ({ ...prev, [spec.name]: text }))}
+        returnKeyType={last ? 'done' : 'next'}
+        onSubmitEditing={last ? forward : undefined}
+      />
+    </View>
+  );
+
+  const choice = (key: keyof Choices, label: string, items: ChoiceItem[]) => (
+    <SelectDrop>
+      <ChoiceList
+        label={label}
+        floatingLabel
+        items={items}
+        value={choices[key]}
+        onChange={(value) => setChoices((prev) => ({ ...prev, [key]: value }))}
+      />
+    </SelectDrop>
+  );
+
+  const backButton = (
+    <BusyButton
+      label="Back"
+      style={[styles.forward, styles.half, styles.back]}
+      textStyle={styles.backText}
+      onPress={() => setSteps(stepBack)}
+    />
+  );
+  const forwardButton = (
+    <BusyButton
+      label={activeIndex === LAST_STEP ? 'Submit' : 'Next'}
+      disabled={!canGoOn}
+      style={[styles.forward, activeIndex > 0 && styles.half]}
+      offStyle={styles.off}
+      onPress={forward}
+    />
+  );
+
+  const backAndForward = (
+    <View style={styles.pair}>
+      {backButton}
+      {forwardButton}
+    </View>
+  );
+
+  return (
+    <View>
+      <StepHeader
+        labels={STEP_LABELS}
+        states={STEP_LABELS.map((_, i) => stepState(i, steps))}
+        activeIndex={activeIndex}
+        onStep={(i) => setSteps((prev) => ({ ...prev, activeIndex: i }))}
+      />
+
+      {activeIndex === 0 ? (
+        <View>
+          {field(FIELDS.surname)}
+          {field(FIELDS.otherNames)}
+          <View style={styles.choicePair}>
+            <View style={styles.pairItem}>{choice('filter', 'Select Gender', GENDERS)}</View>
+            <View style={styles.pairItem}>
+              <SelectDrop>
+                <DateTimer dob={dob} setDob={setDob} />
+              </SelectDrop>
+            </View>
+          </View>
+          {field(FIELDS.address)}
+          {field(FIELDS.mobile)}
+          {choice('marital', 'Select Marital Status', MARITAL)}
+          {forwardButton}
+        </View>
+      ) : null}
+
+      {activeIndex === 1 ? (
+        <View>
+          {choice('district', 'Select District', DISTRICTS)}
+          {choice('region', 'Select Region', REGIONS)}
+          {field(FIELDS.occupation)}
+          {field(FIELDS.workAddress, true)}
+          {backAndForward}
+        </View>
+      ) : null}
+
+      {activeIndex === 2 ? (
+        <View>
+          <View style={styles.photo}>
+            <UploadPic key={round} />
+          </View>
+          <Text style={styles.photoNote}>*You must upload a standard passport photograph*</Text>
+          {field(FIELDS.staffId)}
+          {field(FIELDS.email)}
+          {field(FIELDS.contribution, true)}
+          {backAndForward}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 12 },
+  pair: { flexDirection: 'row', gap: 12 },
+  // On the narrowest phones the two boxes stack rather than cut their texts.
+  choicePair: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
+  pairItem: { flexGrow: 1, flexBasis: 150 },
+  forward: { borderRadius: 10, marginTop: 8 },
+  half: { flex: 1 },
+  back: { backgroundColor: Palette.mutedButton },
+  backText: { color: '#000' },
+  off: { opacity: 0.5 },
+  photo: { alignItems: 'center', marginVertical: 12 },
+  // The red of the line, darkened to read on white.
+  photoNote: { color: Palette.dangerColor, textAlign: 'center', marginBottom: 16, fontFamily: Palette.manrope_500 },
+});

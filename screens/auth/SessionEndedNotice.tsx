@@ -1,0 +1,24 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { clearSessionNotice, useSessionNotice } from '../../app/sessionNotice';
+import { Palette } from '../../app/palette';
+import { Banner } from '../../components/Banner';
+
+/** Says on the first slide why the last session ended; gone on a tap or once the member moves on. */
+export function SessionEndedNotice() {
+  const text = useSessionNotice();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  // Moving on from the slide ends the notice.
+  useEffect(() => navigation.addListener('blur', clearSessionNotice), [navigation]);
+  if (!text) return null;
+  return <Banner light text={text} onClose={clearSessionNotice} style={[styles.place, { top: insets.top + 12 }]} />;
+}
+
+const styles = StyleSheet.create({
+  // In the slide's empty upper part, far from its button at the foot.
+  place: { position: 'absolute', left: Palette.SPACING, right: Palette.SPACING },
+});

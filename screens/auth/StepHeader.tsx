@@ -1,0 +1,67 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../../app/palette';
+import type { StepState } from './registerSteps';
+
+type Props = {
+  labels: string[];
+  states: StepState[];
+  activeIndex: number;
+  onStep: (index: number) => void;
+};
+
+/** The wizard's step row: each step completed (tick), enabled or disabled; a step not disabled can be tapped. */
+export function StepHeader({ labels, states, activeIndex, onStep }: Props) {
+  return (
+    <View style={styles.row}>
+      {labels.map((label, i) => {
+        const state = states[i];
+        const current = i === activeIndex;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityLabel={`${label}, ${state}`}
+            accessibilityState={{ selected: current, disabled: state === 'disabled' }}
+            disabled={state === 'disabled'}
+            style={styles.step}
+            onPress={() => onStep(i)}
+          >
+            <View style={[styles.dot, styles[state], current && styles.current]}>
+              {state === 'completed' ? (
+                <Ionicons name="checkmark" size={16} color="#fff" />
+              ) : (
+                <Text style={[styles.number, state === 'enabled' && styles.numberOn]}>{i + 1}</Text>
+              )}
+            </View>
+            <Text style={[styles.label, state === 'disabled' && styles.labelOff]} numberOfLines={2}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
+  step: { flex: 1, alignItems: 'center' },
+  dot: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+  },
+  completed: { backgroundColor: Palette.primaryMainColor, borderColor: Palette.primaryMainColor },
+  enabled: { backgroundColor: '#fff', borderColor: Palette.primaryMainColor },
+  disabled: { backgroundColor: '#fff', borderColor: '#9ca3af' },
+  current: { borderWidth: 3 },
+  number: { color: '#6b7280', fontFamily: Palette.manrope_700 },
+  numberOn: { color: Palette.primaryMainColor },
+  label: { marginTop: 6, fontSize: 13, textAlign: 'center', color: '#000', fontFamily: Palette.manrope_600 },
+  labelOff: { color: '#6b7280' },
+});

@@ -1,0 +1,40 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../../app/palette';
+
+type Props = {
+  title: string;
+  onBack: () => void;
+  /** While busy the arrow is dimmed and does nothing. */
+  busy?: boolean;
+};
+
+/** The 50-high row of the signed-out forms: a back arrow and a centred title. */
+export function TitleHeader({ title, onBack, busy = false }: Props) {
+  return (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        disabled={busy}
+        accessibilityState={{ disabled: busy }}
+        style={[styles.back, busy && styles.dimmed]}
+        onPress={onBack}
+      >
+        <Ionicons name="arrow-back" size={26} color="#000" />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.back} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  dimmed: { opacity: 0.3 },
+  title: { flexShrink: 1, fontFamily: Palette.manrope_700, fontSize: 18, color: '#000' },
+});
