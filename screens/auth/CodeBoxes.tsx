@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 
 const BOXES = 6;
 

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../app/AuthProvider';
 import { loginFonts } from '../../app/fonts';
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import { endpoints } from '../../api/endpoints';
 import { alertOutcome } from '../../api/outcomeAlert';
 import { readText } from '../../api/readers';
@@ -100,6 +100,10 @@ export function LoginScreen() {
           type="password"
           rules={{ required: 'Password is required!' }}
           disabled={busy}
+          returnKeyType="go"
+          onSubmitEditing={() => {
+            if (!busy) void submit();
+          }}
         />
         <Pressable
           accessibilityRole="button"
@@ -138,9 +142,6 @@ const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', paddingVertical: 12 },
   forgotText: { color: Palette.primaryMainColor, fontFamily: Palette.manrope_600 },
   foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  signIn: {
-    width: Palette.screenWidth * 0.9,
-    borderRadius: 28,
-  },
+  signIn: { width: '90%', borderRadius: 28 },
   signInText: { color: '#fff', fontSize: 16, fontFamily: 'Inter-Bold' },
 });

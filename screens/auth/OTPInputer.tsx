@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthProvider';
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import { endpoints } from '../../api/endpoints';
 import { alertOutcome, type OutcomeAlerts } from '../../api/outcomeAlert';
 import { jsonBody, post } from '../../api/request';

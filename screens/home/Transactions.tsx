@@ -4,7 +4,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
-import { Palette } from '../../app/palette';
+import { FocusGate } from '../../components/FocusGate';
+import { useColumnWidth } from '../../theme/layout';
+import { Palette } from '../../theme/palette';
 import {
   AllDebitTrans,
   AllDebitTransSav,
@@ -21,17 +23,33 @@ const tabRoutes: TabRoute[] = [
   { key: 'debit', title: 'Debit' },
 ];
 
-const initialLayout = { width: Palette.screenWidth };
-
 type HistoryProps = { title: string; credit: TransListConfig; debit: TransListConfig };
 
 /** The history of one account: a header and the "Credit" and "Debit" tabs. */
 function History({ title, credit, debit }: HistoryProps) {
   const navigation = useNavigation();
   const [index, setIndex] = useState(0);
+  const width = useColumnWidth();
 
+  // The page of the other tab stays built beside this one; it must not take focus.
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => (
-    <TransList config={route.key === 'credit' ? credit : debit} />
+    <FocusGate active={tabRoutes[index]?.key === route.key}>
+      <TransList config={route.key === 'credit' ? credit : debit} />
+    </FocusGate>
+  );
+  const renderTabBar = (props: TabBarProps<TabRoute>) => (
+    <View style={styles.tabBarFrame}>
+      <TabBar
+        {...props}
+        style={styles.tabBar}
+        tabStyle={styles.tab}
+        // 41 % of the column wide, as on a phone.
+        indicatorStyle={[styles.pill, { width: width * 0.41 }]}
+        activeColor="#000"
+        inactiveColor="rgba(0,0,0,.3)"
+        pressColor="transparent"
+      />
+    </View>
   );
 
   return (
@@ -56,27 +74,11 @@ function History({ title, credit, debit }: HistoryProps) {
         onIndexChange={setIndex}
         renderScene={renderScene}
         renderTabBar={renderTabBar}
-        initialLayout={initialLayout}
+        initialLayout={{ width }}
         swipeEnabled
         lazy
         lazyPreloadDistance={300}
         commonOptions={{ labelStyle: styles.label }}
-      />
-    </View>
-  );
-}
-
-function renderTabBar(props: TabBarProps<TabRoute>) {
-  return (
-    <View style={styles.tabBarFrame}>
-      <TabBar
-        {...props}
-        style={styles.tabBar}
-        tabStyle={styles.tab}
-        indicatorStyle={styles.pill}
-        activeColor="#000"
-        inactiveColor="rgba(0,0,0,.3)"
-        pressColor="transparent"
       />
     </View>
   );
@@ -91,8 +93,6 @@ export function Transactions() {
 export function TransactSav() {
   return <History title="Shares Transaction History" credit={AllTransactSav} debit={AllDebitTransSav} />;
 }
-
-const PILL_WIDTH = Palette.screenWidth * 0.41;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
@@ -117,7 +117,6 @@ const styles = StyleSheet.create({
   label: { fontFamily: Palette.SourceSansPro_600, fontSize: 17 },
   pill: {
     height: 36,
-    width: PILL_WIDTH,
     borderRadius: 10,
     backgroundColor: '#fff',
     left: 7,

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import type { AcctParamList } from '../../app/navigation/routes';
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import { PageContainer } from '../../components/PageContainer';
 import { Transactions, TransactSav } from './Transactions';
 

@@ -1,8 +1,3 @@
-import { Dimensions } from 'react-native';
-
-// Window size is read once: later rotation or resizing does not change these values.
-const windowSize = Dimensions.get('window');
-
 const weightNames = {
   200: 'ExtraLight',
   300: 'Light',
@@ -21,9 +16,8 @@ export function faceName(family: 'Manrope' | 'SourceSansPro', weight: Weight): s
   return `${family}_${weight}${weightNames[weight]}`;
 }
 
+/** Colours, font keys and spacing. Sizes that follow the window come from `useLayout()` (theme/layout.ts). */
 export const Palette = {
-  screenWidth: windowSize.width,
-  screenHeight: windowSize.height,
   SPACING: 16,
 
   primaryMainColor: '#2e3192',
