@@ -8,7 +8,8 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('expo-constants', () => {
   const appConfig = require('../app.json').expo;
   const constants = { expoConfig: appConfig, manifest: appConfig, statusBarHeight: 0, executionEnvironment: 'bare' };
-  return { __esModule: true, default: constants, ...constants };
+  const ExecutionEnvironment = { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' };
+  return { __esModule: true, default: constants, ...constants, ExecutionEnvironment };
 });
 
 jest.mock('expo-secure-store', () => {

@@ -5,7 +5,9 @@ import { useEffect } from 'react';
 import { useAuth } from '../AuthProvider';
 import { lazyComponent } from '../lazyComponent';
 import { AuthenticationNavigator } from './AuthenticationNavigator';
+import { linking } from './linking';
 import { loadAreas } from './loadAreas';
+import { documentTitle } from './paths';
 import type { RootParamList } from './routes';
 
 const Root = createStackNavigator<RootParamList>();
@@ -22,7 +24,11 @@ export function RootNavigator() {
     loadAreas().catch(() => undefined);
   }, []);
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
+    >
       <Root.Navigator screenOptions={{ headerShown: false, presentation: 'card' }}>
         {userToken !== null ? (
           <Root.Screen name="StartAcct" component={AcctStartNavigator} />
