@@ -12,6 +12,10 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants, ...constants, ExecutionEnvironment };
 });
 
+// Fonts and icon faces count as loaded at once: an icon that loads its face after mounting would
+// update outside the test's act() and leave its warning in every file that draws one.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
+
 jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();
   return {
