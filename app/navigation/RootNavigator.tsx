@@ -7,6 +7,7 @@ import { lazyComponent } from '../lazyComponent';
 import { AuthenticationNavigator } from './AuthenticationNavigator';
 import { linking } from './linking';
 import { loadAreas } from './loadAreas';
+import { showPageTitle } from './pageTitle';
 import { documentTitle } from './paths';
 import type { RootParamList } from './routes';
 
@@ -16,6 +17,10 @@ const Root = createStackNavigator<RootParamList>();
 const AcctStartNavigator = lazyComponent(() => loadAreas().then((areas) => areas.AcctStartNavigator), 'AcctStartNavigator');
 
 export const navigationRef = createNavigationContainerRef();
+
+function titleCurrentScreen() {
+  showPageTitle(documentTitle(navigationRef.getCurrentRoute()));
+}
 
 export function RootNavigator() {
   const { userToken } = useAuth().state;
@@ -28,6 +33,9 @@ export function RootNavigator() {
       ref={navigationRef}
       linking={linking}
       documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
+      // The signed-in area loads later than the container: its screen is known only once it has mounted.
+      onReady={titleCurrentScreen}
+      onStateChange={titleCurrentScreen}
     >
       <Root.Navigator screenOptions={{ headerShown: false, presentation: 'card' }}>
         {userToken !== null ? (
