@@ -23,9 +23,6 @@ describe('a path opens its screen', () => {
     ['/login', 'Login', undefined],
     ['/forgot-password', 'ForgotPassword', undefined],
     ['/home', 'Home', undefined],
-    ['/products', 'Product', undefined],
-    ['/news', 'News', undefined],
-    ['/profile', 'Profile', undefined],
     ['/home/savings-history', 'VWidgetScreen', { itemId: 'transScreen' }],
     ['/home/shares-history', 'VWidgetScreen', { itemId: 'SharesScreen' }],
     ['/home/withdrawal', 'VWidgetScreen', { itemId: 'WithScreen' }],
@@ -42,7 +39,11 @@ describe('a path opens its screen', () => {
 
   test.each([
     // A record's screen reopens the list it sits on.
-    ['/news-item', 'News', undefined],
+    // The tab bar waits for the member record, which only the home fetches.
+    ['/products', 'Home', undefined],
+    ['/news', 'Home', undefined],
+    ['/profile', 'Home', undefined],
+    ['/news-item', 'Home', undefined],
     ['/home/withdrawal/payment', 'VWidgetScreen', { itemId: 'WithScreen' }],
     ['/home/loan/terms', 'VWidgetScreen', { itemId: 'LoanScreen' }],
     ['/home/loan/repayments', 'VWidgetScreen', { itemId: 'LoanScreen' }],
@@ -54,7 +55,7 @@ describe('a path opens its screen', () => {
     ['/forgot-password/new-password', 'ForgotPassword', undefined],
     // Names that are not ours, and anything in the query string, are ignored.
     ['/home/nonsense', 'Home', undefined],
-    ['/profile/nonsense', 'Profile', undefined],
+    ['/profile/nonsense', 'Home', undefined],
     ['/home/savings-history?itemMeta=x&token=T', 'VWidgetScreen', { itemId: 'transScreen' }],
   ])('a reload of %s opens %s', (path, name, params) => {
     expect(opened(path)).toEqual({ name, params });
@@ -81,6 +82,15 @@ describe('no record reaches the URL', () => {
     ['ChangePassword', { showUpdate: { userPhone: '024***' }, data: { opass: 'a', pass: 'b', cpass: 'b' } }, '/profile/password/confirm'],
   ])('%s with %j has the path %s', (name, params, path) => {
     expect(pathFromState(over(name, params), options)).toBe(path);
+  });
+
+  test.each([
+    ['Product', '/products'],
+    ['News', '/news'],
+    ['Profile', '/profile'],
+  ])('the %s tab has the path %s', (tab, path) => {
+    const state = { routes: [{ name: 'StartAcct', state: { routes: [{ name: 'DashLanding', state: { index: 0, routes: [{ name: tab }] } }] } }] };
+    expect(pathFromState(state, options)).toBe(path);
   });
 
   test('the signed-out code and new-password screens carry no phone', () => {

@@ -76,11 +76,12 @@ export const routeTable: Record<string, RouteEntry> = {
   CForgotAuthScreen: { path: 'forgot-password/code', title: fixed('Verify Code'), reloadsAs: parentPath },
   ChangePassy: { path: 'forgot-password/new-password', title: fixed('New Password'), reloadsAs: parentPath },
 
-  // Signed in: the tabs.
+  // Signed in: the tabs. The tab bar waits for the member record, which the home fetches, so a reload
+  // of another tab opens the home (Back and Forward within a visit still return to the tab itself).
   Home: { path: 'home', title: fixed('Home') },
-  Product: { path: 'products', title: fixed('Products') },
-  News: { path: 'news', title: fixed('News') },
-  Profile: { path: 'profile', title: fixed('Profile') },
+  Product: { path: 'products', title: fixed('Products'), reloadsAs: () => '/home' },
+  News: { path: 'news', title: fixed('News'), reloadsAs: () => '/home' },
+  Profile: { path: 'profile', title: fixed('Profile'), reloadsAs: () => '/home' },
 
   // Signed in: the screens over the tabs.
   VWidgetScreen: { path: 'home/:itemId', pathParams: ['itemId'], title: byKey(serviceTitles, 'itemId', 'Home') },
