@@ -10,7 +10,7 @@ export function GenNoData({ icon, title, desc }: Props) {
   const hasIcon = icon !== undefined && icon !== null && icon !== '' && icon !== false;
   const { height } = useLayout();
   return (
-    <View style={[styles.block, { height: height * 0.6 }]}>
+    <View style={[styles.block, { minHeight: height * 0.6 }]}>
       {hasIcon ? (
         <View style={styles.circle} testID="no-data-icon">
           {icon}

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../app/AuthProvider';
@@ -65,58 +65,61 @@ export function LoginScreen() {
   return (
     <PageContainer pageBg="#fff" pageType={2}>
       <StatusBar barStyle="dark-content" backgroundColor="#fff" />
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          disabled={busy}
-          accessibilityState={{ disabled: busy }}
-          style={[styles.back, busy && styles.dimmed]}
-          onPress={() => navigation.goBack()}
-        >
-          <Ionicons name="arrow-back" size={26} color="#000" />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Login
-        </Text>
-        <View style={styles.back} />
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.subtitle}>Enter your staff ID and password to login to your Corvane Account</Text>
-        <AuthInputer
-          control={control}
-          name="sid"
-          placeholder="Enter Staff ID"
-          type="default"
-          keyboardType="numeric"
-          rules={{ required: 'Staff ID is required!' }}
-          disabled={busy}
-        />
-        <View style={styles.gap} />
-        <AuthInputer
-          control={control}
-          name="spin"
-          placeholder="Enter Password"
-          type="password"
-          rules={{ required: 'Password is required!' }}
-          disabled={busy}
-          returnKeyType="go"
-          onSubmitEditing={() => {
-            if (!busy) void submit();
-          }}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Forgot Password?"
-          style={styles.forgot}
-          onPress={() => navigation.navigate('ForgotPassword')}
-        >
-          <Text style={styles.forgotText}>Forgot Password?</Text>
-        </Pressable>
-      </View>
-      <View style={[styles.foot, { paddingBottom: insets.bottom + 20 }]}>
-        <BusyButton label="Sign In" busy={busy} style={styles.signIn} textStyle={styles.signInText} onPress={() => void submit()} />
-      </View>
+      {/* Large text on a short phone scrolls rather than pushing "Sign In" off the window. */}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            disabled={busy}
+            accessibilityState={{ disabled: busy }}
+            style={[styles.back, busy && styles.dimmed]}
+            onPress={() => navigation.goBack()}
+          >
+            <Ionicons name="arrow-back" size={26} color="#000" />
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header">
+            Login
+          </Text>
+          <View style={styles.back} />
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.subtitle}>Enter your staff ID and password to login to your Corvane Account</Text>
+          <AuthInputer
+            control={control}
+            name="sid"
+            placeholder="Enter Staff ID"
+            type="default"
+            keyboardType="numeric"
+            rules={{ required: 'Staff ID is required!' }}
+            disabled={busy}
+          />
+          <View style={styles.gap} />
+          <AuthInputer
+            control={control}
+            name="spin"
+            placeholder="Enter Password"
+            type="password"
+            rules={{ required: 'Password is required!' }}
+            disabled={busy}
+            returnKeyType="go"
+            onSubmitEditing={() => {
+              if (!busy) void submit();
+            }}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Forgot Password?"
+            style={styles.forgot}
+            onPress={() => navigation.navigate('ForgotPassword')}
+          >
+            <Text style={styles.forgotText}>Forgot Password?</Text>
+          </Pressable>
+        </View>
+        <View style={[styles.foot, { paddingBottom: insets.bottom + 20 }]}>
+          <BusyButton label="Sign In" busy={busy} style={styles.signIn} textStyle={styles.signInText} onPress={() => void submit()} />
+        </View>
+      </ScrollView>
       {busy ? <StartLoader msgText="Logging in...." /> : null}
     </PageContainer>
   );
@@ -125,6 +128,7 @@ export function LoginScreen() {
 export const AuthL = LoginScreen;
 
 const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
   header: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.3 },
