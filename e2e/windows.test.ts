@@ -152,6 +152,11 @@ test('browser Back and Forward move within the app; paths and titles are ours an
 
   const history = await page.evaluate(() => window.location.search);
   assert.equal(history, '', 'a query string reached the address');
+  // A sideways swipe past a list's end is never the browser's own back or forward.
+  const overscroll = await page.evaluate(() =>
+    [document.documentElement, document.body].map((element) => getComputedStyle(element).overscrollBehaviorX),
+  );
+  assert.deepEqual(overscroll, ['none', 'none']);
 });
 
 test('a signed-out visit to a signed-in path shows the first slide', async () => {
