@@ -82,6 +82,9 @@ for (const [width, height] of [
     await assertFiguresOnOneLine(page, 'the home');
     await openSavingsHistory(page);
     await assertFiguresOnOneLine(page, 'the savings history');
+    // The list scrolls within the screen; the page itself (header, tabs) stays put.
+    const overflow = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
+    assert.ok(overflow <= 0, `the page is ${overflow} px taller than the window`);
   });
 }
 
@@ -204,6 +207,29 @@ test('a mouse pull on the home and on the credit history fetches them again', as
   await waitForRequests('account/transactions/alltrans', lists + 1);
   await page.getByText('Monthly savings contribution').first().waitFor();
   await page.getByText('Checking for new credit transactions...').waitFor({ state: 'detached' });
+});
+
+test('a touch pull on the debit history fetches it again', async () => {
+  const { page } = app;
+  await app.openApp();
+  await signInByKeyboard(page);
+  await openSavingsHistory(page);
+  await page.getByRole('tab', { name: 'Debit' }).click();
+  const list = page.getByTestId('transactions-list').nth(1);
+  await page.getByText('Withdrawal by cheque').first().waitFor();
+  const box = await list.boundingBox();
+  assert.ok(box, 'no debit list');
+  const before = app.apiRequests('account/transactions/alltrans').length;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + 16 * i }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await waitForRequests('account/transactions/alltrans', before + 1);
+  await page.getByText('Withdrawal by cheque').first().waitFor();
 });
 
 test('"Credit" and "Debit" failing together give one alert, whose "Retry" closes it and fetches both', async () => {

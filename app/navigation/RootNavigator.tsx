@@ -7,6 +7,7 @@ import { lazyComponent } from '../lazyComponent';
 import { AuthenticationNavigator } from './AuthenticationNavigator';
 import { linking } from './linking';
 import { loadAreas } from './loadAreas';
+import { stackScreens } from './transitions';
 import { showPageTitle } from './pageTitle';
 import { documentTitle } from './paths';
 import type { RootParamList } from './routes';
@@ -37,7 +38,7 @@ export function RootNavigator() {
       onReady={titleCurrentScreen}
       onStateChange={titleCurrentScreen}
     >
-      <Root.Navigator screenOptions={{ headerShown: false, presentation: 'card' }}>
+      <Root.Navigator screenOptions={{ ...stackScreens, presentation: 'card' }}>
         {userToken !== null ? (
           <Root.Screen name="StartAcct" component={AcctStartNavigator} />
         ) : (
