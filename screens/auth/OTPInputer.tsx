@@ -82,7 +82,13 @@ export function OTPInputer({ onShowUpdate, onContinual, isSignout, typer = 1 }: 
           <Text style={styles.lead}>
             Enter the code from the sms we sent to <Text style={styles.phone}>{userPhone}</Text>
           </Text>
-          <CodeBoxes value={code} onChange={setCode} />
+          <CodeBoxes
+            value={code}
+            onChange={setCode}
+            onSubmit={() => {
+              if (canVerify) void handleVerify();
+            }}
+          />
           {sent ? null : <OtpCountDown expirationTime={EXPIRY} onResend={() => void handleResend(1)} />}
           <BusyButton
             label="Verify"

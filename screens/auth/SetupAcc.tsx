@@ -171,6 +171,10 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
                     type="password"
                     rules={{ required: ' Confirm Password is required!' }}
                     disabled={busy}
+                    returnKeyType="done"
+                    onSubmitEditing={() => {
+                      if (!busy) void handleSubmit(pushData)();
+                    }}
                   />
                   {mismatched ? <Text style={styles.mismatch}>Password mismatched</Text> : null}
                   <BusyButton label="Continue" busy={busy} style={styles.continue} onPress={() => void handleSubmit(pushData)()} />
