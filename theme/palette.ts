@@ -35,6 +35,8 @@ export const Palette = {
   warningColor: '#cab102',
   warningColorOp: 'rgba(202, 177, 2,.1)',
   dangerColor: '#cc101c',
+  /** Behind the app's column on a window wider than a phone. */
+  windowBackdrop: '#e9eaf8',
 
   manrope_300: faceName('Manrope', 300),
   manrope_400: faceName('Manrope', 400),
