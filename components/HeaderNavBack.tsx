@@ -22,7 +22,7 @@ export function HeaderNavBack({ ptitle, isDark }: Props) {
       >
         <Ionicons name="arrow-back" size={30} color={color} />
       </Pressable>
-      <Text role="heading" numberOfLines={1} style={[styles.title, { color }]}>
+      <Text role={ptitle ? 'heading' : undefined} numberOfLines={1} style={[styles.title, { color }]}>
         {ptitle}
       </Text>
       {/* As wide as the arrow, so that the title is centred on the whole row. */}

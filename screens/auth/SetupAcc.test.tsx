@@ -130,14 +130,6 @@ test('matching passwords without a gender are refused with "Gender"', async () =
   expect(server.requests).toHaveLength(0);
 });
 
-test('Enter in "Confirm Password" submits the form like "Continue"', async () => {
-  mountSetup(showUpdate(0));
-  typePasswords('abc123', 'abc123');
-  fireEvent(screen.getByPlaceholderText('Confirm Password'), 'submitEditing');
-  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-  expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Gender', 'Please select your gender to proceed.']);
-});
-
 test('a submit without a photo sends parsedata and usertoken only; success fetches again and keeps the overlay', async () => {
   server.on('account/upd-prof', { body: { response: true, response_no: 2, statement: 'Done' } });
   const { refetchMe, rerender } = mountSetup(showUpdate(0));

@@ -14,7 +14,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../app/AuthProvider';
-import { Palette } from '../../theme/palette';
+import { Palette } from '../../app/palette';
 import { endpoints } from '../../api/endpoints';
 import type { PickedImage } from '../../api/pickedImage';
 import { readNumber, readShown } from '../../api/readers';
@@ -171,10 +171,6 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
                     type="password"
                     rules={{ required: ' Confirm Password is required!' }}
                     disabled={busy}
-                    returnKeyType="done"
-                    onSubmitEditing={() => {
-                      if (!busy) void handleSubmit(pushData)();
-                    }}
                   />
                   {mismatched ? <Text style={styles.mismatch}>Password mismatched</Text> : null}
                   <BusyButton label="Continue" busy={busy} style={styles.continue} onPress={() => void handleSubmit(pushData)()} />
