@@ -215,10 +215,16 @@ test('a touch pull on the debit history fetches it again', async () => {
   await signInByKeyboard(page);
   await openSavingsHistory(page);
   await page.getByRole('tab', { name: 'Debit' }).click();
-  const list = page.getByTestId('transactions-list').nth(1);
   await page.getByText('Withdrawal by cheque').first().waitFor();
-  const box = await list.boundingBox();
-  assert.ok(box, 'no debit list');
+  // Wait for the debit page to finish sliding in.
+  const list = page.getByTestId('transactions-list').nth(1);
+  let box = await list.boundingBox();
+  for (let i = 0; i < 40 && !(box && Math.abs(box.x - 16) < 1); i++) {
+    await page.waitForTimeout(50);
+    box = await list.boundingBox();
+  }
+  assert.ok(box && Math.abs(box.x - 16) < 1, `the debit list is at x ${box?.x}`);
+  await page.waitForTimeout(200);
   const before = app.apiRequests('account/transactions/alltrans').length;
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
