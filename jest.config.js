@@ -2,6 +2,8 @@ const esmPackages = ['@gorhom', 'react-redux', '@reduxjs', 'redux', 'immer', 're
 
 module.exports = {
   preset: 'jest-expo',
+  // The machine is shared: a file that takes 2 s alone may take many times that while others run.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/sandbox/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/'],

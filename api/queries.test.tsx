@@ -79,6 +79,39 @@ describe('cached queries', () => {
     );
   });
 
+  test('lists that fail together with the same texts share one alert; its Retry fetches each again', async () => {
+    server.on('account/transactions/alltrans', { status: 500, body: {} });
+    function List({ transtype, cacheKey }: { transtype: number; cacheKey: string }) {
+      const query = useApiData(
+        { tokenid: 'S', transtype },
+        'account/transactions/alltrans',
+        cacheKey,
+        'Unable to load transactions',
+        'An error occurred while loading your transactions.',
+      );
+      return <Text>{`${cacheKey}: ${query.data ? 'rows' : 'none'}`}</Text>;
+    }
+    renderWithProviders(
+      <>
+        <List transtype={1} cacheKey={queryKeys.savingsCredits} />
+        <List transtype={2} cacheKey={queryKeys.savingsDebits} />
+      </>,
+    );
+    await waitFor(() => expect(server.requestsTo('account/transactions/alltrans')).toHaveLength(2));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+
+    // Both fail again: the alert was closed by Retry, so exactly one new one shows.
+    pressAlertButton(0, 'Retry');
+    await waitFor(() => expect(server.requestsTo('account/transactions/alltrans')).toHaveLength(4));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(2));
+
+    server.on('account/transactions/alltrans', { body: { transInfo: [{ partls: 'Salary' }] } });
+    pressAlertButton(1, 'Retry');
+    expect(await screen.findByText(`${queryKeys.savingsCredits}: rows`)).toBeTruthy();
+    expect(await screen.findByText(`${queryKeys.savingsDebits}: rows`)).toBeTruthy();
+    expect(alertSpy).toHaveBeenCalledTimes(2);
+  });
+
   test('every mount fetches again while showing the cached reply at once', async () => {
     server.on('account/user-details', { body: { response_no: 2, userInfo: { fullname: 'Kofi' } } });
     const { queryClient, unmount } = renderWithProviders(<Member label="home" />);

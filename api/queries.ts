@@ -1,13 +1,13 @@
 /*
  * Cached reads: one query client per signed-in session, stale at once, fetched again on every mount,
- * never retried by itself, and one "Retry" alert per failed fetch whichever screens share the key.
+ * never retried by itself, and one "Retry" alert for the fetches that fail at once with the same texts.
  */
 import { QueryCache, QueryClient, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
-import { showAlert } from '../components/alert';
 import type { Reply } from './envelope';
 import { queryPaths } from './endpoints';
 import { fetchReply, queryBody } from './request';
+import { createRetryAlerts } from './retryAlert';
 
 type FailureNotice = { errorTitle: string; errorText: string };
 
@@ -33,23 +33,17 @@ const userInfoNotice: FailureNotice = {
 };
 
 export function createQueryClient(): QueryClient {
+  // Per session: the alerts of an ended session are closed with it.
+  const showRetryAlert = createRetryAlerts();
   const client: QueryClient = new QueryClient({
     queryCache: new QueryCache({
       onError: (_error, query) => {
         if (!isFailureNotice(query.meta)) return;
-        const { queryKey } = query;
-        showAlert(
-          query.meta.errorTitle,
-          query.meta.errorText,
-          [
-            {
-              text: 'Retry',
-              // A cache cleared by sign-out finds nothing to fetch, so nothing of the old session is sent.
-              onPress: () => void client.refetchQueries({ queryKey, exact: true, type: 'all' }),
-            },
-          ],
-          { cancelable: false },
-        );
+        const { queryKey, queryHash } = query;
+        // A cache cleared by sign-out finds nothing to fetch, so nothing of the old session is sent.
+        showRetryAlert(query.meta.errorTitle, query.meta.errorText, queryHash, () => {
+          void client.refetchQueries({ queryKey, exact: true, type: 'all' });
+        });
       },
     }),
     defaultOptions: {

@@ -7,15 +7,18 @@ import { Provider } from 'react-redux';
 
 import { missingSettings, settings } from '../api/settings';
 import { AlertHost } from '../components/alert';
+import { AppColumn } from '../components/AppColumn';
 import { OfflineBanner } from '../components/OfflineBanner';
 import { AuthProvider } from './AuthProvider';
 import { appFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { MissingSettings } from './MissingSettings';
+import { setUpPageChrome } from './pageChrome';
 import { RootNavigator } from './navigation/RootNavigator';
 import { store } from './store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+setUpPageChrome();
 
 const missing = missingSettings(settings);
 
@@ -38,14 +41,16 @@ export default function App() {
     <AuthProvider onLayout={onLayout}>
       <Provider store={store}>
         <GestureRoot>
-          <SafeAreaProvider>
-            {/* The material theme wraps each area that uses the material kit, so it loads with them. */}
-            <View style={styles.app}>
-              <OfflineBanner />
-              <RootNavigator />
-            </View>
-            <AlertHost />
-          </SafeAreaProvider>
+          <AppColumn>
+            <SafeAreaProvider>
+              {/* The material theme wraps each area that uses the material kit, so it loads with them. */}
+              <View style={styles.app}>
+                <OfflineBanner />
+                <RootNavigator />
+              </View>
+              <AlertHost />
+            </SafeAreaProvider>
+          </AppColumn>
         </GestureRoot>
       </Provider>
     </AuthProvider>

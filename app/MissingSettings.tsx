@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { Palette } from './palette';
+import { Palette } from '../theme/palette';
 
 type Props = { missing: string[]; onLayout?: (event: LayoutChangeEvent) => void };
 

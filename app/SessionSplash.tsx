@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, StatusBar, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { Palette } from './palette';
+import { Palette } from '../theme/palette';
 
 type Props = { onLayout?: (event: LayoutChangeEvent) => void };
 

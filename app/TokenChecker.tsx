@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { hasField, isObject } from '../api/readers';
 import { useAuth } from './AuthProvider';
-import { Palette } from './palette';
+import { Palette } from '../theme/palette';
 
 type Verdict = 'pending' | 'valid' | 'invalid';
 
@@ -38,9 +38,9 @@ const styles = StyleSheet.create({
   overlay: {
     position: 'absolute',
     top: 0,
+    right: 0,
+    bottom: 0,
     left: 0,
-    width: Palette.screenWidth,
-    height: Palette.screenHeight,
     zIndex: 30,
     backgroundColor: 'rgba(255,255,255,.2)',
     alignItems: 'center',

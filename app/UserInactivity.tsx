@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Keyboard, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { listenForKeyboardUse } from './keyboardUse';
 
 type Props = {
   timeForInactivity: number;
@@ -83,22 +85,23 @@ export function UserInactivity({
   useEffect(() => {
     if (!skipKeyboard) return undefined;
     let hold: ReturnType<typeof setTimeout> | null = null;
-    const shown = Keyboard.addListener('keyboardDidShow', () => {
-      keyboardShown.current = true;
-      if (hold !== null) clearTimeout(hold);
-      hold = setTimeout(() => {
-        hold = null;
-        setCount(0);
-        if (keyboardShown.current) stopTicker();
-      }, KEYBOARD_HOLD_MS);
-    });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      keyboardShown.current = false;
-      startTicker();
-    });
+    const stopListening = listenForKeyboardUse(
+      () => {
+        keyboardShown.current = true;
+        if (hold !== null) clearTimeout(hold);
+        hold = setTimeout(() => {
+          hold = null;
+          setCount(0);
+          if (keyboardShown.current) stopTicker();
+        }, KEYBOARD_HOLD_MS);
+      },
+      () => {
+        keyboardShown.current = false;
+        startTicker();
+      },
+    );
     return () => {
-      shown.remove();
-      hidden.remove();
+      stopListening();
       if (hold !== null) clearTimeout(hold);
     };
   }, [skipKeyboard, setCount, startTicker, stopTicker]);

@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from './palette';
+import { Palette } from '../theme/palette';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 

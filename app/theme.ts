@@ -1,6 +1,6 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { Palette } from './palette';
+import { Palette } from '../theme/palette';
 
 export const materialTheme: MD3Theme = {
   ...MD3LightTheme,

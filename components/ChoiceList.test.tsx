@@ -6,8 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ChoiceList } from './ChoiceList';
 import { SelectDrop } from './SelectDrop';
 
-// Icon fonts count as loaded, so icons render at once instead of updating after a font load.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 
 const { initialWindowMetrics } = jest.requireMock('react-native-safe-area-context');

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../app/palette';
+import { Palette } from '../theme/palette';
 
 export type ChoiceItem = { label: string; value: number | string };
 

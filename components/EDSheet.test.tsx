@@ -6,8 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EDSheet } from './EDSheet';
 
-// Icon fonts count as loaded, so icons render at once instead of updating after a font load.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 
 type SheetProps = {

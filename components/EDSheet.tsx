@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette } from '../app/palette';
+import { Palette } from '../theme/palette';
 
 type Props = {
   /** Heights at which the sheet can rest, lowest first ("50%", "80%" ...). */

@@ -1,15 +1,16 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../app/palette';
+import { useLayout } from '../theme/layout';
 
 type Props = { icon?: React.ReactNode; title: string; desc: string };
 
 /** Empty state of a list: optional icon in a grey circle, title and description, centred. */
 export function GenNoData({ icon, title, desc }: Props) {
   const hasIcon = icon !== undefined && icon !== null && icon !== '' && icon !== false;
+  const { height } = useLayout();
   return (
-    <View style={styles.block}>
+    <View style={[styles.block, { minHeight: height * 0.6 }]}>
       {hasIcon ? (
         <View style={styles.circle} testID="no-data-icon">
           {icon}
@@ -25,7 +26,6 @@ export default GenNoData;
 
 const styles = StyleSheet.create({
   block: {
-    height: Palette.screenHeight * 0.6,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 16,

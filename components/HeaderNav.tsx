@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../app/palette';
+import { Palette } from '../theme/palette';
 
 type Props = { onPress: () => void; isColored?: boolean; hasTitle?: boolean; title?: string };
 
@@ -38,7 +38,7 @@ export default HeaderNav;
 const styles = StyleSheet.create({
   row: { height: 55, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
-  title: { fontFamily: Palette.manrope_500, fontSize: 16, color: '#000' },
+  title: { flexShrink: 1, marginHorizontal: 8, textAlign: 'center', fontFamily: Palette.manrope_500, fontSize: 16, color: '#000' },
   end: { width: 24 },
   link: { flexDirection: 'row', alignItems: 'center' },
   linkText: { marginLeft: 8, fontFamily: Palette.SourceSansPro_600, fontSize: 15 },

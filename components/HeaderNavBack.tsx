@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../app/palette';
+import { Palette } from '../theme/palette';
 
 type Props = { ptitle: string; isDark?: boolean };
 
@@ -25,6 +25,8 @@ export function HeaderNavBack({ ptitle, isDark }: Props) {
       <Text role={ptitle ? 'heading' : undefined} numberOfLines={1} style={[styles.title, { color }]}>
         {ptitle}
       </Text>
+      {/* As wide as the arrow, so that the title is centred on the whole row. */}
+      <View style={styles.end} />
     </View>
   );
 }
@@ -33,14 +35,13 @@ export default HeaderNavBack;
 
 const styles = StyleSheet.create({
   row: {
-    width: Palette.screenWidth,
+    width: '100%',
     height: 70,
     paddingHorizontal: Palette.SPACING,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  // Above the title, which is shifted over it and would otherwise take its presses.
-  back: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
-  // Shifted left so that it is centred on the whole row rather than on the space right of the arrow.
-  title: { flex: 1, textAlign: 'center', right: 40, fontFamily: Palette.SourceSansPro_600, fontSize: 18 },
+  back: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontFamily: Palette.SourceSansPro_600, fontSize: 18 },
+  end: { width: 50 },
 });

@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 import { Button, Keyboard, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { Palette } from '../app/palette';
+import { Palette } from '../theme/palette';
 import { AuthInputer } from './AuthInputer';
 import { Inputer } from './Inputer';
 

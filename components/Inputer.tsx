@@ -4,7 +4,7 @@ import type { NativeSyntheticEvent, TargetedEvent } from 'react-native';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
 import type { TextInputProps } from 'react-native-paper';
 
-import { Palette } from '../app/palette';
+import { Palette } from '../theme/palette';
 
 /** A validation error as the form-state library reports it; false or absent means valid. */
 export type InputerError = false | null | undefined | { message?: string | null };

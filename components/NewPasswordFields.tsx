@@ -1,7 +1,7 @@
 import { useWatch, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../app/palette';
+import { Palette } from '../theme/palette';
 import { AuthInputer } from './AuthInputer';
 
 type Props<T extends FieldValues> = {

@@ -2,8 +2,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette } from '../app/palette';
-
 type Props = { pageBg?: string; pageType?: number; children?: React.ReactNode };
 
 function BelowStatusBar({ children }: { children?: React.ReactNode }) {
@@ -48,6 +46,6 @@ export function PageContainer({ pageBg, pageType, children }: Props) {
 export default PageContainer;
 
 const styles = StyleSheet.create({
-  frame: { width: Palette.screenWidth, height: Palette.screenHeight, flexGrow: 1 },
+  frame: { flex: 1, width: '100%' },
   grow: { flex: 1 },
 });

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { Palette } from '../app/palette';
+import { useColumnWidth } from '../theme/layout';
+import { Palette } from '../theme/palette';
 
 type Props = {
   /** How many placeholder rows (default 1). */
@@ -16,6 +17,7 @@ const PALE = 'rgba(46, 49, 146, .1)';
 /** Animated content placeholder: rows of an avatar circle, a title bar and one text line, pulsing. */
 export function Skeleton({ rows = 1, gap = 20 }: Props) {
   const [opacity] = useState(() => new Animated.Value(1));
+  const titleWidth = useColumnWidth() * 0.4;
 
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
@@ -36,7 +38,7 @@ export function Skeleton({ rows = 1, gap = 20 }: Props) {
         <View key={i} style={styles.row} testID="skeleton-row">
           <View style={styles.avatar} />
           <View style={styles.lines}>
-            <View style={styles.title} />
+            <View style={[styles.title, { width: titleWidth }]} />
             <View style={styles.text} />
           </View>
         </View>
@@ -52,6 +54,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: STRONG },
   lines: { flex: 1, marginLeft: 12, gap: 10 },
-  title: { width: Palette.screenWidth * 0.4, height: 14, borderRadius: 7, backgroundColor: STRONG },
+  title: { height: 14, maxWidth: '100%', borderRadius: 7, backgroundColor: STRONG },
   text: { width: '90%', height: 10, borderRadius: 5, backgroundColor: PALE },
 });

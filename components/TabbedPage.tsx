@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
-import { Palette } from '../app/palette';
-import { useInert } from './useInert';
+import { useColumnWidth } from '../theme/layout';
+import { Palette } from '../theme/palette';
+import { FocusGate } from './FocusGate';
 
 export type TabRoute<K extends string> = { key: K; title: string };
 
@@ -20,35 +21,17 @@ type Props<K extends string> = {
   preloadDistance?: number;
 };
 
-/** Widest the app's column gets. */
-const COLUMN_MAX = 520;
-
-function Page({ shown, children }: { shown: boolean; children: ReactNode }) {
-  const ref = useRef<View>(null);
-  useInert(ref, !shown);
-  return (
-    <View
-      ref={ref}
-      style={styles.page}
-      accessibilityElementsHidden={!shown}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-    >
-      {children}
-    </View>
-  );
-}
-
 /** A titled page with a back arrow over swipeable tabs; a tab out of view takes no focus. */
 export function TabbedPage<K extends string>({ title, routes, index, onIndexChange, renderPage, preloadDistance = 0 }: Props<K>) {
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const columnWidth = useColumnWidth();
   // The frame's own width once laid out; until then the app's column as the window gives it.
   const [laidOut, setLaidOut] = useState(0);
-  const column = laidOut > 0 ? laidOut : Math.min(width, COLUMN_MAX);
+  const column = laidOut > 0 ? laidOut : columnWidth;
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute<K> }) => {
     const shown = routes[index]?.key === route.key;
-    return <Page shown={shown}>{renderPage(route.key, shown)}</Page>;
+    return <FocusGate active={shown}>{renderPage(route.key, shown)}</FocusGate>;
   };
 
   // The white pill is 41 % of the column wide, centred in its tab.
@@ -134,5 +117,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  page: { flex: 1 },
 });

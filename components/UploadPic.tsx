@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { Palette } from '../app/palette';
+import { Palette } from '../theme/palette';
 import type { PickedImage } from '../api/pickedImage';
 
 type Props = {

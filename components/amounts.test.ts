@@ -1,4 +1,4 @@
-import { Palette } from '../app/palette';
+import { Palette } from '../theme/palette';
 import { appendCurr, FormatNumber, getTextColor, SanitizeNumber, to2DecimalPlace } from './amounts';
 
 const fmt2 = (v: string) => FormatNumber(to2DecimalPlace(v));

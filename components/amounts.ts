@@ -1,4 +1,4 @@
-import { Palette } from '../app/palette';
+import { Palette } from '../theme/palette';
 
 /** Amount as it arrives from the server or the keypad: a number or its text. */
 export type AmountInput = number | string | null | undefined;

@@ -6,8 +6,6 @@ import { AlerterrSingle } from './AlerterrSingle';
 import { GenNoData } from './GenNoData';
 import { SuccAlert } from './SuccAlert';
 
-// Icon fonts count as loaded, so icons render at once instead of updating after a font load.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 test('AlerterrSingle without a message shows the title alone and one "OK" button', () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

@@ -8,8 +8,6 @@ import { PageContainer } from './PageContainer';
 import { SafeContainer } from './SafeContainer';
 import { SectionHead } from './SectionHead';
 
-// Icon fonts count as loaded, so icons render at once instead of updating after a font load.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 
 const { initialWindowMetrics } = jest.requireMock('react-native-safe-area-context');

@@ -8,8 +8,13 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('expo-constants', () => {
   const appConfig = require('../app.json').expo;
   const constants = { expoConfig: appConfig, manifest: appConfig, statusBarHeight: 0, executionEnvironment: 'bare' };
-  return { __esModule: true, default: constants, ...constants };
+  const ExecutionEnvironment = { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' };
+  return { __esModule: true, default: constants, ...constants, ExecutionEnvironment };
 });
+
+// Fonts and icon faces count as loaded at once: an icon that loads its face after mounting would
+// update outside the test's act() and leave its warning in every file that draws one.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();

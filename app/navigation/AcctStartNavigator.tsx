@@ -26,6 +26,7 @@ import {
   containedModalFromBottom,
   containedModalPush,
   modalFromBottom,
+  stackScreens,
   transparentSheet,
 } from './transitions';
 
@@ -56,7 +57,7 @@ export function AcctStartNavigator() {
           skipKeyboard
           style={styles.watchdog}
         />
-        <Stack.Navigator initialRouteName="DashLanding" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName="DashLanding" screenOptions={stackScreens}>
           <Stack.Screen name="DashLanding" component={AccountNavigator} />
           <Stack.Screen name="VWidgetScreen" component={ViewWidget} options={cardFromBottom} />
           <Stack.Screen name="WithContinue" component={WithNext} options={transparentSheet} />

@@ -6,7 +6,7 @@ import { OnboardTwo } from '../../screens/auth/OnboardTwo';
 import { lazyComponent } from '../lazyComponent';
 import { loadAreas } from './loadAreas';
 import type { AuthParamList, OnboardParamList } from './routes';
-import { modalFromBottom, plainPush, slideFromRight } from './transitions';
+import { modalFromBottom, plainPush, slideFromRight, stackScreens } from './transitions';
 
 // Only the onboarding slides are needed for the first screen; the forms load when first opened.
 type FormName = 'LoginScreen' | 'RegisterScreen' | 'CForgotScreen' | 'CForgotAuth' | 'ChangePassy';
@@ -28,7 +28,7 @@ const Onboard = createStackNavigator<OnboardParamList>();
 
 export function OnboardScreen() {
   return (
-    <Onboard.Navigator initialRouteName="InitOnboard" screenOptions={{ headerShown: false, ...slideFromRight }}>
+    <Onboard.Navigator initialRouteName="InitOnboard" screenOptions={{ ...stackScreens, ...slideFromRight }}>
       <Onboard.Screen name="InitOnboard" component={OnboardOne} />
       <Onboard.Screen name="FinOnboard" component={OnboardTwo} />
     </Onboard.Navigator>
@@ -39,7 +39,7 @@ const Auth = createStackNavigator<AuthParamList>();
 
 export function AuthenticationNavigator() {
   return (
-    <Auth.Navigator initialRouteName="OnboardScreen" screenOptions={{ headerShown: false, ...plainPush }}>
+    <Auth.Navigator initialRouteName="OnboardScreen" screenOptions={{ ...stackScreens, ...plainPush }}>
       <Auth.Screen name="OnboardScreen" component={OnboardScreen} />
       <Auth.Screen name="Login" component={LoginScreen} />
       <Auth.Screen name="Register" component={RegisterScreen} />

@@ -5,7 +5,11 @@ import { useEffect } from 'react';
 import { useAuth } from '../AuthProvider';
 import { lazyComponent } from '../lazyComponent';
 import { AuthenticationNavigator } from './AuthenticationNavigator';
+import { linking } from './linking';
 import { loadAreas } from './loadAreas';
+import { stackScreens } from './transitions';
+import { showPageTitle } from './pageTitle';
+import { documentTitle } from './paths';
 import type { RootParamList } from './routes';
 
 const Root = createStackNavigator<RootParamList>();
@@ -15,6 +19,10 @@ const AcctStartNavigator = lazyComponent(() => loadAreas().then((areas) => areas
 
 export const navigationRef = createNavigationContainerRef();
 
+function titleCurrentScreen() {
+  showPageTitle(documentTitle(navigationRef.getCurrentRoute()));
+}
+
 export function RootNavigator() {
   const { userToken } = useAuth().state;
   // Fetch the rest of the app while the member looks at the first screen.
@@ -22,8 +30,15 @@ export function RootNavigator() {
     loadAreas().catch(() => undefined);
   }, []);
   return (
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator screenOptions={{ headerShown: false, presentation: 'card' }}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
+      // The signed-in area loads later than the container: its screen is known only once it has mounted.
+      onReady={titleCurrentScreen}
+      onStateChange={titleCurrentScreen}
+    >
+      <Root.Navigator screenOptions={{ ...stackScreens, presentation: 'card' }}>
         {userToken !== null ? (
           <Root.Screen name="StartAcct" component={AcctStartNavigator} />
         ) : (

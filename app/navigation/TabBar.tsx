@@ -5,7 +5,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
-import { Palette } from '../palette';
+import { Palette } from '../../theme/palette';
 import { useGeneral } from '../store';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -57,7 +57,8 @@ function mountApp() {
   );
 }
 
-const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+// With linking the container first asks for the opening URL, so it is ready a moment after mounting.
+const currentRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
 
 describe('switching areas', () => {
   test('a signed-out start opens the first onboarding slide', async () => {

@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { AuthParamList } from '../../app/navigation/routes';
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import { endpoints } from '../../api/endpoints';
 import { alertOutcome } from '../../api/outcomeAlert';
 import { formPostBody, post } from '../../api/request';

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 
 const BOXES = 6;
 
-type Props = { value: string; onChange: (code: string) => void };
+type Props = { value: string; onChange: (code: string) => void; /** Enter in the field. */ onSubmit?: () => void };
 
 /**
  * Six-box one-time-code entry. One real text field lies invisibly over the boxes, so typing, pasting
  * and the platform's SMS code suggestion all work; the boxes only draw what it holds.
  */
-export function CodeBoxes({ value, onChange }: Props) {
+export function CodeBoxes({ value, onChange, onSubmit }: Props) {
   const [focused, setFocused] = useState(false);
   const active = Math.min(value.length, BOXES - 1);
   return (
@@ -32,6 +32,8 @@ export function CodeBoxes({ value, onChange }: Props) {
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
         caretHidden
+        returnKeyType="done"
+        onSubmitEditing={onSubmit}
         style={styles.input}
       />
     </View>

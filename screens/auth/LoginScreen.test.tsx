@@ -51,6 +51,14 @@ test('the form values are sent as typed, staff ID then password, and nothing els
   expect(request.headers['Content-Type']).toBe('application/json');
 });
 
+test('Enter in the password field signs in', async () => {
+  await mountLogin();
+  fill('20451', 'Savings@2024');
+  fireEvent(screen.getByPlaceholderText('Enter Password'), 'submitEditing');
+  await waitFor(() => expect(server.requestsTo('auth/signin')).toHaveLength(1));
+  expect(server.requestsTo('auth/signin')[0]?.json).toEqual({ sid: '20451', spin: 'Savings@2024' });
+});
+
 test('a success reply signs in with its token and keeps the overlay up', async () => {
   server.on('auth/signin', { body: { response: true, response_no: '2', token: 'T-123' } });
   const { signIn } = await mountLogin();

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../app/AuthProvider';
 import { loginFonts } from '../../app/fonts';
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import { endpoints } from '../../api/endpoints';
 import { alertOutcome } from '../../api/outcomeAlert';
 import { readText } from '../../api/readers';
@@ -65,39 +65,46 @@ export function LoginScreen() {
   return (
     <PageContainer pageBg="#fff" pageType={2}>
       <StatusBar barStyle="dark-content" backgroundColor="#fff" />
-      <TitleHeader title="Login" busy={busy} onBack={() => navigation.goBack()} />
-      <View style={styles.body}>
-        <Text style={styles.subtitle}>Enter your staff ID and password to login to your Corvane Account</Text>
-        <AuthInputer
-          control={control}
-          name="sid"
-          placeholder="Enter Staff ID"
-          type="default"
-          keyboardType="numeric"
-          rules={{ required: 'Staff ID is required!' }}
-          disabled={busy}
-        />
-        <View style={styles.gap} />
-        <AuthInputer
-          control={control}
-          name="spin"
-          placeholder="Enter Password"
-          type="password"
-          rules={{ required: 'Password is required!' }}
-          disabled={busy}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Forgot Password?"
-          style={styles.forgot}
-          onPress={() => navigation.navigate('ForgotPassword')}
-        >
-          <Text style={styles.forgotText}>Forgot Password?</Text>
-        </Pressable>
-      </View>
-      <View style={[styles.foot, { paddingBottom: insets.bottom + 20 }]}>
-        <BusyButton label="Sign In" busy={busy} style={styles.signIn} textStyle={styles.signInText} onPress={() => void submit()} />
-      </View>
+      {/* Large text on a short phone scrolls rather than pushing "Sign In" off the window. */}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
+        <TitleHeader title="Login" busy={busy} onBack={() => navigation.goBack()} />
+        <View style={styles.body}>
+          <Text style={styles.subtitle}>Enter your staff ID and password to login to your Corvane Account</Text>
+          <AuthInputer
+            control={control}
+            name="sid"
+            placeholder="Enter Staff ID"
+            type="default"
+            keyboardType="numeric"
+            rules={{ required: 'Staff ID is required!' }}
+            disabled={busy}
+          />
+          <View style={styles.gap} />
+          <AuthInputer
+            control={control}
+            name="spin"
+            placeholder="Enter Password"
+            type="password"
+            rules={{ required: 'Password is required!' }}
+            disabled={busy}
+            returnKeyType="go"
+            onSubmitEditing={() => {
+              if (!busy) void submit();
+            }}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Forgot Password?"
+            style={styles.forgot}
+            onPress={() => navigation.navigate('ForgotPassword')}
+          >
+            <Text style={styles.forgotText}>Forgot Password?</Text>
+          </Pressable>
+        </View>
+        <View style={[styles.foot, { paddingBottom: insets.bottom + 20 }]}>
+          <BusyButton label="Sign In" busy={busy} style={styles.signIn} textStyle={styles.signInText} onPress={() => void submit()} />
+        </View>
+      </ScrollView>
       {busy ? <StartLoader msgText="Logging in...." /> : null}
     </PageContainer>
   );
@@ -106,6 +113,7 @@ export function LoginScreen() {
 export const AuthL = LoginScreen;
 
 const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
   body: { paddingHorizontal: Palette.SPACING },
   subtitle: {
     textAlign: 'center',
@@ -119,9 +127,6 @@ const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', paddingVertical: 12 },
   forgotText: { color: Palette.primaryMainColor, fontFamily: Palette.manrope_600 },
   foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  signIn: {
-    width: Palette.screenWidth * 0.9,
-    borderRadius: 28,
-  },
+  signIn: { width: '90%', borderRadius: 28 },
   signInText: { color: '#fff', fontSize: 16, fontFamily: 'Inter-Bold' },
 });

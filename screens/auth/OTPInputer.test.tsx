@@ -146,6 +146,19 @@ describe('OTPInputer', () => {
     expect(screen.getByDisplayValue('482913')).toBeTruthy();
   });
 
+  test('Enter in the code field verifies a full code and nothing shorter', async () => {
+    server.on('otp/resendotp', { body: { response_no: 2 } });
+    server.on('otp/verifyotp', { body: { response_no: 3 } });
+    const { onContinual } = mountPanel();
+    const entry = screen.getByLabelText('One-time code');
+    fireEvent.changeText(entry, '48291');
+    fireEvent(entry, 'submitEditing');
+    fireEvent.changeText(entry, '482913');
+    fireEvent(entry, 'submitEditing');
+    await waitFor(() => expect(onContinual).toHaveBeenCalledWith(true));
+    expect(server.requestsTo('otp/verifyotp')).toHaveLength(1);
+  });
+
   test('signed out, the send carries usertoken "" and the verification null, with typer 2', async () => {
     server.on('otp/resendotp', { body: { response_no: 2 } });
     server.on('otp/verifyotp', { body: { response_no: 3 } });

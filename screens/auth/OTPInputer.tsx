@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthProvider';
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import { endpoints } from '../../api/endpoints';
 import { alertOutcome, type OutcomeAlerts } from '../../api/outcomeAlert';
 import { jsonBody, post } from '../../api/request';
@@ -82,7 +82,13 @@ export function OTPInputer({ onShowUpdate, onContinual, isSignout, typer = 1 }: 
           <Text style={styles.lead}>
             Enter the code from the sms we sent to <Text style={styles.phone}>{userPhone}</Text>
           </Text>
-          <CodeBoxes value={code} onChange={setCode} />
+          <CodeBoxes
+            value={code}
+            onChange={setCode}
+            onSubmit={() => {
+              if (canVerify) void handleVerify();
+            }}
+          />
           {sent ? null : <OtpCountDown expirationTime={EXPIRY} onResend={() => void handleResend(1)} />}
           <BusyButton
             label="Verify"

@@ -1,6 +1,7 @@
-import { ImageBackground, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../app/palette';
+import { useLayout } from '../../theme/layout';
+import { Palette } from '../../theme/palette';
 import { SessionEndedNotice } from './SessionEndedNotice';
 import { StartScreen } from './StartScreen';
 
@@ -8,17 +9,21 @@ const background = require('../../assets/images/onboarding/welcome-bg.jpg');
 
 /** First welcome slide (route "InitOnboard"). */
 export function OnboardOne() {
+  const { height } = useLayout();
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.page}>
+    <ImageBackground source={background} resizeMode="cover" style={styles.page} imageStyle={styles.picture}>
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <View style={styles.upper} />
-      <View style={styles.lower}>
-        <Text style={styles.title}>Welcome to Corvane</Text>
-        <Text style={styles.text}>
-          Join thousands of Corvane employees that save, spend and build a secure financial future
-        </Text>
-      </View>
-      <StartScreen />
+      <ScrollView contentContainerStyle={styles.content} bounces={false}>
+        <View style={styles.upper} />
+        {/* The lower third of the window, or more when large text needs it. */}
+        <View style={[styles.lower, { minHeight: height / 3 }]}>
+          <Text style={styles.title}>Welcome to Corvane</Text>
+          <Text style={styles.text}>
+            Join thousands of Corvane employees that save, spend and build a secure financial future
+          </Text>
+        </View>
+        <StartScreen />
+      </ScrollView>
       <SessionEndedNotice />
     </ImageBackground>
   );
@@ -28,8 +33,10 @@ export const OnbOne = OnboardOne;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.primaryMainColor },
-  upper: { flex: 2 },
-  lower: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  picture: { width: '100%', height: '100%' },
+  content: { flexGrow: 1 },
+  upper: { flexGrow: 1 },
+  lower: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   title: { color: '#fff', fontFamily: Palette.manrope_800, fontSize: 25, lineHeight: 38, textAlign: 'center' },
   text: { color: '#fff', fontSize: 18, textAlign: 'center', marginTop: 10, fontFamily: Palette.manrope_400 },
 });

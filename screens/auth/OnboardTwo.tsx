@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import { BusyButton } from '../../components/BusyButton';
 import { SafeContainer } from '../../components/SafeContainer';
 
@@ -13,7 +13,7 @@ export function OnboardTwo() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} bounces={false}>
       <SafeContainer backgroundColor={Palette.primaryMainColor} barStyle="light-content" />
       <View style={styles.band}>
         <Text style={styles.brand}>Corvane</Text>
@@ -26,7 +26,7 @@ export function OnboardTwo() {
       <View style={[styles.foot, { paddingBottom: insets.bottom + 20 }]}>
         <BusyButton label="Log in" style={styles.button} onPress={() => navigation.navigate('Login')} />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -37,11 +37,10 @@ const styles = StyleSheet.create({
   band: { height: 90, alignItems: 'center', justifyContent: 'center' },
   brand: { fontFamily: Palette.manrope_800, fontSize: 24, color: Palette.primaryMainColor },
   line: { textAlign: 'center', color: Palette.primaryMainColor, fontFamily: Palette.manrope_300, fontSize: 26 },
-  art: { height: 500, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 450, height: 450, maxWidth: '100%' },
-  foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  button: {
-    width: Palette.screenWidth * 0.9,
-    borderRadius: 28,
-  },
+  // The page grows to the window; on a short window the picture gives way first, then the page scrolls.
+  content: { flexGrow: 1 },
+  art: { flex: 1, maxHeight: 500, minHeight: 120, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%', maxWidth: 450, maxHeight: 450 },
+  foot: { paddingTop: 12, alignItems: 'center' },
+  button: { width: '90%', borderRadius: 28 },
 });

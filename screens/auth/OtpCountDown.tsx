@@ -1,4 +1,4 @@
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import { RnOtpTimer } from './RnOtpTimer';
 
 type Props = {

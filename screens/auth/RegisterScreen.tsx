@@ -3,7 +3,7 @@ import { useFonts } from 'expo-font';
 import { ScrollView, StatusBar, StyleSheet } from 'react-native';
 
 import { loginFonts } from '../../app/fonts';
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import { PageContainer } from '../../components/PageContainer';
 import { RegisterBody } from './RegisterBody';
 import { TitleHeader } from './TitleHeader';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { clearSessionNotice, useSessionNotice } from '../../app/sessionNotice';
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import { Banner } from '../../components/Banner';
 
 /** Says on the first slide why the last session ended; gone on a tap or once the member moves on. */

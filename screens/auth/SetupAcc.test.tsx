@@ -6,8 +6,6 @@ import { fakeServer, type FakeServer } from '../../test/fakeServer';
 import { renderWithProviders } from '../../test/render';
 import { SetupAcc, type SetupShowUpdate } from './SetupAcc';
 
-// Icon fonts count as loaded, so icons do not re-render after the test's actions.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
 

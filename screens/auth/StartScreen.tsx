@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import { BusyButton } from '../../components/BusyButton';
 
 /** The first slide's button block: "Get Started" leads to the second slide. */
@@ -21,7 +21,7 @@ export const AuthS = StartScreen;
 const styles = StyleSheet.create({
   foot: { alignItems: 'center' },
   button: {
-    width: Palette.screenWidth * 0.9,
+    width: '90%',
     borderRadius: 28,
     backgroundColor: Palette.secondaryMainColor,
   },

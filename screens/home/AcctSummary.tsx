@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Palette } from '../../app/palette';
+import { useColumnWidth } from '../../theme/layout';
+import { Palette } from '../../theme/palette';
 import { cardFigures, cardTitle, type CardType } from './cardFigures';
 import type { ServiceNavigation } from './services';
 
@@ -19,6 +20,9 @@ export function AcctSummary({ data, navigation, type }: Props) {
   const figures = cardFigures(data, type);
   const shown = (value: string) => `₵ ${revealed ? value : MASK}`;
   const savings = type === 'savings';
+  const column = useColumnWidth();
+  const half = { width: column * 0.4 };
+  const wide = { width: column * 0.9 };
 
   return (
     <View style={[styles.card, { backgroundColor: savings ? 'rgba(46,49,146,.9)' : 'rgba(48,79,142,.9)' }]}>
@@ -62,13 +66,13 @@ export function AcctSummary({ data, navigation, type }: Props) {
         {savings ? (
           <CardButton
             label="Request"
-            style={styles.half}
+            style={[styles.half, half]}
             onPress={() => navigation.navigate('VWidgetScreen', { itemId: 'reqScreen' })}
           />
         ) : null}
         <CardButton
           label="Transaction History"
-          style={savings ? styles.half : styles.wide}
+          style={savings ? [styles.half, half] : [styles.wide, wide]}
           onPress={() => navigation.navigate('VWidgetScreen', { itemId: savings ? 'transScreen' : 'SharesScreen' })}
         />
       </View>
@@ -76,7 +80,7 @@ export function AcctSummary({ data, navigation, type }: Props) {
   );
 }
 
-type ButtonProps = { label: string; style: object; onPress: () => void };
+type ButtonProps = { label: string; style: StyleProp<ViewStyle>; onPress: () => void };
 
 function CardButton({ label, style, onPress }: ButtonProps) {
   return (
@@ -104,9 +108,9 @@ const styles = StyleSheet.create({
   credit: { color: '#32D74B' },
   debit: { color: '#F28399' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginTop: 'auto' },
-  button: { height: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  half: { width: Palette.screenWidth * 0.4, backgroundColor: Palette.primaryMainColor },
+  button: { minHeight: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  half: { maxWidth: '48%', backgroundColor: Palette.primaryMainColor },
   // Never wider than the card itself.
-  wide: { width: Palette.screenWidth * 0.9, maxWidth: '100%', backgroundColor: 'rgb(50,66,125)' },
+  wide: { maxWidth: '100%', backgroundColor: 'rgb(50,66,125)' },
   buttonText: { color: '#fff', fontSize: 12 },
 });

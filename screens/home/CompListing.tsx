@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import { openService, type ServiceEntry, type ServiceNavigation } from './services';
 
 type Props = { item: ServiceEntry; navigation: ServiceNavigation };

@@ -13,7 +13,6 @@ jest.mock('./SummCard', () => {
 });
 jest.mock('./Services', () => ({ Services: () => null }));
 jest.mock('./News', () => ({ News: () => null }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 const PATH = 'account/user-details';
 

@@ -1,16 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { useAuth } from '../../app/AuthProvider';
-import { Palette } from '../../app/palette';
+import { useLayout } from '../../theme/layout';
+import { Palette } from '../../theme/palette';
 import { saveUserData, updateFirstLoader } from '../../app/store';
 import { TokenChecker } from '../../app/TokenChecker';
 import type { Reply } from '../../api/envelope';
 import { useUserInfo } from '../../api/queries';
 import { readList, readText, userInfoOf } from '../../api/readers';
+import { PullRefresh } from '../../components/PullRefresh';
 import { SafeContainer } from '../../components/SafeContainer';
 import { SectionHead } from '../../components/SectionHead';
 import { Skeleton } from '../../components/Skeleton';
@@ -68,15 +70,14 @@ export function handleRecord(prev: HomeState, record: Reply, at: number): HomeSt
   return { handledAt: at, onShowUpdate, firstLoad: false, cards };
 }
 
-const BAND_HEIGHT = Palette.screenHeight / 3.7;
-const BAND_LIFT = Palette.screenHeight / 5 - 60;
-
 /** The "Home" tab: member record, first-login setup, session check and the home sections. */
 export function DashboardScreen({ navigation }: Props) {
   const { userToken } = useAuth().state;
   const query = useUserInfo(userToken);
   const dispatch = useDispatch();
   const insets = useSafeAreaInsets();
+  const { width, height } = useLayout();
+  const bandLift = Math.max(0, height / 5 - 60);
   const [home, setHome] = useState<HomeState>(initialHome);
   const [refreshing, setRefreshing] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -130,7 +131,7 @@ export function DashboardScreen({ navigation }: Props) {
   const { onShowUpdate, firstLoad, cards } = home;
 
   const radius = scrollY.interpolate({ inputRange: [0, 100], outputRange: [200, 0], extrapolate: 'clamp' });
-  const lift = scrollY.interpolate({ inputRange: [0, 120], outputRange: [0, -BAND_LIFT], extrapolate: 'clamp' });
+  const lift = scrollY.interpolate({ inputRange: [0, 120], outputRange: [0, -bandLift], extrapolate: 'clamp' });
 
   return (
     <View style={styles.page}>
@@ -140,6 +141,7 @@ export function DashboardScreen({ navigation }: Props) {
           pointerEvents="none"
           style={[
             styles.band,
+            { left: -width / 2, width: width * 2, height: height / 3.7 },
             { borderBottomLeftRadius: radius, borderBottomRightRadius: radius, transform: [{ translateY: lift }] },
           ]}
         />
@@ -152,7 +154,7 @@ export function DashboardScreen({ navigation }: Props) {
           scrollEventThrottle={16}
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
           refreshControl={
-            <RefreshControl
+            <PullRefresh
               refreshing={refreshing}
               onRefresh={onRefresh}
               colors={[Palette.primaryMainColor]}
@@ -204,13 +206,11 @@ const styles = StyleSheet.create({
   band: {
     position: 'absolute',
     top: -49,
-    left: -Palette.screenWidth / 2,
-    width: Palette.screenWidth * 2,
-    height: BAND_HEIGHT,
     backgroundColor: Palette.primaryOpColor4,
   },
   strip: { height: 74, justifyContent: 'center' },
-  scroll: { width: Palette.screenWidth, height: Palette.screenHeight - 120, flexGrow: 0 },
+  // Fills the space between the profile strip and the tab bar.
+  scroll: { flex: 1, width: '100%' },
   placeholder: { marginVertical: 16 },
   section: { marginTop: 16 },
 });

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '../../app/palette';
 import { NewsData } from './newsData';
 import { NewsItem } from './NewsItem';
 
@@ -20,5 +19,5 @@ export { News as NList };
 export default News;
 
 const styles = StyleSheet.create({
-  list: { width: Palette.screenWidth, minHeight: 200, gap: 20 },
+  list: { width: '100%', minHeight: 200, gap: 20 },
 });

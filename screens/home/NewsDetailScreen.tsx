@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AcctParamList } from '../../app/navigation/routes';
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import { readText } from '../../api/readers';
 import { HeaderNav } from '../../components/HeaderNav';
 import { SafeContainer } from '../../components/SafeContainer';

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import type { NewsEntry } from './newsData';
 import { newsDate } from './newsDate';
 import { NewsPicture } from './NewsPicture';
@@ -47,7 +47,8 @@ const styles = StyleSheet.create({
   picture: { width: 70, height: 70, borderRadius: 8 },
   texts: { flex: 1, marginLeft: 12 },
   title: { fontSize: 16, fontWeight: '600', color: '#000' },
-  captions: { flexDirection: 'row', gap: 20, marginTop: 8 },
+  // On a narrow phone the date moves under the reading time rather than off the edge.
+  captions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20, rowGap: 4, marginTop: 8 },
   caption: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   captionText: { color: '#9ca3af', fontSize: 13 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 
 const DOT = 10;
 

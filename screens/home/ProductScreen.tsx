@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../app/palette';
+import { useColumnWidth } from '../../theme/layout';
+import { Palette } from '../../theme/palette';
 import { SafeContainer } from '../../components/SafeContainer';
 import { CompListing } from './CompListing';
 import { cellsPerRow } from './Services';
@@ -8,11 +9,10 @@ import { FeatureList, type ServiceNavigation } from './services';
 
 type Props = { navigation: ServiceNavigation };
 
-// Cells at least 430 wide: one per row on a phone, more on a wide window.
-const columns = cellsPerRow(Palette.screenWidth - Palette.SPACING * 2, 430);
-
 /** The "Product" tab: every service as one column of rows. */
 export function ProductScreen({ navigation }: Props) {
+  // Cells at least 430 wide: one per row on a phone, more if the column ever grows that wide.
+  const columns = cellsPerRow(useColumnWidth() - Palette.SPACING * 2, 430);
   return (
     <View style={styles.page}>
       <SafeContainer backgroundColor={Palette.primaryMainColor} barStyle="light-content" />
@@ -25,6 +25,7 @@ export function ProductScreen({ navigation }: Props) {
       <FlatList
         data={FeatureList}
         keyExtractor={(_item, index) => String(index)}
+        key={columns}
         numColumns={columns}
         columnWrapperStyle={columns > 1 ? styles.row : undefined}
         renderItem={({ item }) => (

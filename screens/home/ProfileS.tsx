@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import { readShown, readText } from '../../api/readers';
 import { Skeleton } from '../../components/Skeleton';
 
@@ -54,7 +54,7 @@ export function ProfileS({ data, uoption, navigation }: Props) {
 export const UProf = ProfileS;
 
 const styles = StyleSheet.create({
-  loading: { width: Palette.screenWidth * 0.45, paddingVertical: 12 },
+  loading: { width: '45%', paddingVertical: 12 },
   strip: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: Palette.SPACING, paddingVertical: 12 },
   avatar: { width: 50, height: 50 },
   picture: { width: 50, height: 50, borderRadius: 25 },

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Palette } from '../../app/palette';
+import { useColumnWidth } from '../../theme/layout';
 import { readNumber } from '../../api/readers';
 import { TransactItem } from './TransactItem';
 
@@ -10,6 +10,7 @@ const Gap = () => <View style={styles.gap} />;
 
 /** The dashboard's recent transactions, side by side. */
 export function RecentTrans({ postData }: Props) {
+  const cellWidth = useColumnWidth() * 0.9;
   return (
     <FlatList
       horizontal
@@ -20,7 +21,7 @@ export function RecentTrans({ postData }: Props) {
       // Rows carry no identifier of their own.
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item }) => (
-        <View style={styles.cell}>
+        <View style={[styles.cell, { width: cellWidth }]}>
           <TransactItem data={item} typer={readNumber(item, 'transtype')} />
         </View>
       )}
@@ -31,5 +32,5 @@ export function RecentTrans({ postData }: Props) {
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16 },
   gap: { width: 10 },
-  cell: { width: Palette.screenWidth * 0.9, backgroundColor: '#fff', borderRadius: 12, alignItems: 'center' },
+  cell: { backgroundColor: '#fff', borderRadius: 12, alignItems: 'center' },
 });

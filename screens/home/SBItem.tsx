@@ -26,5 +26,5 @@ export function SBItem({ listItem, data, entering }: Props) {
 export default SBItem;
 
 const styles = StyleSheet.create({
-  frame: { height: 200, borderRadius: 10, overflow: 'hidden' },
+  frame: { flex: 1, borderRadius: 10, overflow: 'hidden' },
 });

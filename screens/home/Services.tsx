@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { Palette } from '../../app/palette';
+import { useColumnWidth } from '../../theme/layout';
+import { Palette } from '../../theme/palette';
 import { FavList, openService, type ServiceNavigation } from './services';
 
 const MIN_CELL_WIDTH = 100;
@@ -17,7 +18,8 @@ type Props = { navigation: ServiceNavigation };
 
 /** The dashboard's favourites grid: as many cells of at least 100 per row as fit. */
 export function Services({ navigation }: Props) {
-  const [width, setWidth] = useState(Palette.screenWidth - SIDE * 2);
+  const column = useColumnWidth();
+  const [width, setWidth] = useState(column - SIDE * 2);
   const perRow = cellsPerRow(width, MIN_CELL_WIDTH);
   const cellWidth = Math.floor(width / perRow);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);

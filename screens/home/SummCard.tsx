@@ -1,8 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 import { FadeInRight, useSharedValue } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { Palette } from '../../app/palette';
+import { FocusGate } from '../../components/FocusGate';
+import { useLayout } from '../../theme/layout';
 import type { CardType } from './cardFigures';
 import { PageDots } from './PageDots';
 import { SBItem } from './SBItem';
@@ -19,16 +21,21 @@ type Props = { data: unknown };
 /** The savings and shares cards in a swipeable pager, with page dots. */
 export function SummCard({ data }: Props) {
   const progress = useSharedValue(0);
+  const [shown, setShown] = useState(0);
+  const { width, fontScale } = useLayout();
+  // 200 high on a phone with normal text; taller when the text is scaled up, so nothing is cut.
+  const height = Math.round(200 * Math.max(1, fontScale));
   return (
     <View testID="balance-cards">
       <Carousel
         data={cards}
-        style={styles.pager}
+        style={{ width, height }}
         loop={false}
         autoplay={false}
         snapMode="page"
         layout={{ type: 'parallax', scale: 0.9, offset: 50 }}
         progress={progress}
+        onSnapToItem={setShown}
         keyExtractor={(item) => item}
         onConfigurePanGesture={(gesture) => {
           // Let the dashboard keep scrolling vertically when a swipe starts on a card (touch screens on the web too).
@@ -36,11 +43,13 @@ export function SummCard({ data }: Props) {
           gesture.config.touchAction = 'pan-y';
         }}
         renderItem={({ item, index }) => (
-          <SBItem
-            listItem={item}
-            data={data}
-            entering={FadeInRight.duration(200).delay(enteringDelay(index))}
-          />
+          <FocusGate active={index === shown}>
+            <SBItem
+              listItem={item}
+              data={data}
+              entering={FadeInRight.duration(200).delay(enteringDelay(index))}
+            />
+          </FocusGate>
         )}
       />
       <PageDots count={cards.length} progress={progress} />
@@ -49,7 +58,3 @@ export function SummCard({ data }: Props) {
 }
 
 export default SummCard;
-
-const styles = StyleSheet.create({
-  pager: { width: Palette.screenWidth, height: 200 },
-});

@@ -1,13 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useAuth } from '../../app/AuthProvider';
-import { Palette } from '../../app/palette';
+import { useLayout } from '../../theme/layout';
+import { Palette } from '../../theme/palette';
 import { queryPaths } from '../../api/endpoints';
 import { queryKeys, useApiData } from '../../api/queries';
 import { readList, readRecords } from '../../api/readers';
 import { GenNoData } from '../../components/GenNoData';
+import { PullRefresh } from '../../components/PullRefresh';
 import { Skeleton } from '../../components/Skeleton';
 import { StartLoader } from '../../components/StartLoader';
 import { TransactItem } from './TransactItem';
@@ -32,10 +34,14 @@ export const transactionsNotice = {
   errorText: 'An error occurred while loading your transactions.',
 } as const;
 
-// A row is the transaction row (its own 10 + 45 + 10) in a box of fixed height, so offsets are known.
+// A row is the transaction row (its own 10 + 45 + 10) in a box of fixed height, so offsets are known;
+// scaled-up text makes the box taller in proportion.
 const ROW_HEIGHT = 65;
 const ROW_GAP = 20;
-const ROW_STEP = ROW_HEIGHT + ROW_GAP;
+
+function rowHeightFor(fontScale: number): number {
+  return Math.ceil(ROW_HEIGHT * Math.max(1, fontScale));
+}
 
 type Flags = { placeholder: boolean; rows: boolean; refreshing: boolean; seenAt: number };
 
@@ -59,6 +65,8 @@ export function TransList({ config }: Props) {
 
   const rows = useMemo(() => readRecords(query.data, 'transInfo') ?? [], [query.data]);
   const credit = config.typer === 1;
+  const rowHeight = rowHeightFor(useLayout().fontScale);
+  const rowLayout = useMemo(() => layoutFor(rowHeight + ROW_GAP), [rowHeight]);
   const { refetch } = query;
 
   const onRefresh = useCallback(() => {
@@ -71,11 +79,11 @@ export function TransList({ config }: Props) {
 
   const renderItem = useCallback<ListRenderItem<unknown>>(
     ({ item }) => (
-      <View style={styles.row}>
+      <View style={[styles.row, { height: rowHeight }]}>
         <TransactItem data={item} typer={config.typer} />
       </View>
     ),
-    [config.typer],
+    [config.typer, rowHeight],
   );
 
   let body;
@@ -100,7 +108,12 @@ export function TransList({ config }: Props) {
         removeClippedSubviews
         showsVerticalScrollIndicator={false}
         refreshControl={
-          <RefreshControl refreshing={flags.refreshing} onRefresh={onRefresh} colors={[Palette.primaryMainColor]} />
+          <PullRefresh
+            refreshing={flags.refreshing}
+            onRefresh={onRefresh}
+            colors={[Palette.primaryMainColor]}
+            tintColor={Palette.primaryMainColor}
+          />
         }
       />
     );
@@ -133,8 +146,8 @@ function keyByPosition(_item: unknown, index: number): string {
   return String(index);
 }
 
-function rowLayout(_data: ArrayLike<unknown> | null | undefined, index: number) {
-  return { length: ROW_STEP, offset: ROW_STEP * index, index };
+function layoutFor(step: number) {
+  return (_data: ArrayLike<unknown> | null | undefined, index: number) => ({ length: step, offset: step * index, index });
 }
 
 function RowGap() {
@@ -144,8 +157,8 @@ function RowGap() {
 export default TransList;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, minHeight: 200, width: Palette.screenWidth, padding: 16 },
-  row: { height: ROW_HEIGHT, justifyContent: 'center', overflow: 'hidden' },
+  page: { flex: 1, minHeight: 200, width: '100%', padding: 16 },
+  row: { justifyContent: 'center' },
   gap: { height: ROW_GAP },
   turned: { transform: [{ rotate: '180deg' }] },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import { readShown, readText } from '../../api/readers';
 import { appendCurr } from '../../components/amounts';
 
@@ -32,11 +32,11 @@ export function TransactItem({ data, typer }: Props) {
         <Text style={styles.particulars} numberOfLines={1} ellipsizeMode="tail">
           {readShown(data, 'partls') ?? ''}
         </Text>
-        <Text style={styles.date}>{readText(data, 'createdAtForm') ?? ''}</Text>
+        <Text style={styles.date} numberOfLines={1}>{readText(data, 'createdAtForm') ?? ''}</Text>
       </View>
       <View style={styles.right}>
-        <Text style={styles.amount}>{`GHS ${amount}`}</Text>
-        <Text style={styles.balance}>{`Bal ${appendCurr(balance)}`}</Text>
+        <Text style={styles.amount} numberOfLines={1}>{`GHS ${amount}`}</Text>
+        <Text style={styles.balance} numberOfLines={1}>{`Bal ${appendCurr(balance)}`}</Text>
       </View>
     </View>
   );
@@ -48,10 +48,11 @@ const styles = StyleSheet.create({
   creditDisc: { backgroundColor: 'rgba(26, 143, 133, .07)' },
   debitDisc: { backgroundColor: '#FFEDEC' },
   turned: { transform: [{ rotate: '180deg' }] },
-  middle: { width: '60%', paddingHorizontal: 10 },
+  // The description gives way to the figures: they never wrap or clip, the particulars end in "…".
+  middle: { flex: 1, minWidth: 0, paddingHorizontal: 10 },
   particulars: { color: '#000', fontFamily: Palette.manrope_600 },
   date: { color: 'rgba(46, 49, 146, .6)', fontFamily: Palette.manrope_400, marginTop: 2 },
-  right: { flex: 1, alignItems: 'flex-end' },
+  right: { flexShrink: 0, alignItems: 'flex-end' },
   amount: { fontFamily: Palette.manrope_700, fontSize: 15, color: '#000' },
   balance: { opacity: 0.4, marginTop: 2 },
 });

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import type { AcctParamList } from '../../app/navigation/routes';
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import { HeaderNav } from '../../components/HeaderNav';
 import { PageContainer } from '../../components/PageContainer';
 import { RequestScreen } from '../requests/RequestScreen';

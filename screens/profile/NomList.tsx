@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 
 // The red of "Remove", darkened the least from #ff0000 that reads at 4.5:1 on the card.
 const REMOVE_RED = '#e00000';

@@ -5,7 +5,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthProvider';
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export type ProfileFormType = 'edit' | 'cpass' | 'updSav' | 'updNom';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import { HeaderNavBack } from '../../components/HeaderNavBack';
 import { SafeContainer } from '../../components/SafeContainer';
 

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import { readShown, readText } from '../../api/readers';
 import { PageContainer } from '../../components/PageContainer';
 import { pushStatusBar } from '../home/statusBarFocus';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import { setReloader, useGeneral } from '../../app/store';
 import { showAlert } from '../../components/alert';
 import { BusyButton } from '../../components/BusyButton';

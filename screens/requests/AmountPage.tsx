@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import { BusyButton } from '../../components/BusyButton';
 import { FintechInputx, type BalanceData } from './FintechInputx';
 

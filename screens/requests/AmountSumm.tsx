@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import type { AmountInput } from '../../components/amounts';
 import { FormatNumber } from '../../components/amounts';
 import { cardShadow } from './cardShadow';

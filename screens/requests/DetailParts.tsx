@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import { HeaderNav } from '../../components/HeaderNav';
 import { cardShadow } from './cardShadow';
 import type { DetailLine } from './detailLines';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import type { Reply } from '../../api/envelope';
 import { cancelRequestAlert } from './cancelRequest';
 import { DetailFrame, DetailPanel } from './DetailParts';

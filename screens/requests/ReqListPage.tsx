@@ -1,7 +1,7 @@
 import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import type { Reply } from '../../api/envelope';
 import { GenNoData } from '../../components/GenNoData';
 import { Skeleton } from '../../components/Skeleton';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AcctParamList } from '../../app/navigation/routes';
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import { HeaderNavBack } from '../../components/HeaderNavBack';
 import { CompListing } from '../home/CompListing';
 import { RequestList, type ServiceNavigation } from '../home/services';

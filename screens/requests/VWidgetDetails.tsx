@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { AcctParamList } from '../../app/navigation/routes';
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import { updateGoto } from '../../app/store';
 import { isObject } from '../../api/readers';
 import { SafeContainer } from '../../components/SafeContainer';

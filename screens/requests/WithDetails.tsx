@@ -1,4 +1,4 @@
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import type { Reply } from '../../api/envelope';
 import { cancelRequestAlert } from './cancelRequest';
 import { DetailFrame } from './DetailParts';

@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 
 import { useAuth } from '../../app/AuthProvider';
 import type { AcctParamList } from '../../app/navigation/routes';
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import { updateGoto } from '../../app/store';
 import { endpoints } from '../../api/endpoints';
 import { alertOutcome } from '../../api/outcomeAlert';

@@ -1,4 +1,4 @@
-import { Palette } from '../../app/palette';
+import { Palette } from '../../theme/palette';
 import { initiatorName, loanLines, repayLines, summaryLines, withdrawalLines } from './detailLines';
 import { loanLook } from './LoanItem';
 import { statusColor } from './requestRow';

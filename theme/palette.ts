@@ -1,8 +1,3 @@
-import { Dimensions } from 'react-native';
-
-// Window size is read once: later rotation or resizing does not change these values.
-const windowSize = Dimensions.get('window');
-
 const weightNames = {
   200: 'ExtraLight',
   300: 'Light',
@@ -21,9 +16,8 @@ export function faceName(family: 'Manrope' | 'SourceSansPro', weight: Weight): s
   return `${family}_${weight}${weightNames[weight]}`;
 }
 
+/** Colours, font keys and spacing. Sizes that follow the window come from `useLayout()` (theme/layout.ts). */
 export const Palette = {
-  screenWidth: windowSize.width,
-  screenHeight: windowSize.height,
   SPACING: 16,
 
   primaryMainColor: '#2e3192',
@@ -41,6 +35,8 @@ export const Palette = {
   warningColor: '#cab102',
   warningColorOp: 'rgba(202, 177, 2,.1)',
   dangerColor: '#cc101c',
+  /** Behind the app's column on a window wider than a phone. */
+  windowBackdrop: '#e9eaf8',
 
   manrope_300: faceName('Manrope', 300),
   manrope_400: faceName('Manrope', 400),

@@ -1,0 +1,2 @@
+/** Phones: there is no page title to set. */
+export function showPageTitle(_title: string): void {}

@@ -1,0 +1,2 @@
+/** Phones: nothing around the app to set up. */
+export function setUpPageChrome(): void {}
