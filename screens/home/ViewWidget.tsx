@@ -1,16 +1,24 @@
+import { useNavigation } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import type { AcctParamList } from '../../app/navigation/routes';
 import { Palette } from '../../app/palette';
+import { HeaderNav } from '../../components/HeaderNav';
 import { PageContainer } from '../../components/PageContainer';
+import { RequestScreen } from '../requests/RequestScreen';
+import { WithdrawalScreen } from '../requests/WithdrawalScreen';
 import { Transactions, TransactSav } from './Transactions';
 
-/** Stands in for a service screen that is not in the app yet. */
+/** Stands in for a service screen that is not in the app yet; its arrow leads back. */
 function Coming({ slug }: { slug: string }) {
+  const navigation = useNavigation();
   return (
-    <View style={styles.coming}>
-      <Text>{slug}</Text>
+    <View style={styles.page}>
+      <HeaderNav hasTitle title={slug} onPress={() => navigation.goBack()} />
+      <View style={styles.coming}>
+        <Text>{slug}</Text>
+      </View>
     </View>
   );
 }
@@ -23,7 +31,9 @@ function serviceScreen(itemId: unknown) {
     case 'SharesScreen':
       return <TransactSav />;
     case 'WithScreen':
+      return <WithdrawalScreen />;
     case 'reqScreen':
+      return <RequestScreen />;
     case 'LoanScreen':
     case 'LoanCalcScreen':
       return <Coming slug={itemId} />;
@@ -58,5 +68,6 @@ export { ViewWidget as VWidget };
 export default ViewWidget;
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   coming: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,6 +8,7 @@ import { isZeroAmount } from './amountText';
 import { InputPad } from './InputPad';
 import { applyKey } from './keypadEdit';
 import { usePageShown } from './pageShown';
+import { FAINT_BLACK_OPACITY } from './readable';
 import { usePhysicalKeys } from './usePhysicalKeys';
 
 export type BalanceData = { balance: AmountInput; bName: string };
@@ -103,6 +104,5 @@ const styles = StyleSheet.create({
   warning: { color: '#ef4444', fontSize: 12, textAlign: 'center', paddingHorizontal: 16 },
   caption: { alignItems: 'center', marginTop: 12, marginBottom: 20, paddingHorizontal: 16 },
   balance: { fontSize: 17, fontFamily: Palette.manrope_800, opacity: 0.6 },
-  // 40 % black is too faint to read (2.8:1); 55 % is the least that reaches 4.5:1.
-  bName: { fontSize: 14, opacity: 0.55 },
+  bName: { fontSize: 14, opacity: FAINT_BLACK_OPACITY },
 });

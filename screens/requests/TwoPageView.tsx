@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useRef, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
 import { Palette } from '../../app/palette';
-import { updateGoto, useGeneral } from '../../app/store';
+import { updateGoto, type GotoPage } from '../../app/store';
 import { PageShownContext } from './pageShown';
+import { useAfterGoto } from './useAfterGoto';
 import { useInert } from './useInert';
 
 type TabKey = 'first' | 'second';
@@ -57,16 +58,17 @@ export function TwoPageView({ ptitle, fTitle, sTitle, fScreen, sScreen, initialI
   ];
 
   // After a request was submitted: open the page the instruction names, then clear the instruction.
-  const gotoPage = useGeneral((v) => v.gotoPage);
-  useEffect(() => {
-    const seen = gotoPage;
-    const timer = setTimeout(() => {
-      if (!seen.myRequests) return;
-      setIndex(seen.myPage === 1 ? 1 : 0);
-      dispatch(updateGoto({ myRequests: false, myPage: 0 }));
-    }, GOTO_SWITCH_MS);
-    return () => clearTimeout(timer);
-  }, [gotoPage, dispatch]);
+  useAfterGoto(
+    GOTO_SWITCH_MS,
+    useCallback(
+      (seen: GotoPage) => {
+        if (!seen.myRequests) return;
+        setIndex(seen.myPage === 1 ? 1 : 0);
+        dispatch(updateGoto({ myRequests: false, myPage: 0 }));
+      },
+      [dispatch],
+    ),
+  );
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => (
     <Page shown={routes[index].key === route.key} Screen={route.key === 'first' ? fScreen : sScreen} />
