@@ -8,7 +8,7 @@ import type { Reply } from './envelope';
 import { endpoints, queryPaths } from './endpoints';
 import { queryKeys, useApiData, type QueryResult } from './queries';
 import { readRecord, readRecords, readShown } from './readers';
-import { jsonBody, post } from './request';
+import { post, sessionJsonBody } from './request';
 
 /** One choice of a picker: a record whose `label` is shown (and, for instalments, sent). */
 export type LoanOption = Reply & { label: string };
@@ -120,8 +120,8 @@ export type LoanAsk = {
   loanAmt: number;
   /** The chosen instalment option. */
   installment: LoanOption;
-  /** The session token; the server checks it against the member ID. */
-  tokenid: string;
+  /** The session token; it goes last, and the server checks it against the member ID. */
+  tokenid: string | null;
 };
 
 /** Asks the server for the terms and schedule of one instalment choice. */
@@ -129,7 +129,7 @@ export function postLoanTerms(ask: LoanAsk) {
   const { path, rule } = endpoints.loanTerms;
   return post(
     path,
-    jsonBody({ memberid: ask.memberid, loanAmt: ask.loanAmt, installment: ask.installment.label, tokenid: ask.tokenid }),
+    sessionJsonBody({ memberid: ask.memberid, loanAmt: ask.loanAmt, installment: ask.installment.label }, ask.tokenid),
     rule,
   );
 }
@@ -139,13 +139,10 @@ export function postLoanRequest(ask: LoanAsk & { loanType: LoanOption }) {
   const { path, rule } = endpoints.loanRequest;
   return post(
     path,
-    jsonBody({
-      memberid: ask.memberid,
-      purpose: ask.loanType.labalValue,
-      loanAmt: ask.loanAmt,
-      installment: ask.installment.label,
-      tokenid: ask.tokenid,
-    }),
+    sessionJsonBody(
+      { memberid: ask.memberid, purpose: ask.loanType.labalValue, loanAmt: ask.loanAmt, installment: ask.installment.label },
+      ask.tokenid,
+    ),
     rule,
   );
 }

@@ -1,9 +1,9 @@
 /*
- * Dates and times as the server writes them, read on the device's clock, and their short English forms.
+ * Date-times as the server writes them, read on the device's clock, and their short English forms.
  * Accepted: "YYYY-MM-DD", "YYYY-MM-DD HH:mm(:ss)", ISO date-times "YYYY-MM-DDTHH:mm(:ss(.sss))" with an
  * optional "Z" or offset. Anything else reads as no date, so nothing shows rather than "Invalid date".
  */
-const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+import { formatShortDate } from './calendarDate';
 
 const FORM = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
@@ -20,13 +20,15 @@ export function readLocalDateTime(value: unknown): Date | null {
   // Day 31 of a 30-day month rolls over: such a date does not exist.
   if (local.getFullYear() !== year || local.getMonth() !== month - 1 || local.getDate() !== day) return null;
   if (!zone) return local;
-  const instant = new Date(value.trim());
-  return Number.isNaN(instant.getTime()) ? null : instant;
+  // A text that names its zone names an instant; it is shown on the device's clock.
+  const offset = /^([+-])(\d{2}):?(\d{2})$/.exec(zone);
+  const offsetMinutes = offset ? (offset[1] === '-' ? -1 : 1) * (Number(offset[2]) * 60 + Number(offset[3])) : 0;
+  return new Date(Date.UTC(year, month - 1, day, hour, minute, second) - offsetMinutes * 60_000);
 }
 
 /** "Sep 28, 2023". */
 export function shortDate(date: Date): string {
-  return `${SHORT_MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+  return formatShortDate({ y: date.getFullYear(), m: date.getMonth() + 1, d: date.getDate() });
 }
 
 /** "10:05 AM", "3:40 PM": hour without a leading zero, 12 for noon and midnight. */

@@ -26,6 +26,7 @@ import { StartLoader } from '../../components/StartLoader';
 import { SuccAlert } from '../../components/SuccAlert';
 import { AmountFooter } from './AmountFooter';
 import { amountValue } from './amountText';
+import { useLeaveSheet } from './leaveSheet';
 import { LoanTermsView } from './RepayAnalysis';
 import { SelectDroppy, type DropChoice } from './SelectDroppy';
 
@@ -206,11 +207,7 @@ export function LoanNext({ navigation, route }: Props) {
   const loanAmt = amt === undefined ? undefined : amountValue(amt);
   const usable = amt !== undefined && loanAmt !== undefined && loanAmt > 0 && params?.memberID !== undefined;
 
-  const leave = useCallback(() => {
-    if (!navigation.isFocused()) return;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('DashLanding');
-  }, [navigation]);
+  const leave = useLeaveSheet();
 
   // Without its amount (say, after a reload) the sheet has nothing to work on: back to where it came from.
   useEffect(() => {

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Figure, LoanTerms, ScheduleMonth } from '../../api/loans';
 import { appendCurr, FormatNumber } from '../../components/amounts';
-import { ItemCaption, ItemFeat, ItemList, ItemPanel, ItemSubFeat, Timeline } from './ItemList';
+import { DetailPanel } from './DetailParts';
+import type { DetailLine } from './detailLines';
+import { ItemCaption, ItemFeat, ItemSubFeat, Timeline } from './Timeline';
 
 /** "₵" and the figure with thousands separators; "₵" alone when the server sent none. */
 export function groupedCedis(value: Figure): string {
@@ -15,17 +17,15 @@ function plainCedis(value: Figure): string {
   return appendCurr(value ?? '');
 }
 
-/** The server's terms of one instalment choice. */
-export function TermsPanel({ terms }: { terms: LoanTerms }) {
-  return (
-    <ItemPanel title="Repay Analysis">
-      <ItemList icon="wallet-outline" label="Total Loan" value={groupedCedis(terms.totalLoan)} />
-      <ItemList icon="swap-horizontal-outline" label="First Month Repay" value={groupedCedis(terms.f_monthly)} />
-      <ItemList icon="swap-horizontal-outline" label="Other Monthly Repay" value={groupedCedis(terms.monthly)} />
-      <ItemList icon="stats-chart-outline" label="Interest Rate" value={`${terms.interest_rate ?? ''}%`} />
-      <ItemList icon="cash-outline" label="Interest Amount" value={groupedCedis(terms.interest)} />
-    </ItemPanel>
-  );
+/** The panel lines of the server's terms of one instalment choice, values grouped. */
+export function termsLines(terms: LoanTerms): DetailLine[] {
+  return [
+    { label: 'Total Loan', value: groupedCedis(terms.totalLoan), icon: 'wallet-outline' },
+    { label: 'First Month Repay', value: groupedCedis(terms.f_monthly), icon: 'cash-refund' },
+    { label: 'Other Monthly Repay', value: groupedCedis(terms.monthly), icon: 'cash-refund' },
+    { label: 'Interest Rate', value: `${terms.interest_rate ?? ''}%`, icon: 'chart-line' },
+    { label: 'Interest Amount', value: groupedCedis(terms.interest), icon: 'cash' },
+  ];
 }
 
 /** The month-by-month schedule as received, values ungrouped. */
@@ -59,9 +59,16 @@ type Props = {
 export function LoanTermsView({ terms, schedule, balanceChart }: Props) {
   return (
     <View testID="loan-terms">
-      <TermsPanel terms={terms} />
-      {balanceChart ?? null}
-      <Amortization schedule={schedule} />
+      <DetailPanel title="Repay Analysis" lines={termsLines(terms)} />
+      <View style={styles.inset}>
+        {balanceChart ?? null}
+        <Amortization schedule={schedule} />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The panel keeps its own side margins; the schedule takes the same inset.
+  inset: { paddingHorizontal: 16 },
+});

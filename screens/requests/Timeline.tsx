@@ -1,37 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../app/palette';
-
-export type ItemIcon = ComponentProps<typeof Ionicons>['name'];
-
-/** A titled panel on the light primary tint ("Repay Analysis", "Summary"). */
-export function ItemPanel({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.panel}>
-      <Text role="heading" style={styles.panelTitle}>
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
-/** One line of a panel: an optional small icon, the label, and the value on the right. */
-export function ItemList({ label, value, icon }: { label: string; value: string; icon?: ItemIcon }) {
-  return (
-    <View style={styles.line}>
-      {icon ? <Ionicons name={icon} size={20} color="rgba(0,0,0,.4)" style={styles.icon} accessible={false} /> : null}
-      <Text style={styles.lineLabel} numberOfLines={1}>
-        {label}
-      </Text>
-      <Text style={styles.lineValue} numberOfLines={1}>
-        {value}
-      </Text>
-    </View>
-  );
-}
+import { FAINT_BLACK_OPACITY } from './readable';
 
 /** A thin grey line down the left with entries (`ItemFeat`) hung on it. */
 export function Timeline({ children, gap = 24 }: { children: ReactNode; gap?: number }) {
@@ -94,15 +65,7 @@ const DOT = 12;
 const RAIL_LEFT = 5;
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: Palette.primaryOpColor6, borderRadius: 20, padding: 16, gap: 14, marginTop: 20 },
-  panelTitle: { fontFamily: Palette.SourceSansPro_600, fontSize: 18, color: '#000' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  icon: { width: 20 },
-  lineLabel: { flex: 1, fontFamily: Palette.manrope_500, fontSize: 15, opacity: 0.7, color: '#000' },
-  // Amounts keep their whole width; the label gives way.
-  lineValue: { flexShrink: 0, fontFamily: Palette.manrope_600, fontSize: 15, color: '#000' },
-  // 40 % and 50 % black do not reach 4.5:1 on white; 55 % is the least that does.
-  caption: { fontFamily: Palette.manrope_600, fontSize: 15, opacity: 0.55, color: '#000', marginBottom: 12 },
+  caption: { fontFamily: Palette.manrope_600, fontSize: 15, opacity: FAINT_BLACK_OPACITY, color: '#000', marginBottom: 12 },
   timeline: { paddingLeft: 28 },
   rail: { position: 'absolute', left: RAIL_LEFT, top: 6, bottom: 0, width: 1.5, backgroundColor: 'rgba(0,0,0,.12)' },
   feat: { gap: 8 },
@@ -118,9 +81,9 @@ const styles = StyleSheet.create({
   featHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   featTitles: { flex: 1 },
   featTitle: { fontFamily: Palette.SourceSansPro_600, fontSize: 19, color: '#000' },
-  subtitle: { fontFamily: Palette.manrope_500, fontSize: 14, opacity: 0.55, color: '#000', marginTop: 2 },
-  aside: { fontFamily: Palette.manrope_500, fontSize: 14, opacity: 0.55, color: '#000', marginTop: 3 },
+  subtitle: { fontFamily: Palette.manrope_500, fontSize: 14, opacity: FAINT_BLACK_OPACITY, color: '#000', marginTop: 2 },
+  aside: { fontFamily: Palette.manrope_500, fontSize: 14, opacity: FAINT_BLACK_OPACITY, color: '#000', marginTop: 3 },
   subLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   subLabel: { flex: 1, fontFamily: Palette.manrope_500, fontSize: 16, color: '#000' },
-  subValue: { flexShrink: 0, fontFamily: Palette.manrope_500, fontSize: 16, opacity: 0.55, color: '#000' },
+  subValue: { flexShrink: 0, fontFamily: Palette.manrope_500, fontSize: 16, opacity: FAINT_BLACK_OPACITY, color: '#000' },
 });
