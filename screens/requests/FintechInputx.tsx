@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, TextInput, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { Palette } from '../../app/palette';
 import type { AmountInput } from '../../components/amounts';
@@ -29,6 +29,7 @@ type Props = {
 };
 
 const AMOUNT_SIZE = 45;
+const SHORT_WINDOW = 700;
 // Manrope's digits are about 0.62 em wide: long amounts shrink to fit rather than clip.
 const DIGIT_EM = 0.62;
 
@@ -40,6 +41,8 @@ function balanceText(balance: AmountInput): string {
 /** The amount entry block of the money requests: amount, limit warning, balance caption and keypad. */
 export function FintechInputx({ label, value, onChangeText, disabled, balanceData, showError, onSubmit }: Props) {
   const [fieldWidth, setFieldWidth] = useState(0);
+  // Short windows close up the space around the amount so the keypad stays near the fold.
+  const compact = useWindowDimensions().height < SHORT_WINDOW;
   const shownText = isZeroAmount(value) ? '' : `₵${value}`;
   const fitSize = fieldWidth > 0 && shownText.length > 0 ? fieldWidth / (shownText.length * DIGIT_EM) : AMOUNT_SIZE;
   const fontSize = Math.max(16, Math.min(AMOUNT_SIZE, Math.floor(fitSize)));
@@ -78,7 +81,7 @@ export function FintechInputx({ label, value, onChangeText, disabled, balanceDat
           {`You can withdraw a maximum of GHS ${balance}`}
         </Text>
       ) : null}
-      <View style={styles.caption}>
+      <View style={[styles.caption, compact && styles.captionCompact]}>
         <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit>{`GHS ${balance}`}</Text>
         <Text style={styles.bName}>{balanceData.bName}</Text>
       </View>
@@ -103,6 +106,7 @@ const styles = StyleSheet.create({
   },
   warning: { color: '#ef4444', fontSize: 12, textAlign: 'center', paddingHorizontal: 16 },
   caption: { alignItems: 'center', marginTop: 12, marginBottom: 20, paddingHorizontal: 16 },
+  captionCompact: { marginTop: 4, marginBottom: 8 },
   balance: { fontSize: 17, fontFamily: Palette.manrope_800, opacity: 0.6 },
   bName: { fontSize: 14, opacity: FAINT_BLACK_OPACITY },
 });

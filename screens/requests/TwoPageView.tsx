@@ -23,7 +23,7 @@ type Props = {
   initialIndex: number;
 };
 
-/** Widest the app's column gets; the tab strip follows the column, not the window. */
+/** Widest the app's column gets. */
 const COLUMN_MAX = 520;
 /** How long after an instruction to open the request list the tab switches. */
 export const GOTO_SWITCH_MS = 300;
@@ -50,7 +50,9 @@ export function TwoPageView({ ptitle, fTitle, sTitle, fScreen, sScreen, initialI
   const navigation = useNavigation();
   const dispatch = useDispatch();
   const { width } = useWindowDimensions();
-  const column = Math.min(width, COLUMN_MAX);
+  // The frame's own width once laid out; until then the app's column as the window gives it.
+  const [laidOut, setLaidOut] = useState(0);
+  const column = laidOut > 0 ? laidOut : Math.min(width, COLUMN_MAX);
   const [index, setIndex] = useState(initialIndex === 1 ? 1 : 0);
   const routes: TabRoute[] = [
     { key: 'first', title: fTitle },
@@ -92,7 +94,7 @@ export function TwoPageView({ ptitle, fTitle, sTitle, fScreen, sScreen, initialI
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} onLayout={(e) => setLaidOut(e.nativeEvent.layout.width)}>
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"

@@ -176,6 +176,7 @@ export function WithNext({ route, navigation }: Props) {
                 <View key={`${form.methid}-${field.key}`} style={styles.field}>
                   <Inputer
                     label={field.label}
+                    accessibilityLabel={field.label}
                     placeholder={field.label}
                     error={false}
                     value={form[field.key]}
