@@ -143,7 +143,9 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted }: Sh
   const ready = query.isSuccess && loanData.isLoaded;
   const showTerms = computed !== null && computed.terms.isLoaded && !calculating;
 
+  // The terms view keeps its own side insets; everything else sits in the padded body.
   let body;
+  let terms = null;
   if (!ready) {
     body = <ActivityIndicator size={30} color={Palette.primaryMainColor} style={styles.spinner} accessibilityLabel="Loading" />;
   } else if (submitted) {
@@ -177,9 +179,9 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted }: Sh
             <ActivityIndicator size={12} color={Palette.primaryMainColor} />
           </View>
         ) : null}
-        {showTerms ? <LoanTermsView terms={computed.terms} schedule={computed.schedule} /> : null}
       </>
     );
+    if (showTerms) terms = <LoanTermsView terms={computed.terms} schedule={computed.schedule} />;
   }
 
   return (
@@ -193,6 +195,7 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted }: Sh
         renderFooter={submitted ? undefined : renderFooter}
       >
         <View style={styles.body}>{body}</View>
+        {terms}
       </EDSheet>
       {loading ? <StartLoader msgText="Please wait while we submit your loan request...." /> : null}
     </View>
