@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../app/palette';
 import type { AmountInput } from '../../components/amounts';
 import { FormatNumber } from '../../components/amounts';
-import { cardShadow, FAINT_BLACK_OPACITY } from './look';
+import { cardShadow } from './cardShadow';
+import { FAINT_BLACK_OPACITY } from './readable';
 
 type Props = { famt: AmountInput; lamt: AmountInput };
 

@@ -6,8 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '../../app/palette';
 import { HeaderNav } from '../../components/HeaderNav';
+import { cardShadow } from './cardShadow';
 import type { DetailLine } from './detailLines';
-import { cardShadow, FAINT_BLACK_OPACITY } from './look';
+import { FAINT_BLACK_OPACITY } from './readable';
 
 /** One label and value line of a card or panel, with an optional small icon before the label. */
 export function ItemList({ line }: { line: DetailLine }) {
@@ -93,7 +94,6 @@ export function DetailFrame({ caption, amount, status, statusColor, lines, child
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },

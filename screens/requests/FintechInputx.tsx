@@ -8,7 +8,7 @@ import { isZeroAmount } from './amountText';
 import { InputPad } from './InputPad';
 import { applyKey } from './keypadEdit';
 import { usePageShown } from './pageShown';
-import { FAINT_BLACK_OPACITY } from './look';
+import { FAINT_BLACK_OPACITY } from './readable';
 import { usePhysicalKeys } from './usePhysicalKeys';
 
 export type BalanceData = { balance: AmountInput; bName: string };

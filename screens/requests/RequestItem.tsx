@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../app/palette';
 import type { Reply } from '../../api/envelope';
 import type { ServiceIconName } from '../home/services';
-import { FAINT_PRIMARY } from './look';
+import { FAINT_PRIMARY } from './readable';
 import { ghs, rowText, statusColor } from './requestRow';
 
 export type RequestKind = 'WITHDRAWAL' | 'LOANS';
