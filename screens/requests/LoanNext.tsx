@@ -33,8 +33,15 @@ import { SelectDroppy, type DropChoice } from './SelectDroppy';
 type Props = StackScreenProps<AcctParamList, 'LoanContinue'>;
 
 const SNAP_POINTS = ['50%', '70%', '90%', '100%'];
-const TERMS_FAILED_TITLE = 'Failed to load repay analysis. Please try again';
-const TERMS_FAILED_TEXT = 'Unable to get the loan terms. Please try again';
+const termsAlerts = {
+  transport: { title: 'Failed to load repay analysis. Please try again', text: 'Unable to get the loan terms. Please try again' },
+  refused: 'Request Failed',
+};
+const requestAlerts = {
+  refused: 'Request Failed',
+  failed: 'Request Failed',
+  transport: { title: 'Request Failed', text: 'Loan Request Failed. Please try again' },
+};
 
 type Choice = '' | DropChoice<LoanOption>;
 /** The terms of one calculation, kept with the schedule that came with them. */
@@ -66,12 +73,12 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted }: Sh
   // terms shown always belong to the choice shown.
   const latestTicket = useRef(0);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const chooseInstallment = async (choice: DropChoice<LoanOption>) => {
     const ticket = ++latestTicket.current;
@@ -81,18 +88,14 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted }: Sh
     const outcome = await postLoanTerms({ memberid: memberID, loanAmt, installment: choice, tokenid: token });
     if (!mounted.current || ticket !== latestTicket.current) return;
     setCalculating(false);
-    if (outcome.kind === 'transport') {
-      AlerterrSingle(TERMS_FAILED_TITLE, TERMS_FAILED_TEXT);
-      return;
-    }
     if (outcome.kind !== 'success') {
-      AlerterrSingle('Request Failed', outcome.statement);
+      alertOutcome(outcome, termsAlerts);
       return;
     }
     const terms = readTerms(outcome.reply);
     if (!terms) {
       // An accepted reply without terms cannot be shown: treat it as a failed calculation.
-      AlerterrSingle(TERMS_FAILED_TITLE, TERMS_FAILED_TEXT);
+      AlerterrSingle(termsAlerts.transport.title, termsAlerts.transport.text);
       return;
     }
     setComputed({ terms, schedule: readSchedule(outcome.reply) });
@@ -113,11 +116,8 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted }: Sh
       setSheetPos(0);
       return;
     }
-    alertOutcome(outcome, {
-      refused: 'Request Failed',
-      failed: 'Request Failed',
-      transport: { title: 'Request Failed', text: 'Loan Request Failed. Please try again' },
-    });
+    // The choices and the terms stay, so the member can send again.
+    alertOutcome(outcome, requestAlerts);
   };
 
   const canSubmit = termsShown && !loading && !calculating && loanType !== '';
