@@ -162,10 +162,12 @@ test('updated contributions are in the form after a reload', async () => {
   await page.getByRole('button', { name: 'Update' }).click();
   await closeAlert(page, 'Success');
 
+  // A reload reopens the form itself, which fills in from the record fetched anew.
   await page.reload();
-  await page.getByText('My Favourites').waitFor();
-  await openMenu(page, 'Update Savings & Shares Details', 'Update Savings & Shares Details');
-  assert.equal(await page.getByPlaceholder('Monthly Contribution').inputValue(), '750');
+  const monthly = page.getByPlaceholder('Monthly Contribution');
+  await monthly.waitFor();
+  for (let i = 0; i < 200 && (await monthly.inputValue()) !== '750'; i += 1) await page.waitForTimeout(100);
+  assert.equal(await monthly.inputValue(), '750');
   assert.equal(await page.getByPlaceholder('Shares of').inputValue(), '250');
   assert.equal(await page.getByPlaceholder('Introduced by').inputValue(), 'Kofi Adjei');
 });

@@ -92,7 +92,7 @@ test('the registration wizard opens from its path and goes through its three ste
   await page.getByPlaceholder('Enter Your Occupation').fill('Teacher');
   await next.click();
   await page.getByPlaceholder('Enter Your Staff ID').waitFor();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   assert.equal(await page.getByPlaceholder('Enter Your Occupation').inputValue(), 'Teacher');
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Submit' }).click();

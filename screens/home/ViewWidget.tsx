@@ -1,27 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'react-native';
 
 import type { AcctParamList } from '../../app/navigation/routes';
 import { Palette } from '../../theme/palette';
-import { HeaderNav } from '../../components/HeaderNav';
 import { PageContainer } from '../../components/PageContainer';
+import { LoanCalcScreen } from '../requests/LoanCalcScreen';
+import { LoanScreen } from '../requests/LoanScreen';
 import { RequestScreen } from '../requests/RequestScreen';
 import { WithdrawalScreen } from '../requests/WithdrawalScreen';
 import { Transactions, TransactSav } from './Transactions';
-
-/** Stands in for a service screen that is not in the app yet; its arrow leads back. */
-function Coming({ slug }: { slug: string }) {
-  const navigation = useNavigation();
-  return (
-    <View style={styles.page}>
-      <HeaderNav hasTitle title={slug} onPress={() => navigation.goBack()} />
-      <View style={styles.coming}>
-        <Text>{slug}</Text>
-      </View>
-    </View>
-  );
-}
 
 /** The one screen shown for each service slug; nothing for any other value. */
 function serviceScreen(itemId: unknown) {
@@ -35,8 +22,9 @@ function serviceScreen(itemId: unknown) {
     case 'reqScreen':
       return <RequestScreen />;
     case 'LoanScreen':
+      return <LoanScreen />;
     case 'LoanCalcScreen':
-      return <Coming slug={itemId} />;
+      return <LoanCalcScreen />;
     default:
       return null;
   }
@@ -66,8 +54,3 @@ export function ViewWidget({ route }: Props) {
 export { ViewWidget as VWidget };
 
 export default ViewWidget;
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  coming: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -95,8 +95,8 @@ describe('service host', () => {
     ['SharesScreen', 'Shares Transaction History'],
     ['WithScreen', 'Withdrawal'],
     ['reqScreen', 'What request would you like to make today?'],
-    ['LoanScreen', 'LoanScreen'],
-    ['LoanCalcScreen', 'LoanCalcScreen'],
+    ['LoanScreen', 'My Loans'],
+    ['LoanCalcScreen', 'Loan Calculator'],
   ])('"%s" shows %s', async (itemId, shown) => {
     renderScreen(ViewWidget, { routeName: 'VWidgetScreen', params: { itemId } });
     expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);

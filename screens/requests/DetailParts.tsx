@@ -10,21 +10,26 @@ import { cardShadow } from './cardShadow';
 import type { DetailLine } from './detailLines';
 import { FAINT_BLACK_OPACITY } from './readable';
 
+/** One label and value line of a card or panel, with an optional small icon before the label. */
+export function ItemList({ line }: { line: DetailLine }) {
+  return (
+    <View style={styles.line}>
+      <View style={styles.labelSide}>
+        {line.icon ? <MaterialCommunityIcons name={line.icon} size={20} color="rgba(0,0,0,.4)" style={styles.icon} /> : null}
+        <Text style={styles.label}>{line.label}</Text>
+      </View>
+      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+        {line.value}
+      </Text>
+    </View>
+  );
+}
+
 function Lines({ lines }: { lines: DetailLine[] }) {
   return (
     <View style={styles.lines}>
       {lines.map((line) => (
-        <View key={line.label} style={styles.line}>
-          <View style={styles.labelSide}>
-            {line.icon ? (
-              <MaterialCommunityIcons name={line.icon} size={20} color="rgba(0,0,0,.4)" style={styles.icon} />
-            ) : null}
-            <Text style={styles.label}>{line.label}</Text>
-          </View>
-          <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
-            {line.value}
-          </Text>
-        </View>
+        <ItemList key={line.label} line={line} />
       ))}
     </View>
   );
