@@ -1,4 +1,4 @@
-const esmPackages = ['@gorhom', 'react-redux', '@reduxjs', 'redux', 'immer', 'reselect', 'mime', '@expo-google-fonts'];
+const esmPackages = ['@gorhom', 'react-redux', '@reduxjs', 'redux', 'immer', 'reselect', 'mime', '@expo-google-fonts', 'd3-shape', 'd3-path'];
 
 module.exports = {
   preset: 'jest-expo',

@@ -10,6 +10,9 @@ import { readList, readRecords } from '../../api/readers';
 import { GenNoData } from '../../components/GenNoData';
 import { Skeleton } from '../../components/Skeleton';
 import { StartLoader } from '../../components/StartLoader';
+import type { HistoryRow } from './historyRows';
+import { useHistoryTools } from './HistoryTools';
+import { TransactionPress } from './TransactionDetail';
 import { TransactItem } from './TransactItem';
 
 /** One of the four history pages: which account, which direction. */
@@ -20,12 +23,13 @@ export type TransListConfig = {
   transtype: 1 | 2;
   /** How every row is drawn, whatever its own transtype. */
   typer: 1 | 2;
+  account: 'Savings' | 'Shares';
 };
 
-export const AllTransact: TransListConfig = { key: queryKeys.savingsCredits, path: queryPaths.savings, transtype: 1, typer: 1 };
-export const AllDebitTrans: TransListConfig = { key: queryKeys.savingsDebits, path: queryPaths.savings, transtype: 2, typer: 2 };
-export const AllTransactSav: TransListConfig = { key: queryKeys.sharesCredits, path: queryPaths.shares, transtype: 1, typer: 1 };
-export const AllDebitTransSav: TransListConfig = { key: queryKeys.sharesDebits, path: queryPaths.shares, transtype: 2, typer: 2 };
+export const AllTransact: TransListConfig = { key: queryKeys.savingsCredits, path: queryPaths.savings, transtype: 1, typer: 1, account: 'Savings' };
+export const AllDebitTrans: TransListConfig = { key: queryKeys.savingsDebits, path: queryPaths.savings, transtype: 2, typer: 2, account: 'Savings' };
+export const AllTransactSav: TransListConfig = { key: queryKeys.sharesCredits, path: queryPaths.shares, transtype: 1, typer: 1, account: 'Shares' };
+export const AllDebitTransSav: TransListConfig = { key: queryKeys.sharesDebits, path: queryPaths.shares, transtype: 2, typer: 2, account: 'Shares' };
 
 export const transactionsNotice = {
   errorTitle: 'Unable to load transactions',
@@ -59,6 +63,7 @@ export function TransList({ config }: Props) {
 
   const rows = useMemo(() => readRecords(query.data, 'transInfo') ?? [], [query.data]);
   const credit = config.typer === 1;
+  const tools = useHistoryTools({ rows, credit, account: config.account });
   const { refetch } = query;
 
   const onRefresh = useCallback(() => {
@@ -69,13 +74,25 @@ export function TransList({ config }: Props) {
     );
   }, [credit, refetch]);
 
-  const renderItem = useCallback<ListRenderItem<unknown>>(
+  const { openRow, headerHeight } = tools;
+  const renderItem = useCallback<ListRenderItem<HistoryRow>>(
     ({ item }) => (
       <View style={styles.row}>
-        <TransactItem data={item} typer={config.typer} />
+        <TransactionPress data={item.source} onPress={() => openRow(item)}>
+          <TransactItem data={item.source} typer={config.typer} />
+        </TransactionPress>
       </View>
     ),
-    [config.typer],
+    [config.typer, openRow],
+  );
+  // The rows start below the tools above them.
+  const rowLayout = useCallback(
+    (_data: ArrayLike<HistoryRow> | null | undefined, index: number) => ({
+      length: ROW_STEP,
+      offset: headerHeight + ROW_STEP * index,
+      index,
+    }),
+    [headerHeight],
   );
 
   let body;
@@ -89,10 +106,13 @@ export function TransList({ config }: Props) {
     body = (
       <FlatList
         testID="transactions-list"
-        data={rows}
+        data={tools.shown}
         keyExtractor={keyByPosition}
         renderItem={renderItem}
         getItemLayout={rowLayout}
+        ListHeaderComponent={tools.header}
+        ListEmptyComponent={tools.empty}
+        keyboardShouldPersistTaps="handled"
         ItemSeparatorComponent={RowGap}
         initialNumToRender={12}
         maxToRenderPerBatch={12}
@@ -124,6 +144,7 @@ export function TransList({ config }: Props) {
   return (
     <View style={styles.page} testID="transactions-page">
       {body}
+      {tools.sheet}
       {credit && flags.refreshing ? <StartLoader msgText="Checking for new credit transactions..." /> : null}
     </View>
   );
@@ -131,10 +152,6 @@ export function TransList({ config }: Props) {
 
 function keyByPosition(_item: unknown, index: number): string {
   return String(index);
-}
-
-function rowLayout(_data: ArrayLike<unknown> | null | undefined, index: number) {
-  return { length: ROW_STEP, offset: ROW_STEP * index, index };
 }
 
 function RowGap() {

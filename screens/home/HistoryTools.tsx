@@ -1,0 +1,98 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { Palette } from '../../app/palette';
+import { LazyBalanceChart } from '../../components/LazyBalanceChart';
+import { historyChart } from './balanceSeries';
+import { HistoryExport } from './HistoryExport';
+import { HistoryFilters } from './HistoryFilters';
+import { filterActive, filterRows, noFilter, type HistoryFilter } from './historyFilters';
+import { historyRows, type HistoryRow } from './historyRows';
+import { useTransactionDetail } from './TransactionDetail';
+
+type Options = {
+  /** The page's rows as the server sent them. */
+  rows: readonly unknown[];
+  credit: boolean;
+  /** "Savings" or "Shares". */
+  account: string;
+};
+
+type HeaderProps = {
+  filter: HistoryFilter;
+  setFilter: (next: HistoryFilter) => void;
+  shown: readonly HistoryRow[];
+  total: number;
+  active: boolean;
+  account: string;
+  credit: boolean;
+  onLayout: (e: LayoutChangeEvent) => void;
+};
+
+const count = (n: number) => n.toLocaleString('en-US');
+
+function HistoryHeader({ filter, setFilter, shown, total, active, account, credit, onLayout }: HeaderProps) {
+  const chart = useMemo(() => historyChart(shown, account), [shown, account]);
+  return (
+    <View style={styles.header} onLayout={onLayout} testID="history-tools">
+      <View style={styles.tools}>
+        <View style={styles.filters}>
+          <HistoryFilters filter={filter} onChange={setFilter} onClear={() => setFilter(noFilter)} active={active} />
+        </View>
+        <HistoryExport rows={shown} filter={filter} account={account} credit={credit} />
+      </View>
+      {active ? (
+        <Text style={styles.count} aria-live="polite">{`${count(shown.length)} of ${count(total)} transactions`}</Text>
+      ) : null}
+      {chart ? <LazyBalanceChart points={chart.points} label={chart.label} /> : null}
+    </View>
+  );
+}
+
+function NoMatch() {
+  return (
+    <View style={styles.noMatch}>
+      <Text style={styles.noMatchText}>No transactions match these filters</Text>
+    </View>
+  );
+}
+
+/**
+ * Search, filters, export and chart of one history page, and the detail sheet of its rows.
+ * The page draws `shown` (the rows as read, filters applied) with `header` above the rows, `empty`
+ * when no row matches, and `sheet` beside the list; `headerHeight` offsets the fixed-height rows.
+ */
+export function useHistoryTools({ rows, credit, account }: Options) {
+  const all = useMemo(() => historyRows(rows, credit), [rows, credit]);
+  const [filter, setFilter] = useState<HistoryFilter>(noFilter);
+  const shown = useMemo(() => filterRows(all, filter), [all, filter]);
+  const active = filterActive(filter);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onLayout = useCallback((e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height), []);
+  const { open, sheet } = useTransactionDetail(account);
+
+  const header = (
+    <HistoryHeader
+      filter={filter}
+      setFilter={setFilter}
+      shown={shown}
+      total={all.length}
+      active={active}
+      account={account}
+      credit={credit}
+      onLayout={onLayout}
+    />
+  );
+  const openRow = useCallback((row: HistoryRow) => open(row.source, row.credit), [open]);
+
+  return { shown, header, empty: active ? <NoMatch /> : null, headerHeight, openRow, sheet };
+}
+
+const styles = StyleSheet.create({
+  header: { paddingBottom: 12, gap: 10 },
+  tools: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  filters: { flex: 1, minWidth: 0 },
+  count: { fontSize: 13, color: 'rgba(0,0,0,.6)', fontFamily: Palette.manrope_500 },
+  noMatch: { paddingVertical: 40, alignItems: 'center' },
+  noMatchText: { fontSize: 16, color: '#000', fontFamily: Palette.manrope_600, textAlign: 'center' },
+});
