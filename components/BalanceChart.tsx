@@ -4,12 +4,16 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Palette } from '../app/palette';
-import { chartAmount, type ChartPoint } from './chartSeries';
+// Types only: anything else shared with the screens would be split into a piece loaded at start-up.
+import type { ChartPoint } from './chartSeries';
 
 export type BalanceChartProps = {
   points: readonly ChartPoint[];
   /** What the chart shows, read by screen readers in place of the drawing. */
   label: string;
+  /** Shown under the line's two ends, e.g. the first and the last balance. */
+  startText: string;
+  endText: string;
   height?: number;
 };
 
@@ -28,7 +32,7 @@ export function chartLayout(points: readonly ChartPoint[], width: number, height
 }
 
 /** A balance over time (or a loan balance by month) as a line, with its first and last amounts below. */
-export function BalanceChart({ points, label, height = 110 }: BalanceChartProps) {
+export function BalanceChart({ points, label, startText, endText, height = 110 }: BalanceChartProps) {
   const [width, setWidth] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
 
@@ -45,9 +49,6 @@ export function BalanceChart({ points, label, height = 110 }: BalanceChartProps)
     return { stroke: stroke ?? '', fill: fill ?? '', end: placed[placed.length - 1] };
   }, [points, width, height]);
 
-  const first = points[0];
-  const last = points[points.length - 1];
-
   return (
     <View role="img" aria-label={label} accessible style={styles.frame} testID="balance-chart">
       <View style={{ height }} onLayout={onLayout}>
@@ -59,16 +60,14 @@ export function BalanceChart({ points, label, height = 110 }: BalanceChartProps)
           </Svg>
         ) : null}
       </View>
-      {first && last ? (
-        <View style={styles.ends} aria-hidden importantForAccessibility="no-hide-descendants">
-          <Text style={styles.endText} numberOfLines={1}>
-            {chartAmount(first.y)}
-          </Text>
-          <Text style={styles.endText} numberOfLines={1}>
-            {chartAmount(last.y)}
-          </Text>
-        </View>
-      ) : null}
+      <View style={styles.ends} aria-hidden importantForAccessibility="no-hide-descendants">
+        <Text style={styles.endText} numberOfLines={1}>
+          {startText}
+        </Text>
+        <Text style={styles.endText} numberOfLines={1}>
+          {endText}
+        </Text>
+      </View>
     </View>
   );
 }

@@ -8,7 +8,8 @@ import { FormatNumber } from './amounts';
 /** x grows left to right (days, months); y is the balance. */
 export type ChartPoint = { x: number; y: number };
 
-export type ChartData = { points: ChartPoint[]; label: string };
+/** What a chart draws: the points, the text alternative and the texts under the line's two ends. */
+export type ChartData = { points: ChartPoint[]; label: string; startText: string; endText: string };
 
 /** "₵4,200" for whole cedis, "₵13,489.73" otherwise; a minus sign before the cedi sign. */
 export function chartAmount(value: number): string {
@@ -52,6 +53,8 @@ export function scheduleChart(schedule: readonly unknown[]): ChartData | null {
   const last = points[points.length - 1];
   return {
     points,
+    startText: chartAmount(first.y),
+    endText: chartAmount(last.y),
     label: `Remaining loan balance from ${chartAmount(first.y)} to ${chartAmount(last.y)} over ${months} month${months === 1 ? '' : 's'}`,
   };
 }

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Palette } from '../../app/palette';
@@ -13,6 +13,8 @@ type Props = {
   onChange: (next: HistoryFilter) => void;
   onClear: () => void;
   active: boolean;
+  /** Controls at the end of the search row. */
+  trailing?: ReactNode;
 };
 
 const PLACEHOLDER = 'rgba(0,0,0,.55)';
@@ -51,8 +53,9 @@ function DayField({ label, day, onPick }: { label: string; day: CalendarDate | n
 }
 
 /** Search field (always shown) and, behind "Filters", the day and amount ranges and "Clear filters". */
-export function HistoryFilters({ filter, onChange, onClear, active }: Props) {
+export function HistoryFilters({ filter, onChange, onClear, active, trailing }: Props) {
   const [open, setOpen] = useState(false);
+  const maxField = useRef<TextInput>(null);
   const set = (patch: Partial<HistoryFilter>) => onChange({ ...filter, ...patch });
 
   return (
@@ -86,6 +89,7 @@ export function HistoryFilters({ filter, onChange, onClear, active }: Props) {
         >
           <Ionicons name="options-outline" size={20} color={Palette.primaryMainColor} />
         </Pressable>
+        {trailing}
       </View>
       {open ? (
         <View style={styles.panel} testID="history-filters">
@@ -104,12 +108,15 @@ export function HistoryFilters({ filter, onChange, onClear, active }: Props) {
                 aria-label="Min amount"
                 keyboardType="decimal-pad"
                 returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => maxField.current?.focus()}
                 style={styles.fieldInput}
               />
             </View>
             <View style={styles.field}>
               <Text style={styles.fieldLabel}>Max amount</Text>
               <TextInput
+                ref={maxField}
                 value={filter.max}
                 onChangeText={(max) => set({ max })}
                 placeholder="Any"

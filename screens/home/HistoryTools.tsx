@@ -35,16 +35,17 @@ function HistoryHeader({ filter, setFilter, shown, total, active, account, credi
   const chart = useMemo(() => historyChart(shown, account), [shown, account]);
   return (
     <View style={styles.header} onLayout={onLayout} testID="history-tools">
-      <View style={styles.tools}>
-        <View style={styles.filters}>
-          <HistoryFilters filter={filter} onChange={setFilter} onClear={() => setFilter(noFilter)} active={active} />
-        </View>
-        <HistoryExport rows={shown} filter={filter} account={account} credit={credit} />
-      </View>
+      <HistoryFilters
+        filter={filter}
+        onChange={setFilter}
+        onClear={() => setFilter(noFilter)}
+        active={active}
+        trailing={<HistoryExport rows={shown} filter={filter} account={account} credit={credit} />}
+      />
       {active ? (
         <Text style={styles.count} aria-live="polite">{`${count(shown.length)} of ${count(total)} transactions`}</Text>
       ) : null}
-      {chart ? <LazyBalanceChart points={chart.points} label={chart.label} /> : null}
+      {chart ? <LazyBalanceChart {...chart} /> : null}
     </View>
   );
 }
@@ -90,8 +91,6 @@ export function useHistoryTools({ rows, credit, account }: Options) {
 
 const styles = StyleSheet.create({
   header: { paddingBottom: 12, gap: 10 },
-  tools: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  filters: { flex: 1, minWidth: 0 },
   count: { fontSize: 13, color: 'rgba(0,0,0,.6)', fontFamily: Palette.manrope_500 },
   noMatch: { paddingVertical: 40, alignItems: 'center' },
   noMatchText: { fontSize: 16, color: '#000', fontFamily: Palette.manrope_600, textAlign: 'center' },

@@ -30,10 +30,12 @@ export function historyChart(rows: readonly HistoryRow[], account: string): Char
   const sameYear = first.y === last.y;
   const firstText = `${SHORT_MONTHS[first.m - 1]} ${first.d}${sameYear ? '' : `, ${first.y}`}`;
   const lastText = `${SHORT_MONTHS[last.m - 1]} ${last.d}, ${last.y}`;
+  const startText = chartAmount(dated[0].balance);
+  const endText = chartAmount(dated[dated.length - 1].balance);
   return {
     points: thinPoints(points, MAX_POINTS),
-    label:
-      `${account} balance from ${chartAmount(dated[0].balance)} on ${firstText} ` +
-      `to ${chartAmount(dated[dated.length - 1].balance)} on ${lastText}`,
+    startText,
+    endText,
+    label: `${account} balance from ${startText} on ${firstText} to ${endText} on ${lastText}`,
   };
 }
