@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../app/palette';
@@ -8,7 +8,7 @@ import { readShown, userInfoOf } from '../../api/readers';
 import { AlerterrSingle } from '../../components/AlerterrSingle';
 import { BottomPanel } from '../../components/BottomPanel';
 import { buildCsv, buildStatement, exportFileName, statementPeriod, type StatementInfo } from './exportStatement';
-import { printStatement, saveCsv } from './exportFiles';
+import { clearExports, printStatement, saveCsv } from './exportFiles';
 import type { HistoryFilter } from './historyFilters';
 import type { HistoryRow } from './historyRows';
 
@@ -32,6 +32,8 @@ export function HistoryExport({ rows, filter, account, credit }: Props) {
   const [progress, setProgress] = useState<number | null>(null);
   const busy = useRef(false);
   const userInfo = useGeneral((v) => userInfoOf(v.userData));
+  // The member's data leaves the device's cache (or the page) with the screen, so also at sign-out.
+  useEffect(() => clearExports, []);
 
   const run = async (kind: Kind) => {
     setChoosing(false);
