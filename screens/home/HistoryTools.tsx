@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Palette } from '../../app/palette';
@@ -8,7 +8,8 @@ import { HistoryExport } from './HistoryExport';
 import { HistoryFilters } from './HistoryFilters';
 import { filterActive, filterRows, noFilter, type HistoryFilter } from './historyFilters';
 import { historyRows, type HistoryRow } from './historyRows';
-import { useTransactionDetail } from './TransactionDetail';
+import { TransactionPress, useTransactionDetail } from './TransactionDetail';
+import { TransactItem } from './TransactItem';
 
 type Options = {
   /** The page's rows as the server sent them. */
@@ -32,7 +33,9 @@ type HeaderProps = {
 const count = (n: number) => n.toLocaleString('en-US');
 
 function HistoryHeader({ filter, setFilter, shown, total, active, account, credit, onLayout }: HeaderProps) {
-  const chart = useMemo(() => historyChart(shown, account), [shown, account]);
+  // The list follows each keystroke at once; the chart may follow a frame later.
+  const chartRows = useDeferredValue(shown);
+  const chart = useMemo(() => historyChart(chartRows, account), [chartRows, account]);
   return (
     <View style={styles.header} onLayout={onLayout} testID="history-tools">
       <HistoryFilters
@@ -58,6 +61,20 @@ function NoMatch() {
   );
 }
 
+const sameRows = (a: readonly HistoryRow[], b: readonly HistoryRow[]) =>
+  a.length === b.length && a.every((row, i) => row === b[i]);
+
+type RowProps = { row: HistoryRow; typer: 1 | 2; onOpen: (row: HistoryRow) => void };
+
+/** One drawn row that opens its details; kept while its row stays the same across keystrokes. */
+export const HistoryListRow = memo(function HistoryListRow({ row, typer, onOpen }: RowProps) {
+  return (
+    <TransactionPress data={row.source} onPress={() => onOpen(row)}>
+      <TransactItem data={row.source} typer={typer} />
+    </TransactionPress>
+  );
+});
+
 /**
  * Search, filters, export and chart of one history page, and the detail sheet of its rows.
  * The page draws `shown` (the rows as read, filters applied) with `header` above the rows, `empty`
@@ -66,7 +83,10 @@ function NoMatch() {
 export function useHistoryTools({ rows, credit, account }: Options) {
   const all = useMemo(() => historyRows(rows, credit), [rows, credit]);
   const [filter, setFilter] = useState<HistoryFilter>(noFilter);
-  const shown = useMemo(() => filterRows(all, filter), [all, filter]);
+  // A keystroke that leaves the same rows hands the list the same array, so it redraws nothing.
+  const next = useMemo(() => filterRows(all, filter), [all, filter]);
+  const [shown, setShown] = useState(next);
+  if (next !== shown && !sameRows(next, shown)) setShown(next);
   const active = filterActive(filter);
   const [headerHeight, setHeaderHeight] = useState(0);
   const onLayout = useCallback((e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height), []);

@@ -11,9 +11,7 @@ import { GenNoData } from '../../components/GenNoData';
 import { Skeleton } from '../../components/Skeleton';
 import { StartLoader } from '../../components/StartLoader';
 import type { HistoryRow } from './historyRows';
-import { useHistoryTools } from './HistoryTools';
-import { TransactionPress } from './TransactionDetail';
-import { TransactItem } from './TransactItem';
+import { HistoryListRow, useHistoryTools } from './HistoryTools';
 
 /** One of the four history pages: which account, which direction. */
 export type TransListConfig = {
@@ -78,9 +76,7 @@ export function TransList({ config }: Props) {
   const renderItem = useCallback<ListRenderItem<HistoryRow>>(
     ({ item }) => (
       <View style={styles.row}>
-        <TransactionPress data={item.source} onPress={() => openRow(item)}>
-          <TransactItem data={item.source} typer={config.typer} />
-        </TransactionPress>
+        <HistoryListRow row={item} typer={config.typer} onOpen={openRow} />
       </View>
     ),
     [config.typer, openRow],
