@@ -5,6 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { benchMemberRuns } from '../benchMember.mjs';
 import { entryScripts } from './10-bundle-size.mjs';
 
 const SEARCH = 'contribution #4999';
@@ -84,11 +85,7 @@ function chartInEntry(distDir) {
 export default {
   title: 'History tools on 5,000 rows',
   async run(ctx) {
-    const member = ctx.sandbox.demoMembers.find((m) => /bench/i.test(m.role));
-    if (!member) throw new Error('the sandbox has no bench member');
-    await oneRun(ctx, member);
-    const runs = [];
-    for (let i = 0; i < ctx.runs; i++) runs.push(await oneRun(ctx, member));
+    const runs = await benchMemberRuns(ctx, oneRun);
     const keys = runs.flatMap((r) => r.keystrokes);
     const csv = runs.map((r) => r.csv);
     const chart = chartInEntry(ctx.ours.distDir);

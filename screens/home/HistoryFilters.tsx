@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Palette } from '../../app/palette';
@@ -52,6 +52,37 @@ function DayField({ label, day, onPick }: { label: string; day: CalendarDate | n
   );
 }
 
+type AmountProps = {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  onSubmit?: () => void;
+  inputRef?: RefObject<TextInput | null>;
+  /** The form's last field: Enter closes the keyboard. */
+  last?: boolean;
+};
+
+function AmountField({ label, value, onChange, onSubmit, inputRef, last }: AmountProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <TextInput
+        ref={inputRef}
+        value={value}
+        onChangeText={onChange}
+        placeholder="Any"
+        placeholderTextColor={PLACEHOLDER}
+        aria-label={label}
+        keyboardType="decimal-pad"
+        returnKeyType={last ? 'done' : 'next'}
+        submitBehavior={last ? 'blurAndSubmit' : 'submit'}
+        onSubmitEditing={onSubmit}
+        style={styles.fieldInput}
+      />
+    </View>
+  );
+}
+
 /** Search field (always shown) and, behind "Filters", the day and amount ranges and "Clear filters". */
 export function HistoryFilters({ filter, onChange, onClear, active, trailing }: Props) {
   const [open, setOpen] = useState(false);
@@ -66,7 +97,7 @@ export function HistoryFilters({ filter, onChange, onClear, active, trailing }: 
           <TextInput
             value={filter.text}
             onChangeText={(text) => set({ text })}
-            placeholder="Search transactions"
+            placeholder="Search"
             placeholderTextColor={PLACEHOLDER}
             aria-label="Search transactions"
             returnKeyType="search"
@@ -98,35 +129,13 @@ export function HistoryFilters({ filter, onChange, onClear, active, trailing }: 
             <DayField label="To" day={filter.to} onPick={(to) => set({ to })} />
           </View>
           <View style={styles.pair}>
-            <View style={styles.field}>
-              <Text style={styles.fieldLabel}>Min amount</Text>
-              <TextInput
-                value={filter.min}
-                onChangeText={(min) => set({ min })}
-                placeholder="Any"
-                placeholderTextColor={PLACEHOLDER}
-                aria-label="Min amount"
-                keyboardType="decimal-pad"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => maxField.current?.focus()}
-                style={styles.fieldInput}
-              />
-            </View>
-            <View style={styles.field}>
-              <Text style={styles.fieldLabel}>Max amount</Text>
-              <TextInput
-                ref={maxField}
-                value={filter.max}
-                onChangeText={(max) => set({ max })}
-                placeholder="Any"
-                placeholderTextColor={PLACEHOLDER}
-                aria-label="Max amount"
-                keyboardType="decimal-pad"
-                returnKeyType="done"
-                style={styles.fieldInput}
-              />
-            </View>
+            <AmountField
+              label="Min amount"
+              value={filter.min}
+              onChange={(min) => set({ min })}
+              onSubmit={() => maxField.current?.focus()}
+            />
+            <AmountField label="Max amount" value={filter.max} onChange={(max) => set({ max })} inputRef={maxField} last />
           </View>
         </View>
       ) : null}

@@ -131,7 +131,7 @@ h1{font-size:20px;margin:0 0 4px}h2{font-size:15px;font-weight:normal;margin:0 0
 dl{display:grid;grid-template-columns:max-content 1fr;gap:4px 16px;margin:0 0 16px}dt{font-weight:bold}dd{margin:0}
 table{width:100%;border-collapse:collapse}th,td{text-align:left;padding:4px 6px;border-bottom:1px solid #ddd;vertical-align:top}
 thead th{border-bottom:2px solid #000}.num{text-align:right;white-space:nowrap}tfoot th,tfoot td{border-bottom:none;font-weight:bold}
-thead{display:table-header-group}tr{page-break-inside:avoid}`;
+thead{display:table-header-group}tr{page-break-inside:avoid}td:first-child{white-space:nowrap}`;
 
 function statementDocument(info: StatementInfo, lines: readonly string[], rows: readonly HistoryRow[]): string {
   const { totalIn, totalOut } = statementTotals(rows);
