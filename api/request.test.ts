@@ -2,7 +2,7 @@ import { fakeServer, type FakeServer } from '../test/fakeServer';
 import { judge } from './envelope';
 import { endpoints } from './endpoints';
 import { fetchApiData, fetchUserInfo } from './queries';
-import { formPostBody, jsonBody, post } from './request';
+import { formPostBody, jsonBody, post, sessionJsonBody } from './request';
 import { endpointUrl, missingSettings, readSettings } from './settings';
 
 let server: FakeServer;
@@ -28,6 +28,12 @@ describe('settings', () => {
 });
 
 describe('form A', () => {
+  test('a money request carries the session token as its last key, whatever the fields held', () => {
+    expect(JSON.stringify(sessionJsonBody({ tokenid: 'old', memberid: 'CV1', amt: '5' }, 'T1'))).toBe(
+      '{"form":"json","fields":{"memberid":"CV1","amt":"5","tokenid":"T1"}}',
+    );
+  });
+
   test('posts JSON with the Authorization value, keys in order, to one "/"', async () => {
     server.on('auth/signin', { body: { response: true, response_no: 2, token: 'T' } });
     const outcome = await post(endpoints.signIn.path, jsonBody({ sid: '123', spin: '  ' }), endpoints.signIn.rule);

@@ -16,6 +16,16 @@ export function jsonBody(fields: Record<string, unknown>): RequestBody {
   return { form: 'json', fields };
 }
 
+/**
+ * Form A for the money requests, which name the member by ID: the session token goes along as the last
+ * key, "tokenid", so the server can tell that the ID belongs to the member who is signed in.
+ */
+export function sessionJsonBody(fields: Record<string, unknown>, tokenid: string | null): RequestBody {
+  const rest = { ...fields };
+  delete rest.tokenid;
+  return jsonBody({ ...rest, tokenid: tokenid ?? '' });
+}
+
 export type FormPostParts = {
   /** The screen's form values, sent as the JSON text of "parsedata". */
   parsedata: Record<string, unknown>;

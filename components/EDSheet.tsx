@@ -98,6 +98,9 @@ export function EDSheet({
         ref={sheetRef}
         index={initialPoint}
         snapPoints={snapPoint}
+        // The sheet rests only at the given heights; a snap point made from the content's height would
+        // shift every index by one.
+        enableDynamicSizing={false}
         enablePanDownToClose={panDownClose ?? false}
         onChange={handleChange}
         onClose={reportClosed}

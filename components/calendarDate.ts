@@ -56,3 +56,25 @@ export function dobText(dob: unknown): string | null {
   const day = parseDob(dob);
   return day ? formatCalendarDate(day) : null;
 }
+
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+/**
+ * The calendar day of a date text from the loan records, or null: ISO dates and date-times (the date part
+ * as written, so no time zone moves the day) and "Sep 28, 2023". Any other text denotes no day.
+ */
+export function parseRecordDate(value: unknown): CalendarDate | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  const iso = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T\s]\d{2}:\d{2})/.exec(text);
+  if (iso) return valid(Number(iso[1]), Number(iso[2]), Number(iso[3]));
+  const short = /^([A-Za-z]{3}) (\d{1,2}), (\d{4})$/.exec(text);
+  if (!short) return null;
+  const month = SHORT_MONTHS.findIndex((name) => name.toLowerCase() === short[1].toLowerCase());
+  return month === -1 ? null : valid(Number(short[3]), month + 1, Number(short[2]));
+}
+
+/** "Sep 28, 2023". */
+export function formatShortDate({ y, m, d }: CalendarDate): string {
+  return `${SHORT_MONTHS[m - 1]} ${d}, ${pad(y, 4)}`;
+}

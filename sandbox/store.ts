@@ -115,11 +115,6 @@ export class Store {
     return this.memberById(row.member_id);
   }
 
-  hasLiveSession(memberId: number): boolean {
-    const row = this.db.prepare('SELECT MAX(last_seen) AS seen FROM sessions WHERE member_id = ?').get(memberId) as { seen: number | null };
-    return row.seen != null && this.now() - row.seen <= SESSION_IDLE_MS;
-  }
-
   /** Ends a member's other sessions, keeping the one given. */
   expireOtherSessions(memberId: number, keepToken: string): void {
     this.db.prepare('DELETE FROM sessions WHERE member_id = ? AND token_hash <> ?').run(memberId, sha256(keepToken));

@@ -2,6 +2,7 @@
  * Mounts a screen with every provider the app gives it (session, store, query cache, navigation,
  * safe area, gesture root, theme), so a test reads like what a member does.
  */
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
@@ -74,7 +75,10 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}): Mo
           <GestureHandlerRootView style={{ flex: 1 }}>
             <SafeAreaProvider initialMetrics={metrics}>
               <PaperProvider theme={materialTheme}>
-                <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+                {/* The option sheet drawn in JavaScript, as on Android and the web, so tests can press its entries. */}
+                <ActionSheetProvider useCustomActionSheet>
+                  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+                </ActionSheetProvider>
                 <AlertHost />
               </PaperProvider>
             </SafeAreaProvider>

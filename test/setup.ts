@@ -53,7 +53,35 @@ jest.mock('@gorhom/bottom-sheet', () => {
       return this.state.shown ? this.props.children : null;
     }
   }
-  return { __esModule: true, ...actual, default: actual.default, BottomSheetModal };
+  const RN = require('react-native');
+  // The stock sheet draws only its children; this one also draws its footer and tells where it rests,
+  // as "sheet-index" on a view: the index it opened at, then each snapToIndex.
+  class BottomSheet extends React.Component<
+    { children?: unknown; index?: number; footerComponent?: (p: object) => unknown; onChange?: (i: number) => void },
+    { index: number }
+  > {
+    state = { index: this.props.index ?? 0 };
+    snapToIndex(index: number) {
+      this.setState({ index });
+      this.props.onChange?.(index);
+    }
+    snapToPosition() {}
+    expand() {}
+    collapse() {}
+    close() {}
+    forceClose() {}
+    render() {
+      const Footer = this.props.footerComponent;
+      return React.createElement(
+        RN.View,
+        { testID: 'sheet-index', accessibilityValue: { now: this.state.index } },
+        this.props.children,
+        Footer ? React.createElement(Footer, {}) : null,
+      );
+    }
+  }
+  const BottomSheetFooter = ({ children }: { children?: unknown }) => children;
+  return { __esModule: true, ...actual, default: BottomSheet, BottomSheetModal, BottomSheetFooter };
 });
 
 // React Native's FormData keeps {uri, name, type} file parts intact and offers getParts() for assertions.

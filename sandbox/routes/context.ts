@@ -29,18 +29,19 @@ export function sessionMember(ctx: Ctx, token: unknown, payload: Payload = {}): 
   return member;
 }
 
+export const SIGN_IN_AGAIN = 'Please log in again to continue.';
+
 /**
- * Requests that carry only a member ID: accepted only while that member is
- * signed in, since the ID alone proves nothing.
+ * Requests that name a member ID: accepted only with a `tokenid` that is a
+ * live session of that very member, since the ID alone proves nothing.
  */
-export function signedInMember(ctx: Ctx, memberid: unknown): MemberRow {
+export function signedInMember(ctx: Ctx, memberid: unknown, tokenid: unknown): MemberRow {
   if ((typeof memberid !== 'string' && typeof memberid !== 'number') || String(memberid).trim() === '' || String(memberid).length > 40) {
     throw bad('The member ID is required');
   }
-  const member = ctx.store.memberByMemberId(String(memberid).trim());
-  if (!member || !ctx.store.hasLiveSession(member.id)) {
-    throw new Refusal('Please log in again to continue.', 1, false);
-  }
+  if (typeof tokenid !== 'string' || tokenid === '' || tokenid.length > 200) throw new Refusal(SIGN_IN_AGAIN, 1, false);
+  const member = ctx.store.sessionMember(tokenid);
+  if (!member || member.memberid !== String(memberid).trim()) throw new Refusal(SIGN_IN_AGAIN, 1, false);
   return member;
 }
 

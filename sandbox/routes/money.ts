@@ -98,7 +98,7 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   post(app, 'addon/loancalc', (req) => {
     const body = readJson(req);
-    signedInMember(ctx, body.memberid);
+    signedInMember(ctx, body.memberid, body.tokenid);
     const amount = amountField(body, 'loanAmt', 'The loan amount', MAX_LOAN_AMOUNT);
     const months = instalments(body);
     // The calculator has no loan type; a request may name one to see its rate.
@@ -109,7 +109,7 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   post(app, 'account/transactions/loanRequest', (req) => {
     const body = readJson(req);
-    const member = signedInMember(ctx, body.memberid);
+    const member = signedInMember(ctx, body.memberid, body.tokenid);
     assertNotBlocked(member, denied);
     const purpose = text(body, 'purpose', { label: 'Purpose of Loan', max: 40 });
     const type = loanTypeOf(purpose);
@@ -126,7 +126,7 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   post(app, 'account/transactions/postReq', (req) => {
     const body = readJson(req);
-    const member = signedInMember(ctx, body.memberid);
+    const member = signedInMember(ctx, body.memberid, body.tokenid);
     assertNotBlocked(member, denied);
     if (member.is_verified === 'N') throw denied('Please complete your account setup first.');
     if (typeof body.uid !== 'string' && body.uid !== null && body.uid !== undefined) throw bad('uid must be text');

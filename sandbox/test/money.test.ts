@@ -62,7 +62,8 @@ describe('withdrawal requests', () => {
     bank: { methid: 2, acctName: 'GCB Bank', acctNumb: '1021130045678', acctBranch: 'Osu' },
     momo: { methid: 3, acctName: 'Ama Mensah', acctNumb: '0241234567', acctBranch: '' },
   };
-  const request = (memberid: unknown, amount: number, mode: keyof typeof modes, amtText: string, extra: Row = {}) =>
+  // The session token goes last, as the app sends it.
+  const request = (tokenid: unknown, memberid: unknown, amount: number, mode: keyof typeof modes, amtText: string, extra: Row = {}) =>
     api.json('account/transactions/postReq', {
       memberid,
       debt: JSON.stringify({ debAmt: amount, debMode: modes[mode].methid }),
@@ -70,6 +71,7 @@ describe('withdrawal requests', () => {
       uid: 'Null',
       initiator: 'U',
       ...extra,
+      tokenid,
     });
 
   test('the seeded list has pending, approved and declined rows with every field', async () => {
@@ -88,7 +90,7 @@ describe('withdrawal requests', () => {
     const token = await api.signIn(MAIN.staffId, MAIN.password);
     const u = await api.userInfo(token);
     const before = (u.trans_info as { balance: number }).balance;
-    const r = await request(u.memberid, 1500.5, 'bank', '1,500.5');
+    const r = await request(token, u.memberid, 1500.5, 'bank', '1,500.5');
     assert.equal(r.body.response, true, JSON.stringify(r.body));
     const rows = (await api.query('account/transactions/alldebitreq', token)).body.transInfo as Row[];
     assert.deepEqual([rows[0].reqamt, rows[0].statid, rows[0].statname, rows[0].rectypename, rows[0].reqinit], [1500.5, 1, 'Pending', 'Bank Transfer', 'U']);
@@ -100,47 +102,41 @@ describe('withdrawal requests', () => {
     const token = await api.signIn(MAIN.staffId, MAIN.password);
     const u = await api.userInfo(token);
     const available = (u.trans_info as { balance: number }).balance;
-    const over = await request(u.memberid, Math.round((available + 0.01) * 100) / 100, 'cheque', String(available + 0.01));
+    const over = await request(token, u.memberid, Math.round((available + 0.01) * 100) / 100, 'cheque', String(available + 0.01));
     assert.equal(over.body.response, false);
     assert.match(over.body.statement as string, /available balance/);
-    const exact = await request(u.memberid, available, 'momo', available.toLocaleString('en-US'));
+    const exact = await request(token, u.memberid, available, 'momo', available.toLocaleString('en-US'));
     assert.equal(exact.body.response, true, JSON.stringify(exact.body));
     assert.equal(((await api.userInfo(token)).trans_info as { balance: number }).balance, 0);
-    assert.equal((await request(u.memberid, 1, 'cheque', '1')).body.response, false);
+    assert.equal((await request(token, u.memberid, 1, 'cheque', '1')).body.response, false);
   });
 
-  const bad: [string, () => Promise<{ body: Row }>][] = [
-    ['a bank transfer without branch', () => request('CV10235', 1, 'bank', '1', { acct: JSON.stringify({ ...modes.bank, acctBranch: '', amt: '1' }) })],
-    ['mobile money without a number', () => request('CV10235', 1, 'momo', '1', { acct: JSON.stringify({ ...modes.momo, acctNumb: '', amt: '1' }) })],
-    ['a mode that differs between debt and acct', () => request('CV10235', 1, 'cheque', '1', { acct: JSON.stringify({ ...modes.bank, amt: '1' }) })],
-    ['amounts that differ', () => request('CV10235', 10, 'cheque', '100')],
-    ['a zero amount', () => request('CV10235', 0, 'cheque', '0')],
-    ['three decimals', () => request('CV10235', 1.005, 'cheque', '1.005')],
-    ['debt as an object, not JSON text', () => request('CV10235', 1, 'cheque', '1', { debt: { debAmt: 1, debMode: 1 } })],
-    ['debt that is not JSON', () => request('CV10235', 1, 'cheque', '1', { debt: '{debAmt' })],
-    ['initiator other than "U"', () => request('CV10235', 1, 'cheque', '1', { initiator: 'A' })],
-    ['an unknown member', () => request('CV99999', 1, 'cheque', '1')],
-    ['no memberid', () => request(undefined, 1, 'cheque', '1')],
+  const bad: [string, (token: string) => Promise<{ body: Row }>][] = [
+    ['a bank transfer without branch', (t) => request(t, 'CV10235', 1, 'bank', '1', { acct: JSON.stringify({ ...modes.bank, acctBranch: '', amt: '1' }) })],
+    ['mobile money without a number', (t) => request(t, 'CV10235', 1, 'momo', '1', { acct: JSON.stringify({ ...modes.momo, acctNumb: '', amt: '1' }) })],
+    ['a mode that differs between debt and acct', (t) => request(t, 'CV10235', 1, 'cheque', '1', { acct: JSON.stringify({ ...modes.bank, amt: '1' }) })],
+    ['amounts that differ', (t) => request(t, 'CV10235', 10, 'cheque', '100')],
+    ['a zero amount', (t) => request(t, 'CV10235', 0, 'cheque', '0')],
+    ['three decimals', (t) => request(t, 'CV10235', 1.005, 'cheque', '1.005')],
+    ['debt as an object, not JSON text', (t) => request(t, 'CV10235', 1, 'cheque', '1', { debt: { debAmt: 1, debMode: 1 } })],
+    ['debt that is not JSON', (t) => request(t, 'CV10235', 1, 'cheque', '1', { debt: '{debAmt' })],
+    ['initiator other than "U"', (t) => request(t, 'CV10235', 1, 'cheque', '1', { initiator: 'A' })],
+    ['an unknown member', (t) => request(t, 'CV99999', 1, 'cheque', '1')],
+    ['no memberid', (t) => request(t, undefined, 1, 'cheque', '1')],
   ];
   for (const [name, send] of bad) {
     test(`${name} is refused with response false`, async () => {
-      await api.signIn(EMPTY.staffId, EMPTY.password);
-      const r = await send();
+      const r = await send(await api.signIn(EMPTY.staffId, EMPTY.password));
       assert.equal(r.body.response, false);
       assert.equal(typeof r.body.statement, 'string');
     });
   }
 
-  test('a member ID alone is not enough: the member must be signed in', async () => {
-    await fetch(`${api.url}/sandbox/expire-sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-    const r = await request('CV10231', 1, 'cheque', '1');
-    assert.equal(r.body.response, false);
-  });
 
   test('blocked and not yet set-up members cannot withdraw', async () => {
     for (const [who, memberid] of [[BLOCKED, 'CV10234'], [SETUP_MEMBER, 'CV10233']] as const) {
-      await api.signIn(who.staffId, who.password);
-      assert.equal((await request(memberid, 1, 'cheque', '1')).body.response, false);
+      const token = await api.signIn(who.staffId, who.password);
+      assert.equal((await request(token, memberid, 1, 'cheque', '1')).body.response, false);
     }
   });
 });
@@ -160,8 +156,8 @@ describe('loans', () => {
   });
 
   test('loancalc: 25,000 over "12" months at 12 % gives a schedule that repays the loan', async () => {
-    await api.signIn(MAIN.staffId, MAIN.password);
-    const r = await api.json('addon/loancalc', { memberid: 'CV10231', loanAmt: 25000, installment: '12' });
+    const tokenid = await api.signIn(MAIN.staffId, MAIN.password);
+    const r = await api.json('addon/loancalc', { memberid: 'CV10231', loanAmt: 25000, installment: '12', tokenid });
     assert.equal(r.body.response, true);
     const a = r.body.analYsis as Row;
     const rows = r.body.amortization as Row[];
@@ -195,11 +191,11 @@ describe('loans', () => {
     ['a negative amount', { memberid: 'CV10231', loanAmt: -5, installment: '12' }],
     ['an amount of text', { memberid: 'CV10231', loanAmt: 'lots', installment: '12' }],
     ['no memberid', { loanAmt: 1000, installment: '12' }],
-    ['a member who is not signed in', { memberid: 'CV10236', loanAmt: 1000, installment: '12' }],
+    ['another member\'s ID', { memberid: 'CV10236', loanAmt: 1000, installment: '12' }],
   ] as const) {
     test(`loancalc with ${name} is refused`, async () => {
-      await api.signIn(MAIN.staffId, MAIN.password);
-      const r = await api.json('addon/loancalc', body);
+      const tokenid = await api.signIn(MAIN.staffId, MAIN.password);
+      const r = await api.json('addon/loancalc', { ...body, tokenid });
       assert.equal(r.body.response, false);
       assert.equal(r.body.analYsis, undefined);
     });
@@ -234,7 +230,7 @@ describe('loans', () => {
   test('loanRequest adds a pending loan with response_no 3', async () => {
     const token = await api.signIn(MAIN.staffId, MAIN.password);
     const count = ((await api.query('account/transactions/allloanreq', token)).body.transInfo as Row[]).length;
-    const r = await api.json('account/transactions/loanRequest', { memberid: 'CV10231', purpose: 'emergency', loanAmt: 25000, installment: '12' });
+    const r = await api.json('account/transactions/loanRequest', { memberid: 'CV10231', purpose: 'emergency', loanAmt: 25000, installment: '12', tokenid: token });
     assert.deepEqual([r.body.response, r.body.response_no], [true, 3]);
     const rows = (await api.query('account/transactions/allloanreq', token)).body.transInfo as Row[];
     assert.equal(rows.length, count + 1);
@@ -250,11 +246,40 @@ describe('loans', () => {
     ['a blocked member', { memberid: 'CV10234', purpose: 'car', loanAmt: 1000, installment: '12' }],
   ] as const) {
     test(`loanRequest with ${name} is refused`, async () => {
-      await api.signIn(MAIN.staffId, MAIN.password);
-      await api.signIn(BLOCKED.staffId, BLOCKED.password);
-      const r = await api.json('account/transactions/loanRequest', body);
+      const main = await api.signIn(MAIN.staffId, MAIN.password);
+      const blocked = await api.signIn(BLOCKED.staffId, BLOCKED.password);
+      const r = await api.json('account/transactions/loanRequest', { ...body, tokenid: body.memberid === 'CV10234' ? blocked : main });
       assert.notEqual(r.body.response_no, 3);
       assert.equal(r.body.response, false);
+    });
+  }
+});
+
+describe('money requests need a live session of the member they name', () => {
+  const api = useSandbox();
+  const bodies: Record<string, Row> = {
+    'account/transactions/postReq': {
+      debt: JSON.stringify({ debAmt: 1, debMode: 1 }),
+      acct: JSON.stringify({ methid: 1, acctName: '', acctNumb: '', acctBranch: '', amt: '1' }),
+      uid: 'Null',
+      initiator: 'U',
+    },
+    'account/transactions/loanRequest': { purpose: 'car', loanAmt: 1000, installment: '12' },
+    'addon/loancalc': { loanAmt: 1000, installment: '12' },
+  };
+  const send = (path: string, memberid: string, tokenid?: unknown) => api.json(path, { memberid, ...bodies[path], tokenid });
+
+  for (const path of Object.keys(bodies)) {
+    test(`${path}: own session accepted; none, unknown, another member's or an ended one refused`, async () => {
+      const own = await api.signIn(MAIN.staffId, MAIN.password);
+      const other = await api.signIn(EMPTY.staffId, EMPTY.password);
+      assert.equal((await send(path, 'CV10231', own)).body.response, true);
+      for (const tokenid of [undefined, '', 'nope', 42, other]) {
+        const r = await send(path, 'CV10231', tokenid);
+        assert.deepEqual([r.status, r.body.response, r.body.statement], [200, false, 'Please log in again to continue.'], String(tokenid));
+      }
+      await fetch(`${api.url}/sandbox/expire-sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ staffId: MAIN.staffId }) });
+      assert.equal((await send(path, 'CV10231', own)).body.response, false);
     });
   }
 });

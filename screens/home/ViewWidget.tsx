@@ -1,19 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'react-native';
 
 import type { AcctParamList } from '../../app/navigation/routes';
 import { Palette } from '../../app/palette';
 import { PageContainer } from '../../components/PageContainer';
+import { LoanCalcScreen } from '../requests/LoanCalcScreen';
+import { LoanScreen } from '../requests/LoanScreen';
+import { RequestScreen } from '../requests/RequestScreen';
+import { WithdrawalScreen } from '../requests/WithdrawalScreen';
 import { Transactions, TransactSav } from './Transactions';
-
-/** Stands in for a service screen that is not in the app yet. */
-function Coming({ slug }: { slug: string }) {
-  return (
-    <View style={styles.coming}>
-      <Text>{slug}</Text>
-    </View>
-  );
-}
 
 /** The one screen shown for each service slug; nothing for any other value. */
 function serviceScreen(itemId: unknown) {
@@ -23,10 +18,13 @@ function serviceScreen(itemId: unknown) {
     case 'SharesScreen':
       return <TransactSav />;
     case 'WithScreen':
+      return <WithdrawalScreen />;
     case 'reqScreen':
+      return <RequestScreen />;
     case 'LoanScreen':
+      return <LoanScreen />;
     case 'LoanCalcScreen':
-      return <Coming slug={itemId} />;
+      return <LoanCalcScreen />;
     default:
       return null;
   }
@@ -56,7 +54,3 @@ export function ViewWidget({ route }: Props) {
 export { ViewWidget as VWidget };
 
 export default ViewWidget;
-
-const styles = StyleSheet.create({
-  coming: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -93,13 +93,14 @@ describe('service host', () => {
   test.each([
     ['transScreen', 'Transaction History'],
     ['SharesScreen', 'Shares Transaction History'],
-    ['WithScreen', 'WithScreen'],
-    ['reqScreen', 'reqScreen'],
-    ['LoanScreen', 'LoanScreen'],
-    ['LoanCalcScreen', 'LoanCalcScreen'],
+    ['WithScreen', 'Withdrawal'],
+    ['reqScreen', 'What request would you like to make today?'],
+    ['LoanScreen', 'My Loans'],
+    ['LoanCalcScreen', 'Loan Calculator'],
   ])('"%s" shows %s', async (itemId, shown) => {
     renderScreen(ViewWidget, { routeName: 'VWidgetScreen', params: { itemId } });
-    expect(await screen.findByText(shown)).toBeTruthy();
+    expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
   });
 
   test.each([['Unknown'], ['constructor'], ['toString'], [''], [undefined]])(

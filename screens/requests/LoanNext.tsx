@@ -1,3 +1,248 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
+import type { BottomSheetFooterProps } from '@gorhom/bottom-sheet';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
-export const LoanNext = placeholderScreen('LoanContinue');
+import { useAuth } from '../../app/AuthProvider';
+import type { AcctParamList } from '../../app/navigation/routes';
+import { Palette } from '../../app/palette';
+import { updateGoto } from '../../app/store';
+import {
+  postLoanRequest,
+  postLoanTerms,
+  readSchedule,
+  readTerms,
+  useLoanData,
+  type LoanOption,
+  type LoanTerms,
+  type ScheduleMonth,
+} from '../../api/loans';
+import { alertOutcome } from '../../api/outcomeAlert';
+import { AlerterrSingle } from '../../components/AlerterrSingle';
+import { BusyButton } from '../../components/BusyButton';
+import { EDSheet } from '../../components/EDSheet';
+import { StartLoader } from '../../components/StartLoader';
+import { SuccAlert } from '../../components/SuccAlert';
+import { AmountFooter } from './AmountFooter';
+import { amountValue } from './amountText';
+import { useLeaveSheet } from './leaveSheet';
+import { LoanTermsView } from './RepayAnalysis';
+import { SelectDroppy, type DropChoice } from './SelectDroppy';
+
+type Props = StackScreenProps<AcctParamList, 'LoanContinue'>;
+
+const SNAP_POINTS = ['50%', '70%', '90%', '100%'];
+const TERMS_FAILED_TITLE = 'Failed to load repay analysis. Please try again';
+const TERMS_FAILED_TEXT = 'Unable to get the loan terms. Please try again';
+
+type Choice = '' | DropChoice<LoanOption>;
+/** The terms of one calculation, kept with the schedule that came with them. */
+type Computed = { terms: LoanTerms; schedule: ScheduleMonth[] };
+
+type SheetProps = {
+  amt: string;
+  loanAmt: number;
+  memberID: unknown;
+  calculMe: boolean;
+  onDone: () => void;
+  onSubmitted: () => void;
+};
+
+/** The terms sheet itself, once its route has given a usable amount. */
+function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted }: SheetProps) {
+  const token = useAuth().state.userToken ?? '';
+  const { loanData, query } = useLoanData(token);
+  const [installment, setInstallment] = useState<Choice>('');
+  const [loanType, setLoanType] = useState<Choice>('');
+  const [computed, setComputed] = useState<Computed | null>(null);
+  const [termsShown, setTermsShown] = useState(false);
+  const [calculating, setCalculating] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [submitted, setSubmitted] = useState(false);
+  const [sheetPos, setSheetPos] = useState(calculMe ? 0 : 1);
+
+  // Each choice gets a ticket; a reply that comes back for an older ticket is dropped, so the
+  // terms shown always belong to the choice shown.
+  const latestTicket = useRef(0);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const chooseInstallment = async (choice: DropChoice<LoanOption>) => {
+    const ticket = ++latestTicket.current;
+    setInstallment(choice);
+    setComputed(null);
+    setCalculating(true);
+    const outcome = await postLoanTerms({ memberid: memberID, loanAmt, installment: choice, tokenid: token });
+    if (!mounted.current || ticket !== latestTicket.current) return;
+    setCalculating(false);
+    if (outcome.kind === 'transport') {
+      AlerterrSingle(TERMS_FAILED_TITLE, TERMS_FAILED_TEXT);
+      return;
+    }
+    if (outcome.kind !== 'success') {
+      AlerterrSingle('Request Failed', outcome.statement);
+      return;
+    }
+    const terms = readTerms(outcome.reply);
+    if (!terms) {
+      // An accepted reply without terms cannot be shown: treat it as a failed calculation.
+      AlerterrSingle(TERMS_FAILED_TITLE, TERMS_FAILED_TEXT);
+      return;
+    }
+    setComputed({ terms, schedule: readSchedule(outcome.reply) });
+    if (terms.isLoaded) {
+      setSheetPos(2);
+      setTermsShown(true);
+    }
+  };
+
+  const submit = async () => {
+    if (installment === '' || loanType === '') return;
+    setLoading(true);
+    const outcome = await postLoanRequest({ memberid: memberID, loanAmt, installment, loanType, tokenid: token });
+    if (!mounted.current) return;
+    setLoading(false);
+    if (outcome.kind === 'success') {
+      setSubmitted(true);
+      setSheetPos(0);
+      return;
+    }
+    alertOutcome(outcome, {
+      refused: 'Request Failed',
+      failed: 'Request Failed',
+      transport: { title: 'Request Failed', text: 'Loan Request Failed. Please try again' },
+    });
+  };
+
+  const canSubmit = termsShown && !loading && !calculating && loanType !== '';
+  const canCancel = termsShown && !loading && !calculating;
+
+  const renderFooter = (props: BottomSheetFooterProps) => (
+    <AmountFooter sheet={props} caption="Loan Amount" amount={amt}>
+      {calculMe ? (
+        <BusyButton label="Cancel" onPress={onDone} disabled={!canCancel} style={styles.cancel} offStyle={styles.off} />
+      ) : (
+        <BusyButton
+          label="Submit Request"
+          onPress={() => void submit()}
+          busy={loading}
+          disabled={!canSubmit}
+          style={styles.submit}
+          offStyle={styles.off}
+        />
+      )}
+    </AmountFooter>
+  );
+
+  const ready = query.isSuccess && loanData.isLoaded;
+  const showTerms = computed !== null && computed.terms.isLoaded && !calculating;
+
+  let body;
+  if (!ready) {
+    body = <ActivityIndicator size={30} color={Palette.primaryMainColor} style={styles.spinner} accessibilityLabel="Loading" />;
+  } else if (submitted) {
+    body = <SuccAlert title="Loan Request has been submitted successfully" handleOnPress={onSubmitted} />;
+  } else {
+    body = (
+      <>
+        <Text style={styles.heading}>Number of Installment</Text>
+        <SelectDroppy
+          label="Select"
+          desc="Select number of installment for your loan"
+          dropData={{ title: 'Number of Installment', data: loanData.InstallList }}
+          selected={installment}
+          setSelected={(choice) => void chooseInstallment(choice)}
+        />
+        {calculMe ? null : (
+          <>
+            <Text style={[styles.heading, styles.nextHeading]}>Purpose of Loan</Text>
+            <SelectDroppy
+              label="Select"
+              desc="Select loan type"
+              dropData={{ title: 'Loan Type', data: loanData.LoanTypeList }}
+              selected={loanType}
+              setSelected={setLoanType}
+            />
+          </>
+        )}
+        {calculating ? (
+          <View style={styles.calculating} accessibilityLiveRegion="polite">
+            <Text style={styles.calculatingText}>Loading repay analysis...</Text>
+            <ActivityIndicator size={12} color={Palette.primaryMainColor} />
+          </View>
+        ) : null}
+        {showTerms ? <LoanTermsView terms={computed.terms} schedule={computed.schedule} /> : null}
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <EDSheet
+        snapPoint={SNAP_POINTS}
+        initialPoint={sheetPos}
+        title={submitted ? '' : calculMe ? 'Loan Calculator' : 'Loan Request'}
+        desc={submitted ? '' : 'Fill below field to proceed'}
+        onClose={onDone}
+        renderFooter={submitted ? undefined : renderFooter}
+      >
+        <View style={styles.body}>{body}</View>
+      </EDSheet>
+      {loading ? <StartLoader msgText="Please wait while we submit your loan request...." /> : null}
+    </View>
+  );
+}
+
+/** Route "LoanContinue": the loan terms sheet, in request mode or (with `calculMe`) calculator mode. */
+export function LoanNext({ navigation, route }: Props) {
+  const dispatch = useDispatch();
+  const params = route.params as Partial<AcctParamList['LoanContinue']> | undefined;
+  const amt = typeof params?.amt === 'string' ? params.amt : undefined;
+  const loanAmt = amt === undefined ? undefined : amountValue(amt);
+  const usable = amt !== undefined && loanAmt !== undefined && loanAmt > 0 && params?.memberID !== undefined;
+
+  const leave = useLeaveSheet();
+
+  // Without its amount (say, after a reload) the sheet has nothing to work on: back to where it came from.
+  useEffect(() => {
+    if (!usable) leave();
+  }, [usable, leave]);
+
+  const onSubmitted = useCallback(() => {
+    navigation.popTo('VWidgetScreen', { myRequests: true, itemId: 'LoanScreen' });
+    dispatch(updateGoto({ myRequests: true, myPage: 1 }));
+  }, [navigation, dispatch]);
+
+  if (!usable) return null;
+  return (
+    <LoanSheet
+      amt={amt}
+      loanAmt={loanAmt}
+      memberID={params?.memberID}
+      calculMe={params?.calculMe === true}
+      onDone={leave}
+      onSubmitted={onSubmitted}
+    />
+  );
+}
+
+export default LoanNext;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { paddingHorizontal: 16 },
+  spinner: { marginTop: 24 },
+  heading: { fontSize: 17, fontFamily: Palette.manrope_600, color: '#000', marginTop: 8 },
+  nextHeading: { marginTop: 24 },
+  calculating: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 20 },
+  calculatingText: { fontSize: 15, color: '#000', opacity: 0.7 },
+  submit: { backgroundColor: Palette.successColor, borderRadius: 999, paddingHorizontal: 16 },
+  cancel: { backgroundColor: Palette.primaryMainColor, borderRadius: 20, paddingHorizontal: 16 },
+  off: { opacity: 0.5 },
+});

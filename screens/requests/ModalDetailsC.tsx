@@ -1,3 +1,49 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export const ModalDetailsC = placeholderScreen('ModalDetails');
+import type { AcctParamList } from '../../app/navigation/routes';
+import { isObject } from '../../api/readers';
+import { EDSheet } from '../../components/EDSheet';
+import { useLeaveSheet } from './leaveSheet';
+import { LoanHistory } from './LoanHistory';
+
+type Props = StackScreenProps<AcctParamList, 'ModalDetails'>;
+
+const SNAP_POINTS = ['80%', '100%'];
+
+/** Route "ModalDetails": a sheet over a detail screen; a loan's repayment history is the one kind. */
+export function ModalDetailsC({ navigation, route }: Props) {
+  const params = route.params as Partial<AcctParamList['ModalDetails']> | undefined;
+  const row = isObject(params?.itemMeta) ? params.itemMeta : undefined;
+
+  const leave = useLeaveSheet();
+
+  // Without its record (say, after a reload) there is nothing to show: back to where it came from.
+  useEffect(() => {
+    if (!row) leave();
+  }, [row, leave]);
+  if (!row) return null;
+
+  return (
+    <View style={styles.screen}>
+      <EDSheet
+        snapPoint={SNAP_POINTS}
+        initialPoint={0}
+        panDownClose
+        title={typeof params?.title === 'string' ? params.title : ''}
+        desc={typeof params?.desc === 'string' ? params.desc : ''}
+        onClose={leave}
+      >
+        <View style={styles.body}>{params?.itemType === 'LOANHISTORY' ? <LoanHistory row={row} /> : null}</View>
+      </EDSheet>
+    </View>
+  );
+}
+
+export default ModalDetailsC;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { paddingHorizontal: 16 },
+});

@@ -1,3 +1,227 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
+import { BottomSheetFooter, type BottomSheetFooterProps } from '@gorhom/bottom-sheet';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
-export const WithNext = placeholderScreen('WithContinue');
+import { useAuth } from '../../app/AuthProvider';
+import type { AcctParamList } from '../../app/navigation/routes';
+import { Palette } from '../../app/palette';
+import { updateGoto } from '../../app/store';
+import { endpoints } from '../../api/endpoints';
+import { alertOutcome } from '../../api/outcomeAlert';
+import { post, sessionJsonBody } from '../../api/request';
+import { FormatNumber } from '../../components/amounts';
+import { BusyButton } from '../../components/BusyButton';
+import { EDSheet } from '../../components/EDSheet';
+import { Inputer } from '../../components/Inputer';
+import { StartLoader } from '../../components/StartLoader';
+import { SuccAlert } from '../../components/SuccAlert';
+import { digitsOnly, emptyForm, isValid, PAYMENT_MODES, withdrawalBody, type PayeeKey, type PaymentForm, type PaymentMode } from './paymentForm';
+import { SelectChecky } from './SelectChecky';
+
+type Props = StackScreenProps<AcctParamList, 'WithContinue'>;
+
+const SNAP_POINTS = ['50%', '70%', '90%', '100%'];
+
+const failureAlerts = {
+  refused: 'Request Failed',
+  failed: 'Request Failed',
+  transport: { title: 'Request Failed', text: 'Withdrawal Request Failed. Please try again' },
+};
+
+type Field = { label: string; key: PayeeKey; numeric?: boolean };
+
+const PAYEE_FIELDS: Record<PaymentMode['sID'], { heading?: string; fields: Field[] }> = {
+  1: { fields: [] },
+  2: {
+    heading: 'Bank Details',
+    fields: [
+      { label: 'Bank Name', key: 'acctName' },
+      { label: 'Account Number', key: 'acctNumb', numeric: true },
+      { label: 'Branch', key: 'acctBranch' },
+    ],
+  },
+  3: {
+    fields: [
+      { label: 'Momo Name', key: 'acctName' },
+      { label: 'Momo Number', key: 'acctNumb', numeric: true },
+    ],
+  },
+};
+
+/** Hides the sheet's footer while the system keyboard is up. */
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const onShow = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const onHide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      onShow.remove();
+      onHide.remove();
+    };
+  }, []);
+  return shown;
+}
+
+/** The payment sheet of a withdrawal: mode, payee details, submit, and the success panel. */
+export function WithNext({ route, navigation }: Props) {
+  const amt = typeof route.params?.amt === 'string' ? route.params.amt : undefined;
+  const memberID = route.params?.memberID;
+  const hasRequest = amt !== undefined && memberID !== undefined && memberID !== null && memberID !== '';
+  const token = useAuth().state.userToken;
+  const dispatch = useDispatch();
+
+  const [form, setForm] = useState<PaymentForm>(() => emptyForm(amt ?? ''));
+  const [snapPoints, setSnapPoints] = useState(SNAP_POINTS);
+  const [position, setPosition] = useState(1);
+  const [loading, setLoading] = useState(false);
+  const [submitted, setSubmitted] = useState(false);
+  const keyboardShown = useKeyboardShown();
+  const valid = isValid(form);
+
+  // Opened without its amount (a reload keeps none): back to the amount page.
+  useEffect(() => {
+    if (hasRequest) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('VWidgetScreen', { itemId: 'WithScreen' });
+  }, [hasRequest, navigation]);
+
+  const selectCheck = useCallback((item: PaymentMode) => {
+    setForm((f) => emptyForm(f.amt, item.sID));
+    if (item.sID === 1) {
+      setPosition(1);
+    } else {
+      setSnapPoints([...SNAP_POINTS]);
+      setPosition(3);
+    }
+  }, []);
+
+  const updWith = useCallback((key: PayeeKey, text: string) => {
+    setForm((f) => ({ ...f, [key]: key === 'acctNumb' ? digitsOnly(text) : text }));
+  }, []);
+
+  const submit = useCallback(async () => {
+    if (!isValid(form) || loading) return;
+    setLoading(true);
+    const { path, rule } = endpoints.withdrawalRequest;
+    const outcome = await post(path, sessionJsonBody(withdrawalBody(memberID, form), token), rule);
+    setLoading(false);
+    if (outcome.kind === 'success') {
+      setPosition(0);
+      setSubmitted(true);
+      return;
+    }
+    // The sheet and the form stay as they were, so the member can send again.
+    alertOutcome(outcome, failureAlerts);
+  }, [form, loading, memberID, token]);
+
+  const viewMyRequests = useCallback(() => {
+    navigation.popTo('VWidgetScreen', { myRequests: true, itemId: 'WithScreen' }, { merge: true });
+    dispatch(updateGoto({ myRequests: true, myPage: 1 }));
+  }, [navigation, dispatch]);
+
+  const renderFooter = useCallback(
+    (props: BottomSheetFooterProps) => (
+      <BottomSheetFooter {...props}>
+        <View style={styles.footer}>
+          <View style={styles.sum}>
+            <Text style={styles.sumCaption}>Amount to withdraw</Text>
+            <Text style={styles.sumAmount} numberOfLines={1} adjustsFontSizeToFit>
+              {`GHS ${String(FormatNumber(form.amt))}`}
+            </Text>
+          </View>
+          <BusyButton
+            label="Submit Request"
+            busy={loading}
+            disabled={!valid}
+            onPress={() => void submit()}
+            style={styles.submit}
+            offStyle={styles.off}
+            textStyle={styles.submitText}
+          />
+        </View>
+      </BottomSheetFooter>
+    ),
+    [form.amt, loading, valid, submit],
+  );
+
+  if (!hasRequest) return null;
+
+  const payee = form.methid === '' ? undefined : PAYEE_FIELDS[form.methid];
+  const showFooter = !keyboardShown && !submitted;
+
+  return (
+    <View style={styles.layer}>
+      <EDSheet
+        snapPoint={snapPoints}
+        initialPoint={position}
+        title={submitted ? '' : 'Continue Withdrawal'}
+        desc={submitted ? '' : 'Select Mode of Payment to proceed'}
+        onClose={() => navigation.goBack()}
+        renderFooter={showFooter ? renderFooter : undefined}
+      >
+        {submitted ? (
+          <SuccAlert title="Withdrawal Request has been submitted successfully" handleOnPress={viewMyRequests} />
+        ) : (
+          <View style={styles.body}>
+            <Text role="heading" style={styles.heading}>
+              Mode of Payment
+            </Text>
+            <SelectChecky selectData={PAYMENT_MODES} selected={form.methid} onSelect={selectCheck} />
+            {payee?.heading ? <Text style={styles.subHeading}>{payee.heading}</Text> : null}
+            {payee?.fields.map((field, i) => {
+              const last = i === payee.fields.length - 1;
+              return (
+                <View key={`${form.methid}-${field.key}`} style={styles.field}>
+                  <Inputer
+                    label={field.label}
+                    accessibilityLabel={field.label}
+                    placeholder={field.label}
+                    error={false}
+                    value={form[field.key]}
+                    onChangeText={(text) => updWith(field.key, text)}
+                    keyboardType={field.numeric ? 'number-pad' : 'default'}
+                    inputMode={field.numeric ? 'numeric' : 'text'}
+                    returnKeyType={last ? 'send' : 'next'}
+                    onSubmitEditing={last ? () => void submit() : undefined}
+                  />
+                </View>
+              );
+            })}
+          </View>
+        )}
+      </EDSheet>
+      {loading ? <StartLoader msgText="Please wait while we submit your withdrawal request...." /> : null}
+    </View>
+  );
+}
+
+export default WithNext;
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  body: { paddingHorizontal: 16, gap: 12 },
+  heading: { fontSize: 17, fontFamily: Palette.SourceSansPro_600, color: '#000' },
+  subHeading: { fontSize: 16, fontFamily: Palette.SourceSansPro_600, color: '#000', marginTop: 8 },
+  field: { alignSelf: 'stretch' },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 24,
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgb(229,231,235)',
+  },
+  sum: { flexShrink: 1 },
+  // The design's muted grey (#9b9b9b) is too faint on white; #767676 is the least dark that reaches 4.5:1.
+  sumCaption: { color: '#767676', fontSize: 14 },
+  sumAmount: { fontSize: 19, fontFamily: Palette.manrope_700, color: '#000' },
+  submit: { borderRadius: 999, backgroundColor: Palette.successColor, paddingHorizontal: 20, flexShrink: 0 },
+  off: { opacity: 0.5 },
+  submitText: { fontSize: 16, fontFamily: Palette.manrope_600 },
+});

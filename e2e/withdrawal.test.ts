@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { e2eEnv, setupApp } from './fixture';
+
+const app = setupApp();
+
+const MEMBER = { staffId: '20451', password: 'Savings@2024', memberid: 'CV10231' };
+const OTHER = { staffId: '20455', password: 'Empty@2024' };
+const POST_REQ = 'account/transactions/postReq';
+
+async function signInToDashboard(): Promise<Page> {
+  await app.signIn(MEMBER.staffId, MEMBER.password);
+  await app.page.getByText('Savings Balance').first().waitFor();
+  return app.page;
+}
+
+/** The savings card's "Request" (the shares card has none; a hidden copy may stand off screen). */
+async function openRequestMenu(page: Page): Promise<void> {
+  const width = page.viewportSize()?.width ?? 390;
+  const buttons = page.getByRole('button', { name: 'Request', exact: true });
+  await buttons.first().waitFor();
+  for (let i = 0; i < (await buttons.count()); i++) {
+    const box = await buttons.nth(i).boundingBox();
+    if (box && box.x >= 0 && box.x < width) {
+      await buttons.nth(i).click();
+      await page.getByText('What request would you like to make today?').waitFor();
+      return;
+    }
+  }
+  assert.fail('no "Request" button in view');
+}
+
+async function openWithdrawal(page: Page): Promise<void> {
+  await openRequestMenu(page);
+  await page.getByRole('button', { name: 'Withdrawal Request' }).click();
+  await page.getByText('Available Balance').waitFor();
+}
+
+async function key(page: Page, ...faces: string[]): Promise<void> {
+  for (const face of faces) await page.getByRole('button', { name: face, exact: true }).click();
+}
+
+const amountField = (page: Page) => page.getByRole('textbox', { name: 'Amount' });
+
+test('the road of a withdrawal: savings card, menu, keypad, bank transfer, success, and the new pending request', async () => {
+  const page = await signInToDashboard();
+  await openWithdrawal(page);
+  await key(page, '1', '2', '00');
+  // The physical keyboard types on the keypad too.
+  await page.keyboard.press('5');
+  await page.keyboard.press('Backspace');
+  assert.equal(await amountField(page).inputValue(), '₵1,200');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await page.getByText('Continue Withdrawal').waitFor();
+  await page.getByRole('radio', { name: 'Bank Transfer' }).click();
+  const submit = page.getByRole('button', { name: 'Submit Request' });
+  assert.equal(await submit.isDisabled(), true);
+  await page.getByLabel('Bank Name').fill('Ecobank');
+  await page.getByLabel('Account Number').fill('1441000123456');
+  await page.getByLabel('Branch').fill('Ridge');
+  await submit.click();
+  await page.getByText('Withdrawal Request has been submitted successfully').waitFor();
+
+  const [sent] = app.apiRequests(POST_REQ);
+  const body = JSON.parse(String(sent.postData)) as Record<string, unknown>;
+  assert.deepEqual(Object.keys(body), ['memberid', 'debt', 'acct', 'uid', 'initiator', 'tokenid']);
+  assert.equal(body.memberid, MEMBER.memberid);
+  assert.equal(body.debt, '{"debAmt":1200,"debMode":2}');
+  assert.equal(body.acct, '{"methid":2,"acctName":"Ecobank","acctNumb":"1441000123456","acctBranch":"Ridge","amt":"1,200"}');
+
+  const listsBefore = app.apiRequests('account/transactions/alldebitreq').length;
+  await page.getByRole('button', { name: 'View My Requests' }).click();
+  const newRow = page.getByRole('button', { name: 'Bank Transfer, GHS 1,200, Pending' });
+  await newRow.first().waitFor();
+  assert.ok(app.apiRequests('account/transactions/alldebitreq').length > listsBefore, 'the list fetched again');
+  await page.getByRole('tab', { name: 'Request', exact: true }).click();
+  assert.equal(await amountField(page).inputValue(), '');
+});
+
+test('an amount over the available balance shows the warning and cannot continue', async () => {
+  const page = await signInToDashboard();
+  await openWithdrawal(page);
+  await key(page, '9', '9', '9', '9', '9', '9');
+  await page.getByText(/^You can withdraw a maximum of GHS \d/).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Continue' }).isDisabled(), true);
+  await key(page, 'Delete last digit', 'Delete last digit', 'Delete last digit', 'Delete last digit');
+  assert.equal(await page.getByText(/^You can withdraw a maximum/).count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'Continue' }).isDisabled(), false);
+});
+
+test('a pending request opens in detail; "Cancel Request" points to the support team', async () => {
+  const page = await signInToDashboard();
+  await openWithdrawal(page);
+  await page.getByRole('tab', { name: 'My Requests' }).click();
+  await page.getByRole('button', { name: /, Pending$/ }).first().click();
+  await page.getByText('Withdrawal Method').waitFor();
+  await page.getByText('Intiated by').waitFor();
+  // The row stays out of the address.
+  assert.ok(!/itemMeta|reqamt|statid/.test(decodeURIComponent(page.url())), page.url());
+  await page.getByRole('button', { name: 'Cancel Request' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Cancel Request' });
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: 'Chat with support' }).waitFor();
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  assert.equal(await dialog.count(), 0);
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('tab', { name: 'My Requests' }).waitFor();
+});
+
+test("the sandbox refuses a withdrawal sent with another member's session", async () => {
+  // Another member signs in elsewhere; their token is put into this member's request.
+  const res = await fetch(`${app.apiUrl}/auth/signin`, {
+    method: 'POST',
+    headers: { Authorization: e2eEnv.apiToken, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ sid: OTHER.staffId, spin: OTHER.password }),
+  });
+  const { token: otherToken } = (await res.json()) as { token: string };
+  assert.ok(otherToken);
+
+  const page = await signInToDashboard();
+  await page.route(`${app.apiUrl}/${POST_REQ}`, async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
+    await route.continue({ postData: JSON.stringify({ ...body, tokenid: otherToken }) });
+  });
+  await openWithdrawal(page);
+  await key(page, '5', '0');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('radio', { name: 'Cheque' }).click();
+  const reply = page.waitForResponse(`${app.apiUrl}/${POST_REQ}`);
+  await page.getByRole('button', { name: 'Submit Request' }).click();
+  const refused = (await (await reply).json()) as { response: unknown; statement: unknown };
+  assert.equal(refused.response, false);
+  const dialog = page.getByRole('alertdialog', { name: 'Request Failed' });
+  await dialog.getByText(String(refused.statement)).waitFor();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  // Nothing was filed, and the sheet is still there to try again.
+  await page.getByRole('button', { name: 'Submit Request' }).waitFor();
+});

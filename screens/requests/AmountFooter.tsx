@@ -1,0 +1,51 @@
+import { BottomSheetFooter, type BottomSheetFooterProps } from '@gorhom/bottom-sheet';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Palette } from '../../app/palette';
+import { FormatNumber } from '../../components/amounts';
+
+type Props = {
+  sheet: BottomSheetFooterProps;
+  /** The caption over the amount ("Loan Amount"). */
+  caption: string;
+  /** The amount text. */
+  amount: string;
+  /** The sheet's action button. */
+  children: ReactNode;
+};
+
+/** Footer of a money sheet: the amount on the left, the sheet's action on the right. */
+export function AmountFooter({ sheet, caption, amount, children }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <BottomSheetFooter {...sheet}>
+      <View style={[styles.bar, { paddingBottom: insets.bottom + 10 }]}>
+        <View style={styles.amountSide}>
+          <Text style={styles.caption}>{caption}</Text>
+          <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>{`GHS ${FormatNumber(amount)}`}</Text>
+        </View>
+        <View style={styles.action}>{children}</View>
+      </View>
+    </BottomSheetFooter>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: '#fff',
+    borderTopWidth: 1,
+    borderTopColor: 'rgb(229,231,235)',
+  },
+  amountSide: { flex: 1, minWidth: 0 },
+  // The palette's muted grey reads 2.8:1 on white; #767676 is the least darker grey that reaches 4.5:1.
+  caption: { color: '#767676', fontSize: 14 },
+  amount: { fontSize: 19, fontFamily: Palette.manrope_700, color: '#000' },
+  action: { flexShrink: 0, minWidth: 140, maxWidth: '55%' },
+});

@@ -1,0 +1,61 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../../app/palette';
+import type { AmountInput } from '../../components/amounts';
+import { FormatNumber } from '../../components/amounts';
+import { FAINT_BLACK_OPACITY } from './readable';
+
+type Props = { famt: AmountInput; lamt: AmountInput };
+
+function ItemSumm({ amount, caption, divided }: { amount: AmountInput; caption: string; divided?: boolean }) {
+  const shown = amount === undefined || amount === null ? '' : String(FormatNumber(amount));
+  return (
+    <View style={styles.half}>
+      <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>{`₵${shown}`}</Text>
+      <Text style={styles.caption}>{caption}</Text>
+      {divided ? <View style={styles.divider} /> : null}
+    </View>
+  );
+}
+
+/** The loan totals card over "My Loans", with a narrower card peeking below it. */
+export function AmountSumm({ famt, lamt }: Props) {
+  return (
+    <View style={styles.stack}>
+      <View style={styles.card}>
+        <ItemSumm amount={famt} caption="Total Loan" divided />
+        <ItemSumm amount={lamt} caption="Total Repaid" />
+      </View>
+      <View style={styles.under} />
+    </View>
+  );
+}
+
+export default AmountSumm;
+
+const shadow = {
+  shadowColor: '#000',
+  shadowOpacity: 0.06,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 1,
+} as const;
+
+const styles = StyleSheet.create({
+  stack: { alignItems: 'center', paddingBottom: 4 },
+  card: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    minHeight: 60,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    paddingVertical: 12,
+    zIndex: 1,
+    ...shadow,
+  },
+  under: { width: '90%', height: 12, marginTop: -8, borderBottomLeftRadius: 10, borderBottomRightRadius: 10, backgroundColor: '#fff', ...shadow },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  amount: { fontSize: 26, fontFamily: Palette.SourceSansPro_600, color: '#000' },
+  caption: { fontSize: 14, opacity: FAINT_BLACK_OPACITY },
+  divider: { position: 'absolute', right: 0, top: '50%', marginTop: -20, height: 40, width: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,.15)' },
+});

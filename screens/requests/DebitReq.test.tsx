@@ -1,0 +1,80 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { createAppStore, saveUserData, updateGoto } from '../../app/store';
+import { renderScreen } from '../../test/render';
+import { DebitReq } from './DebitReq';
+
+function mount(transInfo: Record<string, unknown> | undefined, memberid: unknown = 'CV10231') {
+  const store = createAppStore();
+  store.dispatch(saveUserData({ userInfo: { memberid, ...(transInfo ? { trans_info: transInfo } : {}) } }));
+  return renderScreen(DebitReq, { store, otherRoutes: ['WithContinue'] });
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Amount'), text);
+const cont = () => screen.getByRole('button', { name: 'Continue' });
+const warning = () => screen.queryByText(/^You can withdraw a maximum of GHS/);
+
+afterEach(() => jest.useRealTimers());
+
+describe('amount against the available balance', () => {
+  test.each<[string, Record<string, unknown> | undefined, string, boolean]>([
+    ['equal to the balance', { balance: 800 }, '800', false],
+    ['the full balance, though 1,250.75 is shown', { balance: 1250.759 }, '1,250.759', false],
+    ['over the full balance', { balance: 1250.759 }, '1,250.76', true],
+    ['balance as text', { balance: '500' }, '500.5', true],
+    ['no balance at all', {}, '1', true],
+    ['no trans_info', undefined, '1', true],
+    ['two points', { balance: 800 }, '1.2.3', true],
+  ])('%s', (_case, transInfo, amount, warned) => {
+    mount(transInfo);
+    type(amount);
+    expect(!!warning()).toBe(warned);
+    if (warned) expect(cont()).toBeDisabled();
+    else expect(cont()).toBeEnabled();
+  });
+});
+
+test('the caption and warning show the balance cut to two decimals', () => {
+  mount({ balance: 1250.759 });
+  expect(screen.getByText('GHS 1,250.75')).toBeTruthy();
+  expect(screen.getByText('Available Balance')).toBeTruthy();
+  type('2000');
+  expect(screen.getByText('You can withdraw a maximum of GHS 1,250.75')).toBeTruthy();
+  expect(screen.getByLabelText('Amount').props.value).toBe('₵2,000');
+});
+
+test('Continue stays off for a zero amount and opens the payment sheet with the amount and member ID', async () => {
+  mount({ balance: 5000 });
+  fireEvent.press(screen.getByTestId('key-00'));
+  expect(cont()).toBeDisabled();
+  type('1500.5');
+  expect(cont()).toBeEnabled();
+  fireEvent.press(cont());
+  expect(await screen.findByText('WithContinue {"amt":"1,500.5","memberID":"CV10231"}')).toBeTruthy();
+});
+
+test('Enter in the amount field continues too', async () => {
+  mount({ balance: 5000 });
+  type('250');
+  fireEvent(screen.getByLabelText('Amount'), 'submitEditing');
+  expect(await screen.findByText('WithContinue {"amt":"250","memberID":"CV10231"}')).toBeTruthy();
+});
+
+test('a record without a member ID cannot continue', () => {
+  mount({ balance: 5000 }, null);
+  type('250');
+  expect(cont()).toBeDisabled();
+});
+
+test('300 ms after an instruction to open the list, the amount is emptied', () => {
+  jest.useFakeTimers();
+  const { store } = mount({ balance: 5000 });
+  type('250');
+  act(() => {
+    store.dispatch(updateGoto({ myRequests: true, myPage: 1 }));
+  });
+  act(() => jest.advanceTimersByTime(299));
+  expect(screen.getByLabelText('Amount').props.value).toBe('₵250');
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.getByLabelText('Amount').props.value).toBe('');
+});

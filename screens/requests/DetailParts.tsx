@@ -1,0 +1,125 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Palette } from '../../app/palette';
+import { HeaderNav } from '../../components/HeaderNav';
+import type { DetailLine } from './detailLines';
+import { FAINT_BLACK_OPACITY } from './readable';
+
+/** One label and value line of a card or panel, with an optional small icon before the label. */
+export function ItemList({ line }: { line: DetailLine }) {
+  return (
+    <View style={styles.line}>
+      <View style={styles.labelSide}>
+        {line.icon ? <MaterialCommunityIcons name={line.icon} size={20} color="rgba(0,0,0,.4)" style={styles.icon} /> : null}
+        <Text style={styles.label}>{line.label}</Text>
+      </View>
+      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+        {line.value}
+      </Text>
+    </View>
+  );
+}
+
+function Lines({ lines }: { lines: DetailLine[] }) {
+  return (
+    <View style={styles.lines}>
+      {lines.map((line) => (
+        <ItemList key={line.label} line={line} />
+      ))}
+    </View>
+  );
+}
+
+/** The pale panel under the card ("Repay Analysis", "Summary"). */
+export function DetailPanel({ title, lines }: { title: string; lines: DetailLine[] }) {
+  return (
+    <View style={styles.panel}>
+      <Text role="heading" style={styles.panelTitle}>
+        {title}
+      </Text>
+      <Lines lines={lines} />
+    </View>
+  );
+}
+
+type FrameProps = {
+  caption: string;
+  amount: string;
+  status: string;
+  statusColor: string;
+  lines: DetailLine[];
+  /** Panels under the card. */
+  children?: ReactNode;
+  /** The button at the foot, if any. */
+  foot?: { label: string; color: string; onPress: () => void };
+};
+
+/** A request's detail: coloured header and band with the amount, the card of lines, panels and a foot button. */
+export function DetailFrame({ caption, amount, status, statusColor, lines, children, foot }: FrameProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <HeaderNav isColored onPress={() => navigation.goBack()} />
+        <View style={styles.band}>
+          <Text style={styles.caption}>{caption}</Text>
+          <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
+            {amount}
+          </Text>
+          <Text style={[styles.status, { color: statusColor }]}>{status}</Text>
+        </View>
+        <View style={styles.card}>
+          <Lines lines={lines} />
+        </View>
+        {children}
+      </ScrollView>
+      {foot ? (
+        <View style={[styles.foot, { paddingBottom: insets.bottom + 10 }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={foot.label}
+            style={[styles.button, { backgroundColor: foot.color }]}
+            onPress={foot.onPress}
+          >
+            <Text style={styles.buttonText}>{foot.label}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const shadow = {
+  shadowColor: '#000',
+  shadowOpacity: 0.06,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 2,
+} as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  scroll: { paddingBottom: 24 },
+  band: { backgroundColor: Palette.primaryMainColor, alignItems: 'center', paddingBottom: 60, paddingHorizontal: 16, gap: 4 },
+  // White at 50 % on the brand colour is too faint to read (3.9:1); 60 % reaches 4.5:1.
+  caption: { color: 'rgba(255,255,255,.6)', fontSize: 14 },
+  amount: { color: '#fff', fontSize: 27, fontFamily: Palette.manrope_700 },
+  status: { fontSize: 12 },
+  card: { marginTop: -30, marginHorizontal: 16, borderRadius: 20, backgroundColor: '#fff', padding: 16, ...shadow },
+  lines: { gap: 14 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  labelSide: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  icon: { marginRight: 8 },
+  label: { fontSize: 15, opacity: FAINT_BLACK_OPACITY },
+  value: { fontSize: 15, fontFamily: Palette.manrope_600, color: '#000', flexShrink: 0, maxWidth: '60%', textAlign: 'right' },
+  panel: { marginTop: 16, marginHorizontal: 16, borderRadius: 20, backgroundColor: Palette.primaryOpColor6, padding: 16, gap: 12 },
+  panelTitle: { fontSize: 16, fontFamily: Palette.SourceSansPro_600, color: '#000' },
+  foot: { paddingHorizontal: 16, paddingTop: 10, backgroundColor: '#fff' },
+  button: { height: 55, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: 16, fontFamily: Palette.manrope_600 },
+});

@@ -1,0 +1,112 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, TextInput, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+
+import { Palette } from '../../app/palette';
+import type { AmountInput } from '../../components/amounts';
+import { FormatNumber } from '../../components/amounts';
+import { isZeroAmount } from './amountText';
+import { InputPad } from './InputPad';
+import { applyKey } from './keypadEdit';
+import { usePageShown } from './pageShown';
+import { FAINT_BLACK_OPACITY } from './readable';
+import { usePhysicalKeys } from './usePhysicalKeys';
+
+export type BalanceData = { balance: AmountInput; bName: string };
+
+type Props = {
+  label: string;
+  /** The amount text, in normal form. */
+  value: string;
+  /** Gets every edit: the field's whole new text ("₵" and separators included) or a key's result. */
+  onChangeText: (text: string) => void;
+  /** Makes the amount field read-only for the system keyboard; the keypad is not affected. */
+  disabled: boolean;
+  balanceData: BalanceData;
+  /** Shows the limit warning under the amount. */
+  showError: boolean;
+  /** Enter in the amount field (or on a physical keyboard) submits the page. */
+  onSubmit?: () => void;
+};
+
+const AMOUNT_SIZE = 45;
+const SHORT_WINDOW = 700;
+// Manrope's digits are about 0.62 em wide: long amounts shrink to fit rather than clip.
+const DIGIT_EM = 0.62;
+
+function balanceText(balance: AmountInput): string {
+  if (balance === undefined || balance === null || balance === '') return '';
+  return String(FormatNumber(balance));
+}
+
+/** The amount entry block of the money requests: amount, limit warning, balance caption and keypad. */
+export function FintechInputx({ label, value, onChangeText, disabled, balanceData, showError, onSubmit }: Props) {
+  const [fieldWidth, setFieldWidth] = useState(0);
+  // Short windows close up the space around the amount so the keypad stays near the fold.
+  const compact = useWindowDimensions().height < SHORT_WINDOW;
+  const shownText = isZeroAmount(value) ? '' : `₵${value}`;
+  const fitSize = fieldWidth > 0 && shownText.length > 0 ? fieldWidth / (shownText.length * DIGIT_EM) : AMOUNT_SIZE;
+  const fontSize = Math.max(16, Math.min(AMOUNT_SIZE, Math.floor(fitSize)));
+  const balance = balanceText(balanceData.balance);
+
+  const onKey = useCallback((face: Parameters<typeof applyKey>[1]) => onChangeText(applyKey(value, face)), [onChangeText, value]);
+  usePhysicalKeys(onKey, onSubmit, usePageShown());
+
+  const onLayout = useCallback((e: LayoutChangeEvent) => setFieldWidth(e.nativeEvent.layout.width), []);
+
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.fieldBox} onLayout={onLayout}>
+        <TextInput
+          accessibilityLabel={label}
+          testID="amount-field"
+          value={shownText}
+          onChangeText={onChangeText}
+          editable={!disabled}
+          placeholder="₵0.00"
+          placeholderTextColor="rgba(46, 49, 146, .3)"
+          keyboardType="decimal-pad"
+          inputMode="decimal"
+          returnKeyType="done"
+          onSubmitEditing={onSubmit}
+          underlineColorAndroid="transparent"
+          cursorColor={Palette.primaryMainColor}
+          selectionColor={Palette.primaryMainColor}
+          numberOfLines={1}
+          style={[styles.field, { fontSize, lineHeight: Math.round(fontSize * 1.3) }]}
+        />
+      </View>
+      {showError ? (
+        <Text style={styles.warning} accessibilityRole="alert">
+          {`You can withdraw a maximum of GHS ${balance}`}
+        </Text>
+      ) : null}
+      <View style={[styles.caption, compact && styles.captionCompact]}>
+        <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit>{`GHS ${balance}`}</Text>
+        <Text style={styles.bName}>{balanceData.bName}</Text>
+      </View>
+      <InputPad currVal={value} handleOnchange={onChangeText} />
+    </View>
+  );
+}
+
+export default FintechInputx;
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', backgroundColor: '#fff', alignSelf: 'stretch' },
+  label: { opacity: 0.6, fontSize: 15, marginTop: 8 },
+  fieldBox: { alignSelf: 'stretch', paddingHorizontal: 16 },
+  field: {
+    textAlign: 'center',
+    fontFamily: Palette.manrope_600,
+    color: '#000',
+    paddingVertical: 4,
+    borderWidth: 0,
+    minHeight: 64,
+  },
+  warning: { color: '#ef4444', fontSize: 12, textAlign: 'center', paddingHorizontal: 16 },
+  caption: { alignItems: 'center', marginTop: 12, marginBottom: 20, paddingHorizontal: 16 },
+  captionCompact: { marginTop: 4, marginBottom: 8 },
+  balance: { fontSize: 17, fontFamily: Palette.manrope_800, opacity: 0.6 },
+  bName: { fontSize: 14, opacity: FAINT_BLACK_OPACITY },
+});

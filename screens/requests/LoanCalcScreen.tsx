@@ -1,0 +1,22 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { HeaderNav } from '../../components/HeaderNav';
+import { LoanReq } from './LoanReq';
+
+/** The loan calculator: the loan amount page, whose sheet shows the terms without a request. */
+export function LoanCalcScreen() {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.screen}>
+      <HeaderNav hasTitle title="Loan Calculator" onPress={() => navigation.goBack()} />
+      <LoanReq pageType={1} />
+    </View>
+  );
+}
+
+export default LoanCalcScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});

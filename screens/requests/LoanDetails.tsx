@@ -1,0 +1,46 @@
+import { useNavigation } from '@react-navigation/native';
+
+import { Palette } from '../../app/palette';
+import type { Reply } from '../../api/envelope';
+import { cancelRequestAlert } from './cancelRequest';
+import { DetailFrame, DetailPanel } from './DetailParts';
+import { loanLines, repayLines, summaryLines } from './detailLines';
+import { ghs, rowText, statusColor, statusId } from './requestRow';
+
+/** One loan request, from its list row; a running loan leads on to its repayments. */
+export function LoanDetails({ row }: { row: Reply }) {
+  const navigation = useNavigation();
+  const statid = statusId(row);
+  const approved = statid === 2;
+
+  let foot;
+  if (statid === 1) foot = { label: 'Cancel Request', color: Palette.dangerColor, onPress: cancelRequestAlert };
+  else if (approved) {
+    foot = {
+      label: 'View Repayment History',
+      color: Palette.primaryMainColor,
+      onPress: () =>
+        navigation.navigate('ModalDetails', {
+          itemMeta: row,
+          title: 'Repayment History',
+          desc: 'Track & Manage your repayment history for this loan',
+          itemType: 'LOANHISTORY',
+        }),
+    };
+  }
+
+  return (
+    <DetailFrame
+      caption="Requested Amount"
+      amount={ghs(row, 'reqamt')}
+      status={rowText(row, 'statname')}
+      statusColor={statusColor(row)}
+      lines={loanLines(row, approved)}
+      foot={foot}
+    >
+      {approved ? <DetailPanel title="Summary" lines={summaryLines(row)} /> : <DetailPanel title="Repay Analysis" lines={repayLines(row)} />}
+    </DetailFrame>
+  );
+}
+
+export default LoanDetails;

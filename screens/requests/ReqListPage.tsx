@@ -1,0 +1,82 @@
+import { useCallback, type ReactElement, type ReactNode } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { Palette } from '../../app/palette';
+import type { Reply } from '../../api/envelope';
+import { GenNoData } from '../../components/GenNoData';
+import { Skeleton } from '../../components/Skeleton';
+import { StartLoader } from '../../components/StartLoader';
+import { useRequestList, type RequestListSource } from './useRequestList';
+
+type Props = {
+  source: RequestListSource;
+  /** The overlay text while a refresh runs. */
+  refreshText: string;
+  empty: { icon: ReactNode; title: string };
+  renderRow: (row: Reply) => ReactElement;
+  /** Drawn above the rows (the loan totals), given the last reply. */
+  renderHeader?: (reply: Reply | undefined) => ReactElement;
+};
+
+/** A request list page: skeleton until the first list arrives, then the rows or the empty notice. */
+export function ReqListPage({ source, refreshText, empty, renderRow, renderHeader }: Props) {
+  const list = useRequestList(source);
+  const renderItem = useCallback<ListRenderItem<Reply>>(({ item }) => renderRow(item), [renderRow]);
+
+  let body;
+  if (list.skeleton) {
+    body = (
+      <View testID="request-skeleton" pointerEvents="none">
+        <Skeleton rows={8} gap={20} />
+      </View>
+    );
+  } else if (list.hasRows) {
+    body = (
+      <FlatList
+        testID="request-list"
+        data={list.rows}
+        keyExtractor={keyByPosition}
+        renderItem={renderItem}
+        ListHeaderComponent={renderHeader ? <View style={styles.header}>{renderHeader(list.reply)}</View> : null}
+        ItemSeparatorComponent={RowGap}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} colors={[Palette.primaryMainColor]} />
+        }
+      />
+    );
+  } else {
+    body = (
+      <GenNoData
+        icon={empty.icon}
+        title={empty.title}
+        desc="After your first request you will be able to view it here"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      {body}
+      {list.refreshing ? <StartLoader msgText={refreshText} /> : null}
+    </View>
+  );
+}
+
+function keyByPosition(_row: Reply, index: number): string {
+  return String(index);
+}
+
+function RowGap() {
+  return <View style={styles.gap} />;
+}
+
+export default ReqListPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, minHeight: 200, alignSelf: 'stretch', paddingHorizontal: Palette.SPACING },
+  content: { paddingVertical: Palette.SPACING },
+  header: { marginBottom: 24 },
+  gap: { height: 20 },
+});

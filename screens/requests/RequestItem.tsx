@@ -1,0 +1,66 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../../app/palette';
+import type { Reply } from '../../api/envelope';
+import type { ServiceIconName } from '../home/services';
+import { FAINT_PRIMARY } from './readable';
+import { ghs, rowText, statusColor } from './requestRow';
+
+export type RequestKind = 'WITHDRAWAL' | 'LOANS';
+
+type Props = {
+  row: Reply;
+  itemType: RequestKind;
+  circleColor: string;
+  icon: ServiceIconName;
+  iconColor: string;
+};
+
+/** One row of a request list: mode or purpose and date, amount and status; opens the request's detail. */
+export function RequestItem({ row, itemType, circleColor, icon, iconColor }: Props) {
+  const navigation = useNavigation();
+  const title = rowText(row, 'rectypename');
+  const amount = ghs(row, 'reqamt');
+  const status = rowText(row, 'statname');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${amount}, ${status}`}
+      style={styles.row}
+      onPress={() => navigation.navigate('VWidgetScreenDetails', { itemMeta: row, itemType })}
+    >
+      <View style={[styles.circle, { backgroundColor: circleColor }]}>
+        <MaterialCommunityIcons name={icon} size={25} color={iconColor} />
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.date} numberOfLines={1}>
+          {rowText(row, 'rdate')}
+        </Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.amount} numberOfLines={1}>
+          {amount}
+        </Text>
+        <Text style={[styles.status, { color: statusColor(row) }]} numberOfLines={1}>
+          {status}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  circle: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, flexShrink: 1, marginHorizontal: 10 },
+  title: { fontSize: 15, fontFamily: Palette.manrope_600, color: '#000' },
+  date: { color: FAINT_PRIMARY, marginTop: 2 },
+  right: { alignItems: 'flex-end', flexShrink: 0 },
+  amount: { fontSize: 15, fontFamily: Palette.manrope_700, color: '#000' },
+  status: { fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,47 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AcctParamList } from '../../app/navigation/routes';
+import { Palette } from '../../app/palette';
+import { HeaderNavBack } from '../../components/HeaderNavBack';
+import { CompListing } from '../home/CompListing';
+import { RequestList, type ServiceNavigation } from '../home/services';
+
+/** The request menu: which money request the member wants to make. */
+export function RequestScreen() {
+  const navigation = useNavigation<StackNavigationProp<AcctParamList>>();
+  // Each request opens over the menu, so going back from it returns here.
+  const opener = useMemo<ServiceNavigation>(() => ({ navigate: (route, params) => navigation.push(route, params) }), [navigation]);
+  return (
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
+      <View style={styles.band}>
+        <HeaderNavBack ptitle="Request" />
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.prompt}>What request would you like to make today?</Text>
+        <View style={styles.grid}>
+          {RequestList.map((entry) => (
+            <View key={entry.sslug} style={styles.cell}>
+              <CompListing item={entry} navigation={opener} />
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+export default RequestScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.primaryOpColor4 },
+  band: { minHeight: 60, justifyContent: 'center', backgroundColor: Palette.primaryMainColor, overflow: 'hidden' },
+  content: { paddingHorizontal: Palette.SPACING, paddingBottom: 130 },
+  prompt: { fontSize: 18, marginTop: 15, marginBottom: 4, color: '#000' },
+  // Cells are at least 430 wide, so the menu is one column in the app's column.
+  grid: { gap: 8, marginTop: 8 },
+  cell: { alignSelf: 'stretch' },
+});

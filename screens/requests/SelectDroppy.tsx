@@ -1,0 +1,93 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Palette } from '../../app/palette';
+
+export type DropOption = { label: string; [field: string]: unknown };
+
+/** A chosen option: a copy of its record plus its position in the list. */
+export type DropChoice<T extends DropOption> = T & { index: number };
+
+export type DropData<T extends DropOption> = {
+  title: string;
+  data: T[];
+  /** Position of an option to mark as destructive. */
+  cancelIndex?: number;
+};
+
+type Props<T extends DropOption> = {
+  selected: '' | DropChoice<T>;
+  dropData: DropData<T>;
+  classNames?: StyleProp<ViewStyle>;
+  /** Shown while nothing is chosen. */
+  label: string;
+  /** The message of the option sheet. */
+  desc: string;
+  setSelected: (choice: DropChoice<T>) => void;
+};
+
+/** The option sheet's entries: one per record, in list order, then "Cancel". */
+export function generateOptionsArray(data: DropOption[]): string[] {
+  return [...data.map((option) => option.label), 'Cancel'];
+}
+
+/** A picker field that opens an option sheet of its records. */
+export function SelectDroppy<T extends DropOption>({ selected, dropData, classNames, label, desc, setSelected }: Props<T>) {
+  const { showActionSheetWithOptions } = useActionSheet();
+  const options = useMemo(() => generateOptionsArray(dropData.data), [dropData]);
+  const shown = selected === '' ? label : selected.label;
+
+  const open = () => {
+    const cancelButtonIndex = options.length - 1;
+    showActionSheetWithOptions(
+      {
+        options,
+        cancelButtonIndex,
+        destructiveButtonIndex: dropData.cancelIndex,
+        title: dropData.title,
+        message: desc,
+      },
+      (picked) => {
+        if (picked === undefined || picked === cancelButtonIndex) return;
+        const record = dropData.data[picked];
+        if (record) setSelected({ ...record, index: picked });
+      },
+    );
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={selected === '' ? `${dropData.title}: ${label}` : `${dropData.title}: ${selected.label}`}
+      accessibilityHint={desc}
+      style={[styles.box, classNames]}
+      onPress={open}
+    >
+      <Text style={[styles.text, selected === '' && styles.placeholder]} numberOfLines={1}>
+        {shown}
+      </Text>
+      <Ionicons name="chevron-down" size={20} color={Palette.primaryMainColor} accessible={false} />
+    </Pressable>
+  );
+}
+
+export default SelectDroppy;
+
+const styles = StyleSheet.create({
+  box: {
+    height: 60,
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: 'rgba(0,0,0,.15)',
+    borderRadius: 12,
+    backgroundColor: '#fff',
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  text: { flex: 1, fontSize: 16, fontFamily: Palette.manrope_500, color: '#000' },
+  placeholder: { opacity: 0.75 },
+});

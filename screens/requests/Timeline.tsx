@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../../app/palette';
+import { FAINT_BLACK_OPACITY } from './readable';
+
+/** A thin grey line down the left with entries (`ItemFeat`) hung on it. */
+export function Timeline({ children, gap = 24 }: { children: ReactNode; gap?: number }) {
+  return (
+    <View style={[styles.timeline, { gap }]}>
+      <View style={styles.rail} />
+      {children}
+    </View>
+  );
+}
+
+type FeatProps = {
+  title: string;
+  /** A line under the title (a date). */
+  subtitle?: string;
+  /** Text at the right of the title (a time). */
+  aside?: string;
+  children?: ReactNode;
+};
+
+/** One entry of a timeline, marked by a green dot on the line. */
+export function ItemFeat({ title, subtitle, aside, children }: FeatProps) {
+  return (
+    <View style={styles.feat}>
+      <View style={styles.dot} />
+      <View style={styles.featHead}>
+        <View style={styles.featTitles}>
+          <Text style={styles.featTitle} numberOfLines={1}>
+            {title}
+          </Text>
+          {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        </View>
+        {aside ? <Text style={styles.aside}>{aside}</Text> : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** A label and value line inside a timeline entry. */
+export function ItemSubFeat({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.subLine}>
+      <Text style={styles.subLabel} numberOfLines={1}>
+        {label}
+      </Text>
+      <Text style={styles.subValue} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** A caption over a section ("Amortization", "Detailed"). */
+export function ItemCaption({ children, top = 0 }: { children: string; top?: number }) {
+  return <Text style={[styles.caption, { marginTop: top }]}>{children}</Text>;
+}
+
+const DOT = 12;
+const RAIL_LEFT = 5;
+
+const styles = StyleSheet.create({
+  caption: { fontFamily: Palette.manrope_600, fontSize: 15, opacity: FAINT_BLACK_OPACITY, color: '#000', marginBottom: 12 },
+  timeline: { paddingLeft: 28 },
+  rail: { position: 'absolute', left: RAIL_LEFT, top: 6, bottom: 0, width: 1.5, backgroundColor: 'rgba(0,0,0,.12)' },
+  feat: { gap: 8 },
+  dot: {
+    position: 'absolute',
+    left: -28 + RAIL_LEFT + 0.75 - DOT / 2,
+    top: 6,
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    backgroundColor: Palette.successColor,
+  },
+  featHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  featTitles: { flex: 1 },
+  featTitle: { fontFamily: Palette.SourceSansPro_600, fontSize: 19, color: '#000' },
+  subtitle: { fontFamily: Palette.manrope_500, fontSize: 14, opacity: FAINT_BLACK_OPACITY, color: '#000', marginTop: 2 },
+  aside: { fontFamily: Palette.manrope_500, fontSize: 14, opacity: FAINT_BLACK_OPACITY, color: '#000', marginTop: 3 },
+  subLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  subLabel: { flex: 1, fontFamily: Palette.manrope_500, fontSize: 16, color: '#000' },
+  subValue: { flexShrink: 0, fontFamily: Palette.manrope_500, fontSize: 16, opacity: FAINT_BLACK_OPACITY, color: '#000' },
+});

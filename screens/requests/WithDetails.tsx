@@ -1,0 +1,22 @@
+import { Palette } from '../../app/palette';
+import type { Reply } from '../../api/envelope';
+import { cancelRequestAlert } from './cancelRequest';
+import { DetailFrame } from './DetailParts';
+import { withdrawalLines } from './detailLines';
+import { ghs, rowText, statusColor, statusId } from './requestRow';
+
+/** One withdrawal request, from its list row. */
+export function WithDetails({ row }: { row: Reply }) {
+  return (
+    <DetailFrame
+      caption="Amount"
+      amount={ghs(row, 'reqamt')}
+      status={rowText(row, 'statname')}
+      statusColor={statusColor(row)}
+      lines={withdrawalLines(row)}
+      foot={statusId(row) === 1 ? { label: 'Cancel Request', color: Palette.primaryMainColor, onPress: cancelRequestAlert } : undefined}
+    />
+  );
+}
+
+export default WithDetails;
