@@ -8,10 +8,6 @@ import { printStatement, saveCsv } from './exportFiles';
 import { RecentTrans } from './RecentTrans';
 import { Transactions, TransactSav } from './Transactions';
 
-// Jest runs no dynamic import(); the chart is what the lazy piece would load.
-jest.mock('../../components/LazyBalanceChart', () => ({
-  LazyBalanceChart: jest.requireActual('../../components/BalanceChart').BalanceChart,
-}));
 jest.mock('./exportFiles', () => ({
   saveCsv: jest.fn(async () => undefined),
   printStatement: jest.fn(async () => undefined),

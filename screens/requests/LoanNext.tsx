@@ -27,6 +27,7 @@ import { SuccAlert } from '../../components/SuccAlert';
 import { AmountFooter } from './AmountFooter';
 import { amountValue } from './amountText';
 import { useLeaveSheet } from './leaveSheet';
+import { ScheduleBalanceChart } from './LoanBalanceChart';
 import { LoanTermsView } from './RepayAnalysis';
 import { SelectDroppy, type DropChoice } from './SelectDroppy';
 
@@ -177,7 +178,13 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted }: Sh
             <ActivityIndicator size={12} color={Palette.primaryMainColor} />
           </View>
         ) : null}
-        {showTerms ? <LoanTermsView terms={computed.terms} schedule={computed.schedule} /> : null}
+        {showTerms ? (
+          <LoanTermsView
+            terms={computed.terms}
+            schedule={computed.schedule}
+            balanceChart={<ScheduleBalanceChart schedule={computed.schedule} />}
+          />
+        ) : null}
       </>
     );
   }
