@@ -144,4 +144,5 @@ test('the bench member’s 5,000 rows filter by text and by days; the CSV holds 
   }
   assert.equal(await frame.locator('tbody tr').count(), rows.length);
   await page.getByText(/Preparing export/).waitFor({ state: 'detached' });
+  assert.equal(await page.getByText('Export failed').count(), 0, 'the print dialog was asked for without an error');
 });
