@@ -20,7 +20,9 @@ type Props = {
 export function BottomPanel({ title, onClose, children, testID }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    // No animation: on the web a modal takes the focus and Escape only after its opening animation reports
+    // its end, which it did not always do.
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
       <View style={styles.layer}>
         <Pressable style={styles.backdrop} accessible={false} importantForAccessibility="no" onPress={onClose} />
         <View

@@ -92,6 +92,30 @@ test('a history row opens its details and closing them keeps the scroll position
   await sheet.getByRole('button', { name: 'Close' }).click();
   await sheet.waitFor({ state: 'detached' });
   assert.equal(await scroller.evaluate((el) => el.scrollTop), before);
+
+  // Escape closes it too, and the row that opened it has the focus again.
+  await row.click();
+  await sheet.waitFor();
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), label);
+  assert.equal(await scroller.evaluate((el) => el.scrollTop), before);
+});
+
+test('a recent row on the home opens its details, without an account', async () => {
+  await app.signIn(DEMO.staffId, DEMO.password);
+  const { page } = app;
+  await page.getByText('Recent Transactions').waitFor();
+  const row = page.getByRole('button', { name: /, GHS / }).first();
+  const label = (await row.getAttribute('aria-label')) ?? '';
+  await row.click();
+  const sheet = page.getByRole('dialog', { name: 'Transaction details' });
+  await sheet.getByText(label.split(', ')[0], { exact: true }).waitFor();
+  await sheet.getByText('Balance after', { exact: true }).waitFor();
+  assert.equal(await sheet.getByText('Account', { exact: true }).count(), 0);
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByText('Recent Transactions').waitFor();
 });
 
 test('the bench member’s 5,000 rows filter by text and by days; the CSV holds the rows shown; the statement opens', async () => {
