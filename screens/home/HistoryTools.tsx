@@ -2,6 +2,7 @@ import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Palette } from '../../app/palette';
+import { FormatNumber } from '../../components/amounts';
 import { LazyBalanceChart } from '../../components/LazyBalanceChart';
 import { historyChart } from './balanceSeries';
 import { HistoryExport } from './HistoryExport';
@@ -30,7 +31,7 @@ type HeaderProps = {
   onLayout: (e: LayoutChangeEvent) => void;
 };
 
-const count = (n: number) => n.toLocaleString('en-US');
+const count = (n: number) => String(FormatNumber(n));
 
 function HistoryHeader({ filter, setFilter, shown, total, active, account, credit, onLayout }: HeaderProps) {
   // The list follows each keystroke at once; the chart may follow a frame later.
