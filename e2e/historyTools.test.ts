@@ -170,3 +170,18 @@ test('the bench member’s 5,000 rows filter by text and by days; the CSV holds 
   await page.getByText(/Preparing export/).waitFor({ state: 'detached' });
   assert.equal(await page.getByText('Export failed').count(), 0, 'the print dialog was asked for without an error');
 });
+
+test('the loan terms show the remaining balance by month as a chart', async () => {
+  await app.signIn(DEMO.staffId, DEMO.password);
+  const { page } = app;
+  await page.getByText('My Favourites').waitFor();
+  await page.getByRole('button', { name: 'Loan', exact: true }).first().click();
+  await page.getByText('Loan Balance').waitFor();
+  for (const face of ['2', '5', '0', '00']) await page.getByRole('button', { name: face, exact: true }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: /^Number of Installment: / }).click();
+  await page.getByRole('button', { name: '12', exact: true }).click();
+  const chart = page.getByRole('img', { name: /^Remaining loan balance from ₵25,000 to ₵[\d,.]+ over 12 months$/ });
+  await chart.waitFor({ state: 'attached' });
+  assert.equal(await chart.locator('svg path').count(), 2);
+});
