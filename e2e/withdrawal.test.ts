@@ -77,6 +77,8 @@ test('the road of a withdrawal: savings card, menu, keypad, bank transfer, succe
   const newRow = page.getByRole('button', { name: 'Bank Transfer, GHS 1,200, Pending' });
   await newRow.first().waitFor();
   assert.ok(app.apiRequests('account/transactions/alldebitreq').length > listsBefore, 'the list fetched again');
+  // The amount page out of view takes no focus.
+  assert.equal(await page.locator('[inert] input[aria-label="Amount"]').count(), 1);
   await page.getByRole('tab', { name: 'Request', exact: true }).click();
   assert.equal(await amountField(page).inputValue(), '');
 });

@@ -1,10 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
-import { Palette } from '../../app/palette';
+import { TabbedPage, type TabRoute } from '../../components/TabbedPage';
 import {
   AllDebitTrans,
   AllDebitTransSav,
@@ -14,71 +10,27 @@ import {
   type TransListConfig,
 } from './TransList';
 
-type TabRoute = { key: 'credit' | 'debit'; title: string };
+type TabKey = 'credit' | 'debit';
 
-const tabRoutes: TabRoute[] = [
+const tabRoutes: TabRoute<TabKey>[] = [
   { key: 'credit', title: 'Credit' },
   { key: 'debit', title: 'Debit' },
 ];
-
-const initialLayout = { width: Palette.screenWidth };
 
 type HistoryProps = { title: string; credit: TransListConfig; debit: TransListConfig };
 
 /** The history of one account: a header and the "Credit" and "Debit" tabs. */
 function History({ title, credit, debit }: HistoryProps) {
-  const navigation = useNavigation();
   const [index, setIndex] = useState(0);
-
-  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => (
-    <TransList config={route.key === 'credit' ? credit : debit} />
-  );
-
   return (
-    <View style={styles.screen}>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          android_ripple={{ color: 'rgba(46, 49, 146, .2)', borderless: true }}
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={30} color={Palette.primaryMainColor} />
-        </Pressable>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
-          {title}
-        </Text>
-        <View style={styles.back} />
-      </View>
-      <TabView
-        navigationState={{ index, routes: tabRoutes }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
-        initialLayout={initialLayout}
-        swipeEnabled
-        lazy
-        lazyPreloadDistance={300}
-        commonOptions={{ labelStyle: styles.label }}
-      />
-    </View>
-  );
-}
-
-function renderTabBar(props: TabBarProps<TabRoute>) {
-  return (
-    <View style={styles.tabBarFrame}>
-      <TabBar
-        {...props}
-        style={styles.tabBar}
-        tabStyle={styles.tab}
-        indicatorStyle={styles.pill}
-        activeColor="#000"
-        inactiveColor="rgba(0,0,0,.3)"
-        pressColor="transparent"
-      />
-    </View>
+    <TabbedPage
+      title={title}
+      routes={tabRoutes}
+      index={index}
+      onIndexChange={setIndex}
+      renderPage={(key) => <TransList config={key === 'credit' ? credit : debit} />}
+      preloadDistance={300}
+    />
   );
 }
 
@@ -91,41 +43,3 @@ export function Transactions() {
 export function TransactSav() {
   return <History title="Shares Transaction History" credit={AllTransactSav} debit={AllDebitTransSav} />;
 }
-
-const PILL_WIDTH = Palette.screenWidth * 0.41;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  header: {
-    height: 70,
-    marginHorizontal: Palette.SPACING,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-  },
-  back: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: Palette.SourceSansPro_600, fontSize: 18 },
-  tabBarFrame: { marginHorizontal: Palette.SPACING, marginVertical: 6 },
-  tabBar: {
-    backgroundColor: Palette.primaryOpColor4,
-    borderRadius: 10,
-    elevation: 0,
-    shadowOpacity: 0,
-    height: 50,
-  },
-  tab: { height: 50 },
-  label: { fontFamily: Palette.SourceSansPro_600, fontSize: 17 },
-  pill: {
-    height: 36,
-    width: PILL_WIDTH,
-    borderRadius: 10,
-    backgroundColor: '#fff',
-    left: 7,
-    bottom: 7,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
-});

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../app/palette';
 import type { AmountInput } from '../../components/amounts';
 import { FormatNumber } from '../../components/amounts';
+import { cardShadow } from './cardShadow';
 import { FAINT_BLACK_OPACITY } from './readable';
 
 type Props = { famt: AmountInput; lamt: AmountInput };
@@ -33,13 +34,6 @@ export function AmountSumm({ famt, lamt }: Props) {
 
 export default AmountSumm;
 
-const shadow = {
-  shadowColor: '#000',
-  shadowOpacity: 0.06,
-  shadowRadius: 4,
-  shadowOffset: { width: 0, height: 1 },
-  elevation: 1,
-} as const;
 
 const styles = StyleSheet.create({
   stack: { alignItems: 'center', paddingBottom: 4 },
@@ -51,9 +45,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     paddingVertical: 12,
     zIndex: 1,
-    ...shadow,
+    ...cardShadow,
   },
-  under: { width: '90%', height: 12, marginTop: -8, borderBottomLeftRadius: 10, borderBottomRightRadius: 10, backgroundColor: '#fff', ...shadow },
+  under: { width: '90%', height: 12, marginTop: -8, borderBottomLeftRadius: 10, borderBottomRightRadius: 10, backgroundColor: '#fff', ...cardShadow },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   amount: { fontSize: 26, fontFamily: Palette.SourceSansPro_600, color: '#000' },
   caption: { fontSize: 14, opacity: FAINT_BLACK_OPACITY },

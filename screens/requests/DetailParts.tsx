@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '../../app/palette';
 import { HeaderNav } from '../../components/HeaderNav';
+import { cardShadow } from './cardShadow';
 import type { DetailLine } from './detailLines';
 import { FAINT_BLACK_OPACITY } from './readable';
 
@@ -94,14 +95,6 @@ export function DetailFrame({ caption, amount, status, statusColor, lines, child
   );
 }
 
-const shadow = {
-  shadowColor: '#000',
-  shadowOpacity: 0.06,
-  shadowRadius: 6,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 2,
-} as const;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   scroll: { paddingBottom: 24 },
@@ -110,7 +103,7 @@ const styles = StyleSheet.create({
   caption: { color: 'rgba(255,255,255,.6)', fontSize: 14 },
   amount: { color: '#fff', fontSize: 27, fontFamily: Palette.manrope_700 },
   status: { fontSize: 12 },
-  card: { marginTop: -30, marginHorizontal: 16, borderRadius: 20, backgroundColor: '#fff', padding: 16, ...shadow },
+  card: { marginTop: -30, marginHorizontal: 16, borderRadius: 20, backgroundColor: '#fff', padding: 16, ...cardShadow },
   lines: { gap: 14 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   labelSide: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },

@@ -55,7 +55,7 @@ export function FintechInputx({ label, value, onChangeText, disabled, balanceDat
 
   return (
     <View style={styles.block}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, compact && styles.labelCompact]}>{label}</Text>
       <View style={styles.fieldBox} onLayout={onLayout}>
         <TextInput
           accessibilityLabel={label}
@@ -73,7 +73,7 @@ export function FintechInputx({ label, value, onChangeText, disabled, balanceDat
           cursorColor={Palette.primaryMainColor}
           selectionColor={Palette.primaryMainColor}
           numberOfLines={1}
-          style={[styles.field, { fontSize, lineHeight: Math.round(fontSize * 1.3) }]}
+          style={[styles.field, compact && styles.fieldCompact, { fontSize, lineHeight: Math.round(fontSize * 1.2) }]}
         />
       </View>
       {showError ? (
@@ -95,6 +95,7 @@ export default FintechInputx;
 const styles = StyleSheet.create({
   block: { alignItems: 'center', backgroundColor: '#fff', alignSelf: 'stretch' },
   label: { opacity: 0.6, fontSize: 15, marginTop: 8 },
+  labelCompact: { marginTop: 0 },
   fieldBox: { alignSelf: 'stretch', paddingHorizontal: 16 },
   field: {
     textAlign: 'center',
@@ -104,6 +105,7 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     minHeight: 64,
   },
+  fieldCompact: { minHeight: 54, paddingVertical: 0 },
   warning: { color: '#ef4444', fontSize: 12, textAlign: 'center', paddingHorizontal: 16 },
   caption: { alignItems: 'center', marginTop: 12, marginBottom: 20, paddingHorizontal: 16 },
   captionCompact: { marginTop: 4, marginBottom: 8 },

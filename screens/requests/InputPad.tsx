@@ -19,7 +19,7 @@ const TALL_WINDOW = 760;
 /** The on-screen numeric keypad: no decimal point and no clear key. */
 export function InputPad({ currVal, handleOnchange }: Props) {
   const { height } = useWindowDimensions();
-  const rowGap = height >= TALL_WINDOW ? 30 : Math.max(8, Math.round(30 - (TALL_WINDOW - height) / 8));
+  const rowGap = height >= TALL_WINDOW ? 30 : Math.max(4, Math.round(30 - (TALL_WINDOW - height) / 7));
 
   const handleKeyPress = useCallback((face: KeyFace) => handleOnchange(applyKey(currVal, face)), [currVal, handleOnchange]);
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { fakeServer, type FakeServer } from '../../test/fakeServer';
+import { settleOptionSheet } from '../../test/optionSheet';
 import { renderScreen } from '../../test/render';
 import { LoanNext } from './LoanNext';
 
@@ -59,16 +60,13 @@ function open(params: Record<string, unknown> = {}) {
 
 const SHEET_MESSAGE = { 'Number of Installment': 'Select number of installment for your loan', 'Loan Type': 'Select loan type' };
 
-/** Lets the option sheet finish sliding in or out (about 200 ms); it takes no press while it moves. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-
 /** Opens a picker and takes an option, as the member does. */
 async function choose(picker: keyof typeof SHEET_MESSAGE, option: string) {
   fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${picker}: `) }));
   expect(await screen.findByText(SHEET_MESSAGE[picker])).toBeTruthy();
-  await settle();
+  await settleOptionSheet();
   fireEvent.press(screen.getByRole('button', { name: option }));
-  await settle();
+  await settleOptionSheet();
   expect(screen.queryByText(SHEET_MESSAGE[picker])).toBeNull();
 }
 

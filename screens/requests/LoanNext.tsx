@@ -34,8 +34,15 @@ import { SelectDroppy, type DropChoice } from './SelectDroppy';
 type Props = StackScreenProps<AcctParamList, 'LoanContinue'>;
 
 const SNAP_POINTS = ['50%', '70%', '90%', '100%'];
-const TERMS_FAILED_TITLE = 'Failed to load repay analysis. Please try again';
-const TERMS_FAILED_TEXT = 'Unable to get the loan terms. Please try again';
+const termsAlerts = {
+  transport: { title: 'Failed to load repay analysis. Please try again', text: 'Unable to get the loan terms. Please try again' },
+  refused: 'Request Failed',
+};
+const requestAlerts = {
+  refused: 'Request Failed',
+  failed: 'Request Failed',
+  transport: { title: 'Request Failed', text: 'Loan Request Failed. Please try again' },
+};
 
 type Choice = '' | DropChoice<LoanOption>;
 /** The terms of one calculation, kept with the schedule that came with them. */
@@ -67,12 +74,12 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted }: Sh
   // terms shown always belong to the choice shown.
   const latestTicket = useRef(0);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const chooseInstallment = async (choice: DropChoice<LoanOption>) => {
     const ticket = ++latestTicket.current;
@@ -82,18 +89,14 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted }: Sh
     const outcome = await postLoanTerms({ memberid: memberID, loanAmt, installment: choice, tokenid: token });
     if (!mounted.current || ticket !== latestTicket.current) return;
     setCalculating(false);
-    if (outcome.kind === 'transport') {
-      AlerterrSingle(TERMS_FAILED_TITLE, TERMS_FAILED_TEXT);
-      return;
-    }
     if (outcome.kind !== 'success') {
-      AlerterrSingle('Request Failed', outcome.statement);
+      alertOutcome(outcome, termsAlerts);
       return;
     }
     const terms = readTerms(outcome.reply);
     if (!terms) {
       // An accepted reply without terms cannot be shown: treat it as a failed calculation.
-      AlerterrSingle(TERMS_FAILED_TITLE, TERMS_FAILED_TEXT);
+      AlerterrSingle(termsAlerts.transport.title, termsAlerts.transport.text);
       return;
     }
     setComputed({ terms, schedule: readSchedule(outcome.reply) });
@@ -114,11 +117,8 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted }: Sh
       setSheetPos(0);
       return;
     }
-    alertOutcome(outcome, {
-      refused: 'Request Failed',
-      failed: 'Request Failed',
-      transport: { title: 'Request Failed', text: 'Loan Request Failed. Please try again' },
-    });
+    // The choices and the terms stay, so the member can send again.
+    alertOutcome(outcome, requestAlerts);
   };
 
   const canSubmit = termsShown && !loading && !calculating && loanType !== '';
@@ -144,7 +144,9 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted }: Sh
   const ready = query.isSuccess && loanData.isLoaded;
   const showTerms = computed !== null && computed.terms.isLoaded && !calculating;
 
+  // The terms view keeps its own side insets; everything else sits in the padded body.
   let body;
+  let terms = null;
   if (!ready) {
     body = <ActivityIndicator size={30} color={Palette.primaryMainColor} style={styles.spinner} accessibilityLabel="Loading" />;
   } else if (submitted) {
@@ -178,15 +180,17 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted }: Sh
             <ActivityIndicator size={12} color={Palette.primaryMainColor} />
           </View>
         ) : null}
-        {showTerms ? (
-          <LoanTermsView
-            terms={computed.terms}
-            schedule={computed.schedule}
-            balanceChart={<ScheduleBalanceChart schedule={computed.schedule} />}
-          />
-        ) : null}
       </>
     );
+    if (showTerms) {
+      terms = (
+        <LoanTermsView
+          terms={computed.terms}
+          schedule={computed.schedule}
+          balanceChart={<ScheduleBalanceChart schedule={computed.schedule} />}
+        />
+      );
+    }
   }
 
   return (
@@ -200,6 +204,7 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted }: Sh
         renderFooter={submitted ? undefined : renderFooter}
       >
         <View style={styles.body}>{body}</View>
+        {terms}
       </EDSheet>
       {loading ? <StartLoader msgText="Please wait while we submit your loan request...." /> : null}
     </View>

@@ -7,6 +7,9 @@ import { renderScreen } from '../../test/render';
 import { usePageShown } from './pageShown';
 import { TwoPageView } from './TwoPageView';
 
+// Icon fonts count as loaded, so icons draw at once instead of updating after a font load.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
+
 const built = jest.fn();
 
 function First() {

@@ -1,4 +1,4 @@
-import { BottomSheetFooter, type BottomSheetFooterProps } from '@gorhom/bottom-sheet';
+import type { BottomSheetFooterProps } from '@gorhom/bottom-sheet';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
@@ -11,13 +11,13 @@ import { updateGoto } from '../../app/store';
 import { endpoints } from '../../api/endpoints';
 import { alertOutcome } from '../../api/outcomeAlert';
 import { post, sessionJsonBody } from '../../api/request';
-import { FormatNumber } from '../../components/amounts';
 import { BusyButton } from '../../components/BusyButton';
 import { EDSheet } from '../../components/EDSheet';
 import { Inputer } from '../../components/Inputer';
 import { StartLoader } from '../../components/StartLoader';
 import { SuccAlert } from '../../components/SuccAlert';
 import { digitsOnly, emptyForm, isValid, PAYMENT_MODES, withdrawalBody, type PayeeKey, type PaymentForm, type PaymentMode } from './paymentForm';
+import { AmountFooter } from './AmountFooter';
 import { SelectChecky } from './SelectChecky';
 
 type Props = StackScreenProps<AcctParamList, 'WithContinue'>;
@@ -123,25 +123,17 @@ export function WithNext({ route, navigation }: Props) {
 
   const renderFooter = useCallback(
     (props: BottomSheetFooterProps) => (
-      <BottomSheetFooter {...props}>
-        <View style={styles.footer}>
-          <View style={styles.sum}>
-            <Text style={styles.sumCaption}>Amount to withdraw</Text>
-            <Text style={styles.sumAmount} numberOfLines={1} adjustsFontSizeToFit>
-              {`GHS ${String(FormatNumber(form.amt))}`}
-            </Text>
-          </View>
-          <BusyButton
-            label="Submit Request"
-            busy={loading}
-            disabled={!valid}
-            onPress={() => void submit()}
-            style={styles.submit}
-            offStyle={styles.off}
-            textStyle={styles.submitText}
-          />
-        </View>
-      </BottomSheetFooter>
+      <AmountFooter sheet={props} caption="Amount to withdraw" amount={form.amt}>
+        <BusyButton
+          label="Submit Request"
+          busy={loading}
+          disabled={!valid}
+          onPress={() => void submit()}
+          style={styles.submit}
+          offStyle={styles.off}
+          textStyle={styles.submitText}
+        />
+      </AmountFooter>
     ),
     [form.amt, loading, valid, submit],
   );
@@ -205,22 +197,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 17, fontFamily: Palette.SourceSansPro_600, color: '#000' },
   subHeading: { fontSize: 16, fontFamily: Palette.SourceSansPro_600, color: '#000', marginTop: 8 },
   field: { alignSelf: 'stretch' },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 24,
-    backgroundColor: '#fff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgb(229,231,235)',
-  },
-  sum: { flexShrink: 1 },
-  // The design's muted grey (#9b9b9b) is too faint on white; #767676 is the least dark that reaches 4.5:1.
-  sumCaption: { color: '#767676', fontSize: 14 },
-  sumAmount: { fontSize: 19, fontFamily: Palette.manrope_700, color: '#000' },
   submit: { borderRadius: 999, backgroundColor: Palette.successColor, paddingHorizontal: 20, flexShrink: 0 },
   off: { opacity: 0.5 },
   submitText: { fontSize: 16, fontFamily: Palette.manrope_600 },

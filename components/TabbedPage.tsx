@@ -1,0 +1,138 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
+
+import { Palette } from '../app/palette';
+import { useInert } from './useInert';
+
+export type TabRoute<K extends string> = { key: K; title: string };
+
+type Props<K extends string> = {
+  title: string;
+  routes: TabRoute<K>[];
+  index: number;
+  onIndexChange: (index: number) => void;
+  /** Draws one tab's page; `shown` tells whether it is the tab in view. */
+  renderPage: (key: K, shown: boolean) => ReactNode;
+  /** How far off screen a page is already built (0: only once its tab is shown). */
+  preloadDistance?: number;
+};
+
+/** Widest the app's column gets. */
+const COLUMN_MAX = 520;
+
+function Page({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useInert(ref, !shown);
+  return (
+    <View
+      ref={ref}
+      style={styles.page}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** A titled page with a back arrow over swipeable tabs; a tab out of view takes no focus. */
+export function TabbedPage<K extends string>({ title, routes, index, onIndexChange, renderPage, preloadDistance = 0 }: Props<K>) {
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  // The frame's own width once laid out; until then the app's column as the window gives it.
+  const [laidOut, setLaidOut] = useState(0);
+  const column = laidOut > 0 ? laidOut : Math.min(width, COLUMN_MAX);
+
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute<K> }) => {
+    const shown = routes[index]?.key === route.key;
+    return <Page shown={shown}>{renderPage(route.key, shown)}</Page>;
+  };
+
+  // The white pill is 41 % of the column wide, centred in its tab.
+  const tabWidth = (column - 2 * Palette.SPACING) / routes.length;
+  const pillWidth = column * 0.41;
+  const renderTabBar = (props: TabBarProps<TabRoute<K>>) => (
+    <View style={styles.tabBarFrame}>
+      <TabBar
+        {...props}
+        style={styles.tabBar}
+        tabStyle={styles.tab}
+        indicatorStyle={[styles.pill, { width: pillWidth, left: Math.max(0, (tabWidth - pillWidth) / 2) }]}
+        activeColor="#000"
+        inactiveColor="rgba(0,0,0,.3)"
+        pressColor="transparent"
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} onLayout={(e) => setLaidOut(e.nativeEvent.layout.width)}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          android_ripple={{ color: 'rgba(46, 49, 146, .2)', borderless: true }}
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+        >
+          <Ionicons name="arrow-back" size={30} color={Palette.primaryMainColor} />
+        </Pressable>
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+        <View style={styles.back} />
+      </View>
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={onIndexChange}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        initialLayout={{ width: column }}
+        swipeEnabled
+        lazy
+        lazyPreloadDistance={preloadDistance}
+        commonOptions={{ labelStyle: styles.label }}
+      />
+    </View>
+  );
+}
+
+export default TabbedPage;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  header: {
+    height: 70,
+    paddingHorizontal: Palette.SPACING,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+  },
+  back: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontFamily: Palette.SourceSansPro_600, fontSize: 18 },
+  tabBarFrame: { marginHorizontal: Palette.SPACING, marginBottom: 6 },
+  tabBar: {
+    backgroundColor: Palette.primaryOpColor4,
+    borderRadius: 10,
+    elevation: 0,
+    shadowOpacity: 0,
+    height: 50,
+  },
+  tab: { height: 50 },
+  label: { fontFamily: Palette.SourceSansPro_600, fontSize: 17 },
+  pill: {
+    height: 36,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    bottom: 7,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  page: { flex: 1 },
+});
