@@ -4,6 +4,7 @@
  */
 import { readShown } from '../api/readers';
 import { FormatNumber } from './amounts';
+import { amountValue } from './amountValue';
 
 /** x grows left to right (days, months); y is the balance. */
 export type ChartPoint = { x: number; y: number };
@@ -27,12 +28,7 @@ export function thinPoints(points: readonly ChartPoint[], max: number): ChartPoi
   return out;
 }
 
-function amountOf(source: unknown, name: string): number | null {
-  const text = readShown(source, name);
-  if (text === undefined) return null;
-  const value = Number(text.replace(/[,\s]/g, ''));
-  return text.trim() !== '' && Number.isFinite(value) ? value : null;
-}
+const amountOf = (source: unknown, name: string) => amountValue(readShown(source, name));
 
 /**
  * A loan schedule (one record per month with `starting_bal` and `ending_balance`) as the remaining

@@ -1,8 +1,9 @@
 import { execFileSync } from 'child_process';
 import path from 'path';
 
+import { amountValue } from '../../components/amountValue';
 import { filterActive, filterRows, noFilter, type HistoryFilter } from './historyFilters';
-import { amountValue, historyRows, rowDay } from './historyRows';
+import { historyRows, rowDay } from './historyRows';
 
 const rows = historyRows(
   [

@@ -2,8 +2,9 @@
  * The history filters: words in the description, a range of calendar days, a range of amounts.
  * Pure and allocation-light, since it runs on every keystroke over up to thousands of rows.
  */
+import { amountValue } from '../../components/amountValue';
 import type { CalendarDate } from '../../components/calendarDate';
-import { amountValue, dayKey, type HistoryRow } from './historyRows';
+import { dayKey, type HistoryRow } from './historyRows';
 
 export type HistoryFilter = {
   /** Words that must all appear in the description, in any case and order. */

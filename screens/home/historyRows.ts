@@ -3,6 +3,7 @@
  * so a keystroke never parses 5,000 dates or amounts again.
  */
 import { readShown } from '../../api/readers';
+import { amountValue } from '../../components/amountValue';
 import type { CalendarDate } from '../../components/calendarDate';
 
 export type HistoryRow = {
@@ -60,14 +61,6 @@ export function rowDay(text: string): number | null {
   const dayFirst = /^(\d{1,2})(?:st|nd|rd|th)?\s+([A-Za-z]{3,9})\.?,?\s+(\d{4})$/.exec(t);
   if (dayFirst) return validDay(Number(dayFirst[3]), monthNumber(dayFirst[2]), Number(dayFirst[1]));
   return null;
-}
-
-/** An amount as a number: numbers as they are, text with grouping commas or spaces read; else null. */
-export function amountValue(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string') return null;
-  const plain = value.replace(/[,\s]/g, '');
-  return /^[-+]?(\d+\.?\d*|\.\d+)$/.test(plain) ? Number(plain) : null;
 }
 
 /** One server row; `credit` is the direction the screen draws it in. */

@@ -1,13 +1,8 @@
 import type { Reply } from '../../api/envelope';
 import { readRecords, readShown } from '../../api/readers';
+import { amountValue } from '../../components/amountValue';
 import { chartAmount, type ChartData, type ChartPoint } from '../../components/chartSeries';
 import { readLocalDateTime } from '../../components/localDateTime';
-
-const amount = (text: string | undefined): number | null => {
-  if (text === undefined || text.trim() === '') return null;
-  const value = Number(text.replace(/[,\s]/g, ''));
-  return Number.isFinite(value) ? value : null;
-};
 
 /**
  * A running loan's remaining balance after each repayment: the loan total (`lrec`) less the repayments
@@ -15,10 +10,10 @@ const amount = (text: string | undefined): number | null => {
  * Null without a readable total or without a repayment.
  */
 export function repaymentChart(row: Reply): ChartData | null {
-  const total = amount(readShown(row, 'lrec'));
+  const total = amountValue(readShown(row, 'lrec'));
   if (total === null) return null;
   const paid = (readRecords(row, 'paidList') ?? []).map((p, index) => ({
-    value: amount(readShown(p, 'amt_paying')) ?? 0,
+    value: amountValue(readShown(p, 'amt_paying')) ?? 0,
     at: readLocalDateTime(p.pay_date)?.getTime() ?? null,
     index,
   }));
