@@ -1,4 +1,4 @@
-const esmPackages = ['@gorhom', 'react-redux', '@reduxjs', 'redux', 'immer', 'reselect', 'mime', '@expo-google-fonts'];
+const esmPackages = ['@gorhom', 'react-redux', '@reduxjs', 'redux', 'immer', 'reselect', 'mime', '@expo-google-fonts', 'd3-shape', 'd3-path'];
 
 module.exports = {
   preset: 'jest-expo',
@@ -7,6 +7,8 @@ module.exports = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/sandbox/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/'],
+  // d3 ships ES modules as .mjs, which the transform skips; its UMD builds load as they are.
+  moduleNameMapper: { '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js' },
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/bench/floor/'],
   transformIgnorePatterns: [
     `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|${esmPackages.join('|')}))`,

@@ -105,3 +105,8 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   warn(...args);
 });
+
+// Jest runs no dynamic import(): the lazily loaded chart is the chart itself here.
+jest.mock('../components/LazyBalanceChart', () => ({
+  LazyBalanceChart: jest.requireActual('../components/BalanceChart').BalanceChart,
+}));

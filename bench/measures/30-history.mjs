@@ -1,5 +1,6 @@
 // The bench member's savings history (5,000 credits): time from pressing "Transaction History" to the
 // first rows, and how many row elements the page holds at rest and after scrolling deep into the list.
+import { benchMemberRuns } from '../benchMember.mjs';
 
 const ROW = '[data-testid="transact-credit"], [data-testid="transact-debit"]';
 
@@ -50,12 +51,7 @@ async function oneRun(ctx, member) {
 export default {
   title: 'Savings history of 5,000 rows',
   async run(ctx) {
-    const member = ctx.sandbox.demoMembers.find((m) => /bench/i.test(m.role));
-    if (!member) throw new Error('the sandbox has no bench member');
-    // An untimed first run warms the server and the disk cache.
-    await oneRun(ctx, member);
-    const runs = [];
-    for (let i = 0; i < ctx.runs; i++) runs.push(await oneRun(ctx, member));
+    const runs = await benchMemberRuns(ctx, oneRun);
     const ms = runs.map((r) => r.ms);
     const last = runs[runs.length - 1];
     return [

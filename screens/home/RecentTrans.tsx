@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useColumnWidth } from '../../theme/layout';
 import { readNumber } from '../../api/readers';
+import { TransactionPress, useTransactionDetail } from './TransactionDetail';
 import { TransactItem } from './TransactItem';
 
 type Props = { postData: unknown[] };
@@ -10,22 +11,29 @@ const Gap = () => <View style={styles.gap} />;
 
 /** The dashboard's recent transactions, side by side. */
 export function RecentTrans({ postData }: Props) {
+  // The home does not know a recent row's account, so the detail names none.
+  const detail = useTransactionDetail();
   const cellWidth = useColumnWidth() * 0.9;
   return (
-    <FlatList
-      horizontal
-      data={postData}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.list}
-      ItemSeparatorComponent={Gap}
-      // Rows carry no identifier of their own.
-      keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item }) => (
-        <View style={[styles.cell, { width: cellWidth }]}>
-          <TransactItem data={item} typer={readNumber(item, 'transtype')} />
-        </View>
-      )}
-    />
+    <>
+      <FlatList
+        horizontal
+        data={postData}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Gap}
+        // Rows carry no identifier of their own.
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) => (
+          <View style={[styles.cell, { width: cellWidth }]}>
+            <TransactionPress data={item} onPress={() => detail.open(item, readNumber(item, 'transtype') === 1)}>
+              <TransactItem data={item} typer={readNumber(item, 'transtype')} />
+            </TransactionPress>
+          </View>
+        )}
+      />
+      {detail.sheet}
+    </>
   );
 }
 

@@ -12,7 +12,8 @@ import { GenNoData } from '../../components/GenNoData';
 import { PullRefresh } from '../../components/PullRefresh';
 import { Skeleton } from '../../components/Skeleton';
 import { StartLoader } from '../../components/StartLoader';
-import { TransactItem } from './TransactItem';
+import type { HistoryRow } from './historyRows';
+import { HistoryListRow, useHistoryTools } from './HistoryTools';
 
 /** One of the four history pages: which account, which direction. */
 export type TransListConfig = {
@@ -22,12 +23,13 @@ export type TransListConfig = {
   transtype: 1 | 2;
   /** How every row is drawn, whatever its own transtype. */
   typer: 1 | 2;
+  account: 'Savings' | 'Shares';
 };
 
-export const AllTransact: TransListConfig = { key: queryKeys.savingsCredits, path: queryPaths.savings, transtype: 1, typer: 1 };
-export const AllDebitTrans: TransListConfig = { key: queryKeys.savingsDebits, path: queryPaths.savings, transtype: 2, typer: 2 };
-export const AllTransactSav: TransListConfig = { key: queryKeys.sharesCredits, path: queryPaths.shares, transtype: 1, typer: 1 };
-export const AllDebitTransSav: TransListConfig = { key: queryKeys.sharesDebits, path: queryPaths.shares, transtype: 2, typer: 2 };
+export const AllTransact: TransListConfig = { key: queryKeys.savingsCredits, path: queryPaths.savings, transtype: 1, typer: 1, account: 'Savings' };
+export const AllDebitTrans: TransListConfig = { key: queryKeys.savingsDebits, path: queryPaths.savings, transtype: 2, typer: 2, account: 'Savings' };
+export const AllTransactSav: TransListConfig = { key: queryKeys.sharesCredits, path: queryPaths.shares, transtype: 1, typer: 1, account: 'Shares' };
+export const AllDebitTransSav: TransListConfig = { key: queryKeys.sharesDebits, path: queryPaths.shares, transtype: 2, typer: 2, account: 'Shares' };
 
 export const transactionsNotice = {
   errorTitle: 'Unable to load transactions',
@@ -65,8 +67,9 @@ export function TransList({ config }: Props) {
 
   const rows = useMemo(() => readRecords(query.data, 'transInfo') ?? [], [query.data]);
   const credit = config.typer === 1;
+  const tools = useHistoryTools({ rows, credit, account: config.account });
   const rowHeight = rowHeightFor(useLayout().fontScale);
-  const rowLayout = useMemo(() => layoutFor(rowHeight + ROW_GAP), [rowHeight]);
+  const rowStep = rowHeight + ROW_GAP;
   const { refetch } = query;
 
   const onRefresh = useCallback(() => {
@@ -77,13 +80,23 @@ export function TransList({ config }: Props) {
     );
   }, [credit, refetch]);
 
-  const renderItem = useCallback<ListRenderItem<unknown>>(
+  const { openRow, headerHeight } = tools;
+  const renderItem = useCallback<ListRenderItem<HistoryRow>>(
     ({ item }) => (
       <View style={[styles.row, { height: rowHeight }]}>
-        <TransactItem data={item} typer={config.typer} />
+        <HistoryListRow row={item} typer={config.typer} onOpen={openRow} />
       </View>
     ),
-    [config.typer, rowHeight],
+    [config.typer, openRow, rowHeight],
+  );
+  // The rows start below the tools above them.
+  const rowLayout = useCallback(
+    (_data: ArrayLike<HistoryRow> | null | undefined, index: number) => ({
+      length: rowStep,
+      offset: headerHeight + rowStep * index,
+      index,
+    }),
+    [headerHeight, rowStep],
   );
 
   let body;
@@ -97,10 +110,13 @@ export function TransList({ config }: Props) {
     body = (
       <FlatList
         testID="transactions-list"
-        data={rows}
+        data={tools.shown}
         keyExtractor={keyByPosition}
         renderItem={renderItem}
         getItemLayout={rowLayout}
+        ListHeaderComponent={tools.header}
+        ListEmptyComponent={tools.empty}
+        keyboardShouldPersistTaps="handled"
         ItemSeparatorComponent={RowGap}
         initialNumToRender={12}
         maxToRenderPerBatch={12}
@@ -137,6 +153,7 @@ export function TransList({ config }: Props) {
   return (
     <View style={styles.page} testID="transactions-page">
       {body}
+      {tools.sheet}
       {credit && flags.refreshing ? <StartLoader msgText="Checking for new credit transactions..." /> : null}
     </View>
   );
@@ -144,10 +161,6 @@ export function TransList({ config }: Props) {
 
 function keyByPosition(_item: unknown, index: number): string {
   return String(index);
-}
-
-function layoutFor(step: number) {
-  return (_data: ArrayLike<unknown> | null | undefined, index: number) => ({ length: step, offset: step * index, index });
 }
 
 function RowGap() {

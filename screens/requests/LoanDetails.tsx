@@ -4,6 +4,7 @@ import { Palette } from '../../theme/palette';
 import type { Reply } from '../../api/envelope';
 import { cancelRequestAlert } from './cancelRequest';
 import { DetailFrame, DetailPanel } from './DetailParts';
+import { RepaymentBalanceChart } from './LoanBalanceChart';
 import { loanLines, repayLines, summaryLines } from './detailLines';
 import { ghs, rowText, statusColor, statusId } from './requestRow';
 
@@ -38,7 +39,14 @@ export function LoanDetails({ row }: { row: Reply }) {
       lines={loanLines(row, approved)}
       foot={foot}
     >
-      {approved ? <DetailPanel title="Summary" lines={summaryLines(row)} /> : <DetailPanel title="Repay Analysis" lines={repayLines(row)} />}
+      {approved ? (
+        <>
+          <DetailPanel title="Summary" lines={summaryLines(row)} />
+          <RepaymentBalanceChart row={row} />
+        </>
+      ) : (
+        <DetailPanel title="Repay Analysis" lines={repayLines(row)} />
+      )}
     </DetailFrame>
   );
 }

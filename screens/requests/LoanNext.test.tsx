@@ -92,6 +92,7 @@ describe('loan terms', () => {
     expect(screen.getByText('₵25000')).toBeTruthy();
     expect(screen.getAllByText('₵22999.75')).toHaveLength(2);
     expect(screen.getAllByText('Ending Payment')).toHaveLength(2);
+    expect(screen.getByLabelText('Remaining loan balance from ₵25,000 to ₵20,979.75 over 2 months')).toBeTruthy();
   });
 
   test('a loan type alone asks nothing and keeps "Submit Request" off until terms have shown', async () => {

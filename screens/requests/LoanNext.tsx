@@ -27,6 +27,7 @@ import { SuccAlert } from '../../components/SuccAlert';
 import { AmountFooter } from './AmountFooter';
 import { amountValue } from './amountText';
 import { useLeaveSheet } from './leaveSheet';
+import { ScheduleBalanceChart } from './LoanBalanceChart';
 import { LoanTermsView } from './RepayAnalysis';
 import { SelectDroppy, type DropChoice } from './SelectDroppy';
 
@@ -181,7 +182,15 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted }: Sh
         ) : null}
       </>
     );
-    if (showTerms) terms = <LoanTermsView terms={computed.terms} schedule={computed.schedule} />;
+    if (showTerms) {
+      terms = (
+        <LoanTermsView
+          terms={computed.terms}
+          schedule={computed.schedule}
+          balanceChart={<ScheduleBalanceChart schedule={computed.schedule} />}
+        />
+      );
+    }
   }
 
   return (

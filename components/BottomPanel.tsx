@@ -1,0 +1,71 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Palette } from '../theme/palette';
+
+type Props = {
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+};
+
+/**
+ * A sheet over the current screen that leaves the screen as it was (its scroll position too): a dimmed
+ * backdrop that closes it, a heading with a close control, and a body that scrolls when tall.
+ * Callers mount it only while it is open.
+ */
+export function BottomPanel({ title, onClose, children, testID }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    // No animation: on the web a modal takes the focus and Escape only after its opening animation reports
+    // its end, which it did not always do.
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <Pressable style={styles.backdrop} accessible={false} importantForAccessibility="no" onPress={onClose} />
+        <View
+          role="dialog"
+          aria-modal
+          aria-label={title}
+          testID={testID}
+          style={[styles.panel, { paddingBottom: insets.bottom + 16 }]}
+        >
+          <View style={styles.header}>
+            <Text role="heading" style={styles.title} numberOfLines={2}>
+              {title}
+            </Text>
+            <Pressable role="button" aria-label="Close" hitSlop={10} onPress={onClose} style={styles.close}>
+              <Ionicons name="close" size={26} color={Palette.mutedTextDrk} />
+            </Pressable>
+          </View>
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            {children}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default BottomPanel;
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,.3)' },
+  panel: {
+    width: '100%',
+    maxWidth: 520,
+    maxHeight: '85%',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 16,
+  },
+  header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, gap: 12 },
+  title: { flex: 1, fontSize: 20, fontFamily: Palette.manrope_700, color: '#000' },
+  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  body: { flexGrow: 0 },
+  bodyContent: { paddingHorizontal: 16, paddingTop: 12 },
+});

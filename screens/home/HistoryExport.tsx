@@ -1,0 +1,130 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../../theme/palette';
+import { useGeneral } from '../../app/store';
+import { readShown, userInfoOf } from '../../api/readers';
+import { AlerterrSingle } from '../../components/AlerterrSingle';
+import { BottomPanel } from '../../components/BottomPanel';
+import { buildCsv, buildStatement, exportFileName, statementPeriod, type StatementInfo } from './exportStatement';
+import { clearExports, printStatement, saveCsv } from './exportFiles';
+import type { HistoryFilter } from './historyFilters';
+import type { HistoryRow } from './historyRows';
+
+type Props = {
+  rows: readonly HistoryRow[];
+  filter: HistoryFilter;
+  account: string;
+  credit: boolean;
+};
+
+type Kind = 'csv' | 'statement';
+
+const choices: { kind: Kind; title: string; desc: string; icon: 'document-text-outline' | 'print-outline' }[] = [
+  { kind: 'csv', title: 'CSV file', desc: 'The rows shown, for a spreadsheet', icon: 'document-text-outline' },
+  { kind: 'statement', title: 'Printable statement', desc: 'With your name, member ID and totals', icon: 'print-outline' },
+];
+
+/** "Export": the rows shown, filters applied, as a CSV file or a printable statement. */
+export function HistoryExport({ rows, filter, account, credit }: Props) {
+  const [choosing, setChoosing] = useState(false);
+  const [progress, setProgress] = useState<number | null>(null);
+  const busy = useRef(false);
+  const userInfo = useGeneral((v) => userInfoOf(v.userData));
+  // The member's data leaves the device's cache (or the page) with the screen, so also at sign-out.
+  useEffect(() => clearExports, []);
+
+  const run = async (kind: Kind) => {
+    setChoosing(false);
+    if (busy.current) return;
+    busy.current = true;
+    setProgress(0);
+    try {
+      const info: StatementInfo = {
+        memberName: readShown(userInfo, 'fullname') ?? '',
+        memberId: readShown(userInfo, 'memberid') ?? '',
+        account,
+        credit,
+        period: statementPeriod(rows, filter),
+      };
+      if (kind === 'csv') {
+        await saveCsv(exportFileName(info, 'csv'), await buildCsv(rows, setProgress));
+      } else {
+        await printStatement(exportFileName(info, 'pdf'), await buildStatement(info, rows, setProgress));
+      }
+    } catch {
+      AlerterrSingle('Export failed', 'The export could not be made. Please try again.');
+    } finally {
+      busy.current = false;
+      setProgress(null);
+    }
+  };
+
+  const none = rows.length === 0;
+  return (
+    <>
+      <Pressable
+        role="button"
+        aria-label="Export"
+        disabled={none}
+        aria-disabled={none}
+        style={[styles.button, none && styles.disabled]}
+        onPress={() => setChoosing(true)}
+      >
+        <Ionicons name="share-outline" size={18} color={Palette.primaryMainColor} />
+        <Text style={styles.buttonText}>Export</Text>
+      </Pressable>
+      {choosing ? (
+        <BottomPanel title="Export" onClose={() => setChoosing(false)} testID="export-choices">
+          <Text style={styles.note}>{`${rows.length} transaction${rows.length === 1 ? '' : 's'}, as shown`}</Text>
+          {choices.map((choice) => (
+            <Pressable
+              key={choice.kind}
+              role="button"
+              aria-label={choice.title}
+              style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+              onPress={() => void run(choice.kind)}
+            >
+              <Ionicons name={choice.icon} size={22} color={Palette.primaryMainColor} />
+              <View style={styles.choiceText}>
+                <Text style={styles.choiceTitle}>{choice.title}</Text>
+                <Text style={styles.choiceDesc}>{choice.desc}</Text>
+              </View>
+            </Pressable>
+          ))}
+        </BottomPanel>
+      ) : null}
+      {progress !== null ? (
+        <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+          <View style={styles.progressLayer} aria-busy role="progressbar" aria-valuenow={Math.round(progress * 100)}>
+            <ActivityIndicator size="large" color="#fff" />
+            <Text style={styles.progressText}>{`Preparing export.... ${Math.round(progress * 100)}%`}</Text>
+          </View>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    backgroundColor: Palette.primaryOpColor4,
+  },
+  disabled: { opacity: 0.4 },
+  buttonText: { fontSize: 15, color: Palette.primaryMainColor, fontFamily: Palette.manrope_700 },
+  note: { fontSize: 14, color: 'rgba(0,0,0,.6)', marginBottom: 8 },
+  choice: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14, borderRadius: 10 },
+  pressed: { backgroundColor: Palette.primaryOpColor3 },
+  choiceText: { flex: 1 },
+  choiceTitle: { fontSize: 16, color: '#000', fontFamily: Palette.manrope_700 },
+  choiceDesc: { fontSize: 14, color: 'rgba(0,0,0,.6)' },
+  progressLayer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,.5)', gap: 12 },
+  progressText: { color: '#fff', fontSize: 16, fontFamily: Palette.manrope_600 },
+});

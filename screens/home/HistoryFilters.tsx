@@ -1,0 +1,194 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Palette } from '../../theme/palette';
+import { calendarDateOfPicked, type CalendarDate } from '../../components/calendarDate';
+import { DatePicker } from '../../components/datePicker';
+import { shownDay } from './exportStatement';
+import type { HistoryFilter } from './historyFilters';
+
+type Props = {
+  filter: HistoryFilter;
+  onChange: (next: HistoryFilter) => void;
+  onClear: () => void;
+  active: boolean;
+  /** Controls at the end of the search row. */
+  trailing?: ReactNode;
+};
+
+const PLACEHOLDER = 'rgba(0,0,0,.55)';
+
+/** The picker opens on the day chosen before, else today. */
+const startOf = (day: CalendarDate | null) => (day ? new Date(day.y, day.m - 1, day.d, 12) : new Date());
+
+function DayField({ label, day, onPick }: { label: string; day: CalendarDate | null; onPick: (day: CalendarDate) => void }) {
+  const [open, setOpen] = useState(false);
+  const text = day ? shownDay(day) : 'Any day';
+  return (
+    <>
+      <Pressable
+        role="button"
+        aria-label={`${label}: ${text}`}
+        style={styles.field}
+        onPress={() => setOpen(true)}
+      >
+        <Text style={styles.fieldLabel}>{label}</Text>
+        <Text style={[styles.fieldText, !day && styles.placeholder]} numberOfLines={1}>
+          {text}
+        </Text>
+      </Pressable>
+      <DatePicker
+        isVisible={open}
+        date={startOf(day)}
+        onCancel={() => setOpen(false)}
+        onConfirm={(picked) => {
+          setOpen(false);
+          const next = calendarDateOfPicked(picked);
+          if (next) onPick(next);
+        }}
+      />
+    </>
+  );
+}
+
+type AmountProps = {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  onSubmit?: () => void;
+  inputRef?: RefObject<TextInput | null>;
+  /** The form's last field: Enter closes the keyboard. */
+  last?: boolean;
+};
+
+function AmountField({ label, value, onChange, onSubmit, inputRef, last }: AmountProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <TextInput
+        ref={inputRef}
+        value={value}
+        onChangeText={onChange}
+        placeholder="Any"
+        placeholderTextColor={PLACEHOLDER}
+        aria-label={label}
+        keyboardType="decimal-pad"
+        returnKeyType={last ? 'done' : 'next'}
+        submitBehavior={last ? 'blurAndSubmit' : 'submit'}
+        onSubmitEditing={onSubmit}
+        style={styles.fieldInput}
+      />
+    </View>
+  );
+}
+
+/** Search field (always shown) and, behind "Filters", the day and amount ranges and "Clear filters". */
+export function HistoryFilters({ filter, onChange, onClear, active, trailing }: Props) {
+  const [open, setOpen] = useState(false);
+  const maxField = useRef<TextInput>(null);
+  const set = (patch: Partial<HistoryFilter>) => onChange({ ...filter, ...patch });
+
+  return (
+    <View style={styles.block}>
+      <View style={styles.searchRow}>
+        <View style={styles.search}>
+          <Ionicons name="search" size={18} color={PLACEHOLDER} />
+          <TextInput
+            value={filter.text}
+            onChangeText={(text) => set({ text })}
+            placeholder="Search"
+            placeholderTextColor={PLACEHOLDER}
+            aria-label="Search transactions"
+            returnKeyType="search"
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={styles.searchInput}
+          />
+          {filter.text !== '' ? (
+            <Pressable role="button" aria-label="Clear search" hitSlop={8} onPress={() => set({ text: '' })}>
+              <Ionicons name="close-circle" size={18} color={PLACEHOLDER} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Pressable
+          role="button"
+          aria-label="Filters"
+          aria-expanded={open}
+          style={[styles.toggle, (open || active) && styles.toggleOn]}
+          onPress={() => setOpen((v) => !v)}
+        >
+          <Ionicons name="options-outline" size={20} color={Palette.primaryMainColor} />
+        </Pressable>
+        {trailing}
+      </View>
+      {open ? (
+        <View style={styles.panel} testID="history-filters">
+          <View style={styles.pair}>
+            <DayField label="From" day={filter.from} onPick={(from) => set({ from })} />
+            <DayField label="To" day={filter.to} onPick={(to) => set({ to })} />
+          </View>
+          <View style={styles.pair}>
+            <AmountField
+              label="Min amount"
+              value={filter.min}
+              onChange={(min) => set({ min })}
+              onSubmit={() => maxField.current?.focus()}
+            />
+            <AmountField label="Max amount" value={filter.max} onChange={(max) => set({ max })} inputRef={maxField} last />
+          </View>
+        </View>
+      ) : null}
+      {active ? (
+        <Pressable role="button" aria-label="Clear filters" style={styles.clear} onPress={onClear}>
+          <Text style={styles.clearText}>Clear filters</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 8 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  search: {
+    flex: 1,
+    minWidth: 0,
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    backgroundColor: Palette.primaryOpColor4,
+  },
+  searchInput: { flex: 1, minWidth: 0, height: 44, fontSize: 15, color: '#000', fontFamily: Palette.manrope_500 },
+  toggle: {
+    width: 44,
+    height: 44,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.primaryOpColor4,
+  },
+  toggleOn: { borderWidth: 1.5, borderColor: Palette.primaryMainColor },
+  panel: { gap: 8 },
+  pair: { flexDirection: 'row', gap: 8 },
+  field: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 48,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'rgba(0,0,0,.2)',
+    justifyContent: 'center',
+  },
+  fieldLabel: { fontSize: 12, color: 'rgba(0,0,0,.6)', fontFamily: Palette.manrope_500 },
+  fieldText: { fontSize: 15, color: '#000', fontFamily: Palette.manrope_600 },
+  fieldInput: { fontSize: 15, color: '#000', fontFamily: Palette.manrope_600, paddingVertical: 2 },
+  placeholder: { color: PLACEHOLDER },
+  clear: { alignSelf: 'flex-start', paddingVertical: 6 },
+  clearText: { fontSize: 15, color: Palette.primaryMainColor, fontFamily: Palette.manrope_700 },
+});

@@ -1,0 +1,92 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../../theme/palette';
+import { readShown } from '../../api/readers';
+import { appendCurr } from '../../components/amounts';
+import { BottomPanel } from '../../components/BottomPanel';
+
+type Shown = { data: unknown; credit: boolean };
+
+type DetailProps = Shown & {
+  /** "Savings" or "Shares" where the screen knows the account. */
+  account?: string;
+  onClose: () => void;
+};
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+/** Everything about one transaction row, with the description in full. */
+export function TransactionDetail({ data, credit, account, onClose }: DetailProps) {
+  const amount = readShown(data, 'amt') ?? '';
+  const balance = readShown(data, 'balance') ?? '';
+  return (
+    <BottomPanel title="Transaction details" onClose={onClose} testID="transaction-detail">
+      <Text style={styles.description} selectable>
+        {readShown(data, 'partls') ?? ''}
+      </Text>
+      <Line label="Date" value={readShown(data, 'createdAtForm') ?? ''} />
+      <Line label="Amount" value={`GHS ${amount}`} />
+      <Line label="Balance after" value={appendCurr(balance)} />
+      <Line label="Type" value={credit ? 'Credit' : 'Debit'} />
+      {account ? <Line label="Account" value={account} /> : null}
+    </BottomPanel>
+  );
+}
+
+/** The detail sheet of a list: `open` a row, `sheet` to render beside the list (nothing while closed). */
+export function useTransactionDetail(account?: string) {
+  const [shown, setShown] = useState<Shown | null>(null);
+  const open = useCallback((data: unknown, credit: boolean) => setShown({ data, credit }), []);
+  const close = useCallback(() => setShown(null), []);
+  const sheet = shown ? <TransactionDetail {...shown} account={account} onClose={close} /> : null;
+  return { open, sheet };
+}
+
+type PressProps = { data: unknown; onPress: () => void; children: ReactNode };
+
+/** Makes a drawn transaction row open its details; the label reads the row as it is shown. */
+export function TransactionPress({ data, onPress, children }: PressProps) {
+  const label = [
+    readShown(data, 'partls'),
+    readShown(data, 'createdAtForm'),
+    `GHS ${readShown(data, 'amt') ?? ''}`,
+    `Bal ${appendCurr(readShown(data, 'balance') ?? '')}`,
+  ]
+    .filter(Boolean)
+    .join(', ');
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      accessibilityHint="Shows the transaction's details"
+      onPress={onPress}
+      style={({ pressed }) => [styles.press, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  description: { fontFamily: Palette.manrope_600, fontSize: 17, color: '#000', marginBottom: 12 },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(0,0,0,.15)',
+  },
+  label: { fontFamily: Palette.manrope_500, fontSize: 15, color: 'rgba(0,0,0,.6)' },
+  value: { fontFamily: Palette.manrope_700, fontSize: 15, color: '#000', flexShrink: 1, textAlign: 'right' },
+  press: { width: '100%', alignItems: 'center', borderRadius: 12 },
+  pressed: { backgroundColor: Palette.primaryOpColor3 },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Reply } from '../../api/envelope';
+import { scheduleChart, type ChartData } from '../../components/chartSeries';
+import { LazyBalanceChart } from '../../components/LazyBalanceChart';
+import { Palette } from '../../theme/palette';
+import { repaymentChart } from './loanBalance';
+
+function ChartBlock({ data }: { data: ChartData | null }) {
+  if (!data) return null;
+  return (
+    <View style={styles.block} testID="loan-balance-chart">
+      <Text style={styles.caption}>Remaining balance</Text>
+      <LazyBalanceChart {...data} />
+    </View>
+  );
+}
+
+/** The loan terms' schedule as the remaining balance by month. */
+export function ScheduleBalanceChart({ schedule }: { schedule: readonly unknown[] }) {
+  return <ChartBlock data={scheduleChart(schedule)} />;
+}
+
+/** A running loan's remaining balance after each repayment. */
+export function RepaymentBalanceChart({ row }: { row: Reply }) {
+  return <ChartBlock data={repaymentChart(row)} />;
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 24, gap: 8 },
+  caption: { fontFamily: Palette.SourceSansPro_600, fontSize: 15, color: 'rgba(0,0,0,.6)' },
+});
