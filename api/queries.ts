@@ -7,6 +7,7 @@ import { QueryCache, QueryClient, useQuery, type UseQueryResult } from '@tanstac
 import { showAlert } from '../components/alert';
 import type { Reply } from './envelope';
 import { queryPaths } from './endpoints';
+import { hasField, userInfoOf } from './readers';
 import { fetchReply, queryBody } from './request';
 
 type FailureNotice = { errorTitle: string; errorText: string };
@@ -66,9 +67,20 @@ export function createQueryClient(): QueryClient {
   return client;
 }
 
+/**
+ * A record the home can act on: a `userInfo` record (possibly empty) and a `response_no` to judge the
+ * session by. Anything less would leave the home waiting for ever, so it fails like an unreadable reply
+ * and the member gets "Retry".
+ */
+export function isUsableMemberRecord(reply: Reply): boolean {
+  return userInfoOf(reply) !== undefined && hasField(reply, 'response_no');
+}
+
 /** The member record: form C with the single part "tokenid". */
-export function fetchUserInfo(token: string): Promise<Reply> {
-  return fetchReply(queryPaths.userInfo, queryBody({ tokenid: token }));
+export async function fetchUserInfo(token: string): Promise<Reply> {
+  const reply = await fetchReply(queryPaths.userInfo, queryBody({ tokenid: token }));
+  if (!isUsableMemberRecord(reply)) throw new Error('The member record is incomplete');
+  return reply;
 }
 
 /** Any other read: form C with the single part "postData". */

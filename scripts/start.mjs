@@ -23,7 +23,7 @@ with the sandbox member-services API on http://HOST:PORT (default 127.0.0.1:8080
   --reset    start the sandbox with a freshly seeded database
   --rebuild  build the web app even if dist/ is up to date
 
-Environment: HOST, PORT, SANDBOX_API_TOKEN, EXPO_PUBLIC_SUPPORT_PHONE, EXPO_PUBLIC_CHAT_URL.`);
+Environment: HOST, PORT, SANDBOX_API_TOKEN, EXPO_PUBLIC_SUPPORT_PHONE, EXPO_PUBLIC_CHAT_URL, EXPO_PUBLIC_REQUEST_TIMEOUT_MS.`);
   process.exit(0);
 }
 
@@ -46,6 +46,7 @@ async function main() {
     apiToken,
     supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
     chatUrl: process.env.EXPO_PUBLIC_CHAT_URL,
+    requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   });
   const { built } = await ensureWebBuild({ outDir: distDir, publicEnv, force: flags.rebuild });
   if (!built) console.log('dist/ is up to date; not rebuilding.');
