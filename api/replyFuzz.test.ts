@@ -20,7 +20,7 @@ import {
 } from '../test/fuzzReplies';
 import { onSignIn } from '../screens/auth/LoginScreen';
 import { endpoints, queryPaths } from './endpoints';
-import { codeEquals, responseIsTrue, type Outcome, type Reply } from './envelope';
+import { codeEquals, responseIsTrue, type Outcome, type Reply, type SuccessRule } from './envelope';
 import { alertOutcome } from './outcomeAlert';
 import { fetchApiData, fetchUserInfo, isUsableMemberRecord } from './queries';
 import { readList, readRecord, readRecords, readShown, readText } from './readers';
@@ -44,7 +44,7 @@ const formPost = () =>
   formPostBody({ parsedata: { fullname: 'A' }, identity: { name: 'usertoken', value: 'S' }, dob: '1990-01-01' });
 
 type PostCase = {
-  endpoint: (typeof endpoints)[keyof typeof endpoints];
+  endpoint: { path: string; rule: SuccessRule };
   body: () => RequestBody | Promise<RequestBody>;
   payload?: ReplyShape['payload'];
   /** What the screen reads from a successful reply. */
@@ -79,7 +79,7 @@ const postCases: Record<string, PostCase> = {
 
 const alertTitles = { transport: { title: 'Error', text: 'An error occured please try again' }, refused: 'Refused', failed: 'Failed', success: 'Success' };
 
-function expectedKind(scripted: { status?: number; offline?: boolean; raw?: string }, reply: unknown, rule: PostCase['endpoint']['rule']) {
+function expectedKind(scripted: { status?: number; offline?: boolean }, reply: unknown, rule: SuccessRule) {
   if (scripted.offline || (scripted.status ?? 200) >= 300) return 'transport';
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return 'transport';
   const record = reply as Reply;

@@ -19,7 +19,7 @@ export type RecordedRequest = {
   parts?: Array<[string, string | FilePart]>;
 };
 
-type Scripted = { status?: number; body?: unknown; raw?: string; offline?: boolean };
+export type Scripted = { status?: number; body?: unknown; raw?: string; offline?: boolean };
 type Responder = Scripted | ((request: RecordedRequest) => Scripted | Promise<Scripted>);
 
 export type FakeServer = {

@@ -7,7 +7,7 @@
  */
 import { appendFileSync } from 'node:fs';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { Scripted } from './fakeServer';
 
@@ -79,7 +79,7 @@ export function recordOf(fields: Record<string, fc.Arbitrary<unknown>>): fc.Arbi
 export function listOf<T>(element: fc.Arbitrary<T>, hugeLength = 2000): fc.Arbitrary<unknown[]> {
   return fc.oneof(
     { weight: 5, arbitrary: fc.array(fc.oneof({ weight: 6, arbitrary: element }, junkArb), { maxLength: 6 }) },
-    { weight: 1, arbitrary: fc.constant([]) },
+    { weight: 1, arbitrary: fc.constant<unknown[]>([]) },
     {
       weight: 1,
       arbitrary: fc.tuple(element, fc.integer({ min: hugeLength / 2, max: hugeLength })).map(([one, n]) => Array(n).fill(one)),
@@ -175,7 +175,9 @@ export async function fuzzReplies<T>(
     await fc.assert(property, { seed: fuzzSeed, numRuns, endOnFailure: true });
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    throw new Error(`Reply fuzzing "${name}" failed; replay it with FUZZ_SEED=${fuzzSeed}\n${message}`);
+    // fast-check keeps the check's own failure as the cause.
+    const cause = error instanceof Error && error.cause instanceof Error ? `\nCaused by: ${error.cause.stack}` : '';
+    throw new Error(`Reply fuzzing "${name}" failed; replay it with FUZZ_SEED=${fuzzSeed}\n${message}${cause}`);
   } finally {
     report(name, count);
   }
