@@ -1,6 +1,7 @@
-const { transformSync } = require('@babel/core');
+import { transformSync } from '@babel/core';
 
-const strip = (code) => transformSync(code, { plugins: [require.resolve('./stripConsole')], babelrc: false, configFile: false }).code;
+const strip = (code: string) =>
+  transformSync(code, { plugins: [require.resolve('./stripConsole')], babelrc: false, configFile: false })?.code;
 
 test.each([
   ['a statement', 'console.log("token", t);\nrun();', 'run();'],
