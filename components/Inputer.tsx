@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import type { NativeSyntheticEvent, TargetedEvent } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
 import type { TextInputProps } from 'react-native-paper';
 
@@ -72,7 +73,10 @@ export function Inputer({ type, error, onBlur, onFocus, style, outlineStyle, ...
         right={
           isPassword ? (
             <TextInput.Icon
-              icon={masked ? 'eye' : 'eye-off'}
+              // The button carries the name; its glyph is hidden from screen readers.
+              icon={({ size, color }) => (
+                <MaterialCommunityIcons name={masked ? 'eye' : 'eye-off'} size={size} color={color} aria-hidden />
+              )}
               accessibilityLabel={masked ? 'Show password' : 'Hide password'}
               forceTextInputFocus={false}
               onPress={() => setMasked((m) => !m)}

@@ -30,7 +30,7 @@ export function CodeBoxes({ value, onChange }: Props) {
         maxLength={BOXES}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        autoComplete="one-time-code"
         caretHidden
         style={styles.input}
       />

@@ -11,13 +11,15 @@ const corner = require('../../assets/images/cards/card-corner.png');
 
 const MASK = '****';
 
-type Props = { data: unknown; navigation: ServiceNavigation; type: CardType };
+type Props = { data: unknown; navigation: ServiceNavigation; type: CardType; focusable?: boolean };
 
 /** One balance card, masked until its own eye is pressed. */
-export function AcctSummary({ data, navigation, type }: Props) {
+export function AcctSummary({ data, navigation, type, focusable = true }: Props) {
   const [revealed, setRevealed] = useState(false);
   const figures = cardFigures(data, type);
   const shown = (value: string) => `₵ ${revealed ? value : MASK}`;
+  // Read out as words, not as asterisks.
+  const masked = revealed ? {} : { role: 'img' as const, 'aria-label': 'Balance hidden' };
   const savings = type === 'savings';
 
   return (
@@ -26,13 +28,14 @@ export function AcctSummary({ data, navigation, type }: Props) {
       <Image source={corner} style={styles.corner} />
       <Text style={styles.title}>{cardTitle(type)}</Text>
       <View style={styles.balanceRow}>
-        <Text style={styles.balance} testID={`${type}-balance`}>
+        <Text style={styles.balance} testID={`${type}-balance`} {...masked}>
           {shown(figures.balance)}
         </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={revealed ? 'Hide balance' : 'Show balance'}
           hitSlop={10}
+          focusable={focusable}
           onPress={() => setRevealed((r) => !r)}
         >
           <MaterialCommunityIcons name={revealed ? 'eye-off-outline' : 'eye-outline'} size={24} color="#fff" />
@@ -46,13 +49,13 @@ export function AcctSummary({ data, navigation, type }: Props) {
         <View style={styles.totals}>
           <View style={styles.totalRow}>
             <MaterialCommunityIcons name="arrow-up" size={14} color="#32D74B" />
-            <Text style={[styles.total, styles.credit]} testID={`${type}-credit`}>
+            <Text style={[styles.total, styles.credit]} testID={`${type}-credit`} {...masked}>
               {shown(figures.credit)}
             </Text>
           </View>
           <View style={styles.totalRow}>
             <MaterialCommunityIcons name="arrow-down" size={14} color="#F28399" />
-            <Text style={[styles.total, styles.debit]} testID={`${type}-debit`}>
+            <Text style={[styles.total, styles.debit]} testID={`${type}-debit`} {...masked}>
               {shown(figures.debit)}
             </Text>
           </View>
@@ -61,12 +64,14 @@ export function AcctSummary({ data, navigation, type }: Props) {
       <View style={styles.buttons}>
         {savings ? (
           <CardButton
+            focusable={focusable}
             label="Request"
             style={styles.half}
             onPress={() => navigation.navigate('VWidgetScreen', { itemId: 'reqScreen' })}
           />
         ) : null}
         <CardButton
+          focusable={focusable}
           label="Transaction History"
           style={savings ? styles.half : styles.wide}
           onPress={() => navigation.navigate('VWidgetScreen', { itemId: savings ? 'transScreen' : 'SharesScreen' })}
@@ -76,11 +81,17 @@ export function AcctSummary({ data, navigation, type }: Props) {
   );
 }
 
-type ButtonProps = { label: string; style: object; onPress: () => void };
+type ButtonProps = { label: string; style: object; onPress: () => void; focusable: boolean };
 
-function CardButton({ label, style, onPress }: ButtonProps) {
+function CardButton({ label, style, onPress, focusable }: ButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} style={[styles.button, style]} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      focusable={focusable}
+      style={[styles.button, style]}
+      onPress={onPress}
+    >
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
@@ -101,8 +112,9 @@ const styles = StyleSheet.create({
   totals: { alignItems: 'flex-end' },
   totalRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   total: { fontSize: 13, fontFamily: Palette.SourceSansPro_600 },
-  credit: { color: '#32D74B' },
-  debit: { color: '#F28399' },
+  // Lightened from #32D74B and #F28399, the least that reads at 4.5:1 on both cards.
+  credit: { color: '#A5EDB0' },
+  debit: { color: '#FAD3DA' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginTop: 'auto' },
   button: { height: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   half: { width: Palette.screenWidth * 0.4, backgroundColor: Palette.primaryMainColor },

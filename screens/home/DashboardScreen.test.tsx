@@ -71,7 +71,7 @@ test('a verified member with a gender gets the cards, the recent rows and an ope
   expect(screen.getByText('Bal ₵12699.5')).toBeTruthy();
   expect(screen.getByTestId('transact-credit')).toBeTruthy();
   expect(screen.getByTestId('transact-debit')).toBeTruthy();
-  expect(screen.getByText('AM')).toBeTruthy();
+  expect(screen.getByText('AM', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('Ama Mensah')).toBeTruthy();
   expect(store.getState().general.value.userData).toEqual(record);
   expect(store.getState().general.value.firstLoader).toBe(false);

@@ -16,7 +16,6 @@ export function NewsItem({ item }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.ntitle}
       style={styles.row}
       onPress={() => navigation.navigate('NewsPrev', { item })}
     >
@@ -49,5 +48,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '600', color: '#000' },
   captions: { flexDirection: 'row', gap: 20, marginTop: 8 },
   caption: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  captionText: { color: '#9ca3af', fontSize: 13 },
+  // #9ca3af darkened to reach 4.5:1 on white.
+  captionText: { color: '#727780', fontSize: 13 },
 });

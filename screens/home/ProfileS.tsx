@@ -34,7 +34,8 @@ export function ProfileS({ data, uoption, navigation }: Props) {
           <Image source={{ uri: picture }} style={styles.picture} accessibilityLabel="Profile picture" />
         ) : (
           <View style={styles.initials}>
-            <Text style={styles.initialsText}>{readShown(data, 'tag') ?? ''}</Text>
+            {/* The button's name says what it does; the initials are only its face. */}
+            <Text style={styles.initialsText} aria-hidden>{readShown(data, 'tag') ?? ''}</Text>
           </View>
         )}
         <View style={styles.menuDisc}>

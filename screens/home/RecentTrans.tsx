@@ -13,6 +13,10 @@ export function RecentTrans({ postData }: Props) {
   return (
     <FlatList
       horizontal
+      // A list that scrolls sideways must be reachable by keyboard to be scrolled.
+      focusable
+      accessibilityRole="list"
+      accessibilityLabel="Recent transactions"
       data={postData}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.list}

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FadeInRight, useSharedValue } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -19,6 +20,7 @@ type Props = { data: unknown };
 /** The savings and shares cards in a swipeable pager, with page dots. */
 export function SummCard({ data }: Props) {
   const progress = useSharedValue(0);
+  const [current, setCurrent] = useState(0);
   return (
     <View testID="balance-cards">
       <Carousel
@@ -29,6 +31,7 @@ export function SummCard({ data }: Props) {
         snapMode="page"
         layout={{ type: 'parallax', scale: 0.9, offset: 50 }}
         progress={progress}
+        onSnapToItem={setCurrent}
         keyExtractor={(item) => item}
         onConfigurePanGesture={(gesture) => {
           // Let the dashboard keep scrolling vertically when a swipe starts on a card (touch screens on the web too).
@@ -39,6 +42,8 @@ export function SummCard({ data }: Props) {
           <SBItem
             listItem={item}
             data={data}
+            // The card out of view is hidden from screen readers, so its buttons must not take focus.
+            focusable={index === current}
             entering={FadeInRight.duration(200).delay(enteringDelay(index))}
           />
         )}

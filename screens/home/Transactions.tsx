@@ -75,7 +75,7 @@ function renderTabBar(props: TabBarProps<TabRoute>) {
         tabStyle={styles.tab}
         indicatorStyle={styles.pill}
         activeColor="#000"
-        inactiveColor="rgba(0,0,0,.3)"
+        inactiveColor="rgba(0,0,0,.54)"
         pressColor="transparent"
       />
     </View>
