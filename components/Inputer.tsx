@@ -57,7 +57,8 @@ export function Inputer({ type, error, onBlur, onFocus, style, outlineStyle, ...
         outlineColor={outlineColor}
         activeOutlineColor={outlineColor}
         textColor="#000"
-        placeholderTextColor="rgba(0,0,0,.5)"
+        // .5 (#808080, 3.9:1) raised to the least that reads at 4.5:1 on white.
+        placeholderTextColor="rgba(0,0,0,.54)"
         selectionColor={activeColor}
         cursorColor={activeColor}
         style={[styles.input, style]}
@@ -89,7 +90,7 @@ export function Inputer({ type, error, onBlur, onFocus, style, outlineStyle, ...
           colors: {
             primary: activeColor,
             onSurface: '#000',
-            onSurfaceVariant: 'rgba(0,0,0,.5)',
+            onSurfaceVariant: 'rgba(0,0,0,.54)',
             background: '#fff',
           },
         }}

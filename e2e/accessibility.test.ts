@@ -39,6 +39,8 @@ test('the home, the histories, news and the other tabs pass axe-core', async () 
   await app.signIn('20451', 'Savings@2024');
   await page.getByText('Recent Transactions').waitFor();
   await checkScreen('home');
+  // Masked figures read as words; the eye that reveals them is named.
+  assert.equal(await page.getByRole('img', { name: 'Balance hidden', includeHidden: true }).count(), 6);
   await page.getByRole('button', { name: 'Show balance' }).first().click();
   await checkScreen('home with a balance shown');
 
@@ -49,23 +51,26 @@ test('the home, the histories, news and the other tabs pass axe-core', async () 
   await page.getByRole('tab', { name: 'Debit' }).click();
   await page.getByTestId('transact-debit').first().waitFor();
   await checkScreen('savings debits');
-  await page.goBack();
+  await page.getByRole('button', { name: 'Go back' }).click();
   await page.getByText('Recent Transactions').waitFor();
 
   for (const tab of ['News', 'Product', 'Profile']) {
-    await page.getByRole('tab', { name: tab }).or(page.getByRole('button', { name: tab, exact: true })).first().click();
+    await page.getByRole('tab', { name: tab }).click();
     await checkScreen(`the "${tab}" tab`);
   }
+  await page.getByRole('tab', { name: 'News' }).click();
+  await page.getByRole('button', { name: /General Meeting/ }).first().click();
+  await checkScreen('a news item');
 });
 
-test('the first-login code panel and setup form pass axe-core', async () => {
-  const { page } = app;
+test('the first-login code panel passes axe-core', async () => {
   await app.signIn('20452', 'Welcome@2024');
-  await page.getByText('Verify Your Identity').waitFor();
+  await app.page.getByText('Verify Your Identity').waitFor();
   await checkScreen('code panel');
-  await app.closePage();
-  await app.openPage();
+});
+
+test('the first-login setup form passes axe-core', async () => {
   await app.signIn('20453', 'Welcome@2024');
-  await page.getByText("You're almost done!").waitFor();
+  await app.page.getByText("You're almost done!").waitFor();
   await checkScreen('setup form');
 });

@@ -35,7 +35,7 @@ export function AcctSummary({ data, navigation, type, focusable = true }: Props)
           accessibilityRole="button"
           accessibilityLabel={revealed ? 'Hide balance' : 'Show balance'}
           hitSlop={10}
-          focusable={focusable}
+          tabIndex={focusable ? 0 : -1}
           onPress={() => setRevealed((r) => !r)}
         >
           <MaterialCommunityIcons name={revealed ? 'eye-off-outline' : 'eye-outline'} size={24} color="#fff" />
@@ -88,7 +88,7 @@ function CardButton({ label, style, onPress, focusable }: ButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      focusable={focusable}
+      tabIndex={focusable ? 0 : -1}
       style={[styles.button, style]}
       onPress={onPress}
     >

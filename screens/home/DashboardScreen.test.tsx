@@ -71,7 +71,7 @@ test('a verified member with a gender gets the cards, the recent rows and an ope
   expect(screen.getByText('Bal ₵12699.5')).toBeTruthy();
   expect(screen.getByTestId('transact-credit')).toBeTruthy();
   expect(screen.getByTestId('transact-debit')).toBeTruthy();
-  expect(screen.getByText('AM', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByText('AM')).toBeTruthy();
   expect(screen.getByText('Ama Mensah')).toBeTruthy();
   expect(store.getState().general.value.userData).toEqual(record);
   expect(store.getState().general.value.firstLoader).toBe(false);
@@ -206,6 +206,6 @@ test('a member picture is shown instead of the initials; the avatar opens the "P
   mountHome();
   expect(await screen.findByLabelText('Profile picture')).toBeTruthy();
   expect(screen.queryByText('AM')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'Open profile' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Open profile/ }));
   expect(screen.getByText('Profile {}')).toBeTruthy();
 });

@@ -15,7 +15,7 @@ export function RecentTrans({ postData }: Props) {
       horizontal
       // A list that scrolls sideways must be reachable by keyboard to be scrolled.
       focusable
-      accessibilityRole="list"
+      role="group"
       accessibilityLabel="Recent transactions"
       data={postData}
       showsHorizontalScrollIndicator={false}
