@@ -61,6 +61,9 @@ export function createQueryClient(): QueryClient {
         refetchOnMount: 'always',
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
+        // Offline, a fetch is tried and fails like any other, so the member gets "Retry" at once
+        // instead of a home that waits, without a word, for the connection to come back.
+        networkMode: 'always',
       },
     },
   });
