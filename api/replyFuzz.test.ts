@@ -3,9 +3,8 @@
  * Each reply must end in an outcome of a known kind (or a failed query), alerts must read cleanly,
  * and the next normal reply must work.
  */
-import { Alert } from 'react-native';
 
-import { fakeServer, type FakeServer } from '../test/fakeServer';
+import { serverAndAlerts } from '../test/fakeServer';
 import {
   expectCleanTexts,
   fc,
@@ -28,16 +27,7 @@ import { formPostBody, jsonBody, post, type RequestBody } from './request';
 
 const RUNS_PER_ENDPOINT = 450;
 
-let server: FakeServer;
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  server = fakeServer();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  alert.mockRestore();
-});
+const env = serverAndAlerts();
 
 const tokenArb = fc.oneof(textArb, fc.constant('T-123'));
 const formPost = () =>
@@ -98,7 +88,7 @@ function bodyOf(scripted: { body?: unknown; raw?: string }): unknown {
 }
 
 function alertTexts(): unknown[] {
-  return alert.mock.calls.flatMap((call) => [call[0], ...(call[1] === undefined ? [] : [call[1]])]);
+  return env.alert.mock.calls.flatMap((call) => [call[0], ...(call[1] === undefined ? [] : [call[1]])]);
 }
 
 describe('form A and B endpoints', () => {
@@ -109,8 +99,8 @@ describe('form A and B endpoints', () => {
       `api ${path}`,
       replyArbitrary({ codes: [rule.code ?? 2], payload: c.payload }),
       async (scripted) => {
-        alert.mockClear();
-        server.once(path, scripted);
+        env.alert.mockClear();
+        env.server.once(path, scripted);
         const outcome: Outcome = await post(path, await c.body(), rule);
         expect(outcome.kind).toBe(expectedKind(scripted, bodyOf(scripted), rule));
         if (outcome.kind !== 'transport') {
@@ -119,9 +109,9 @@ describe('form A and B endpoints', () => {
         }
         alertOutcome(outcome, alertTitles);
         expectCleanTexts(alertTexts(), name);
-        expect(alert).toHaveBeenCalledTimes(1);
+        expect(env.alert).toHaveBeenCalledTimes(1);
 
-        server.once(path, good);
+        env.server.once(path, good);
         expect((await post(path, await c.body(), rule)).kind).toBe('success');
       },
       { numRuns: RUNS_PER_ENDPOINT },
@@ -133,7 +123,7 @@ describe('form A and B endpoints', () => {
       'api sign-in token reader',
       replyArbitrary({ codes: [2], payload: { token: tokenArb } }),
       async (scripted) => {
-        server.once(endpoints.signIn.path, scripted);
+        env.server.once(endpoints.signIn.path, scripted);
         const result = await onSignIn({ sid: '1', spin: 'p' });
         const reply = bodyOf(scripted) as Reply | undefined;
         const fine =
@@ -214,7 +204,7 @@ describe('form C queries', () => {
       `api ${c.path}`,
       replyArbitrary({ payload: c.payload }),
       async (scripted) => {
-        server.once(c.path, scripted);
+        env.server.once(c.path, scripted);
         const got = await c.fetch().then(
           (reply) => ({ reply }),
           (error: unknown) => ({ error }),
@@ -225,7 +215,7 @@ describe('form C queries', () => {
           expect(typeof got.reply).toBe('object');
           c.read(got.reply);
         }
-        server.once(c.path, good);
+        env.server.once(c.path, good);
         await expect(c.fetch()).resolves.toEqual(good.body);
       },
       { numRuns: RUNS_PER_ENDPOINT },

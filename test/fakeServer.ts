@@ -102,3 +102,34 @@ export function fakeServer(): FakeServer {
 
   return server;
 }
+
+export type ServerAndAlerts = { readonly server: FakeServer; readonly alert: jest.SpyInstance };
+
+/**
+ * A fresh fake server and a silenced, recorded platform alert for every test of the file:
+ * `const env = serverAndAlerts();` then `env.server`, `env.alert` inside the tests.
+ */
+export function serverAndAlerts(): ServerAndAlerts {
+  let server: FakeServer | undefined;
+  let alert: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    server = fakeServer();
+    // Required here rather than imported, so this helper stays free of React Native for plain tests.
+    const { Alert } = require('react-native') as typeof import('react-native');
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    server?.restore();
+    alert?.mockRestore();
+  });
+  return {
+    get server() {
+      if (!server) throw new Error('the fake server starts before each test');
+      return server;
+    },
+    get alert() {
+      if (!alert) throw new Error('the alert spy starts before each test');
+      return alert;
+    },
+  };
+}

@@ -3,9 +3,8 @@
  * an alert, the form ready to send again, and the next normal reply goes through.
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { fakeServer, type FakeServer } from '../../test/fakeServer';
+import { serverAndAlerts } from '../../test/fakeServer';
 import { expectCleanTexts, fc, fuzzReplies, replyArbitrary, textArb, textsOf } from '../../test/fuzzReplies';
 import { renderScreen, renderWithProviders } from '../../test/render';
 import { LoginScreen } from './LoginScreen';
@@ -13,18 +12,9 @@ import { OTPInputer } from './OTPInputer';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
-let server: FakeServer;
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  server = fakeServer();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  alert.mockRestore();
-});
+const env = serverAndAlerts();
 
-const alertTexts = () => alert.mock.calls.flatMap((call) => [call[0], call[1]].filter((t) => t !== undefined));
+const alertTexts = () => env.alert.mock.calls.flatMap((call) => [call[0], call[1]].filter((t) => t !== undefined));
 // The busy overlay hides what lies beneath it from queries, so these look behind it on purpose.
 const behind = { includeHiddenElements: true };
 
@@ -51,8 +41,8 @@ test('the sign-in survives generated replies', async () => {
     'sign-in',
     replyArbitrary({ codes: [2], payload: { token: fc.oneof(textArb, fc.constant('T-1')) } }),
     async (reply) => {
-      alert.mockClear();
-      server.on('auth/signin', reply);
+      env.alert.mockClear();
+      env.server.on('auth/signin', reply);
       await press();
       expectCleanTexts([...textsOf(screen.toJSON()), ...alertTexts()], 'the sign-in');
       const token = mounted.signIn.mock.calls[0]?.[0]?.token;
@@ -63,7 +53,7 @@ test('the sign-in survives generated replies', async () => {
         expect(screen.getByLabelText('Sign In')).not.toBeDisabled();
       }
 
-      server.on('auth/signin', { body: { response: true, response_no: 2, token: 'T-good' } });
+      env.server.on('auth/signin', { body: { response: true, response_no: 2, token: 'T-good' } });
       await press();
       expect(mounted.signIn).toHaveBeenCalledWith({ token: 'T-good' });
       await mount();
@@ -73,10 +63,10 @@ test('the sign-in survives generated replies', async () => {
 }, 300_000);
 
 test('the code panel survives generated replies to the code check', async () => {
-  server.on('otp/resendotp', { body: { response_no: 2 } });
+  env.server.on('otp/resendotp', { body: { response_no: 2 } });
   const onContinual = jest.fn();
   renderWithProviders(<OTPInputer onShowUpdate={{ userPhone: '024****89' }} onContinual={onContinual} />);
-  await waitFor(() => expect(server.requestsTo('otp/resendotp')).toHaveLength(1));
+  await waitFor(() => expect(env.server.requestsTo('otp/resendotp')).toHaveLength(1));
   fireEvent.changeText(screen.getByLabelText('One-time code'), '123456');
   const verify = async () => {
     await act(async () => {
@@ -89,16 +79,16 @@ test('the code panel survives generated replies to the code check', async () => 
     'code panel: verify',
     replyArbitrary({ codes: [3] }),
     async (reply) => {
-      alert.mockClear();
+      env.alert.mockClear();
       onContinual.mockClear();
-      server.on('otp/verifyotp', reply);
+      env.server.on('otp/verifyotp', reply);
       await verify();
       expectCleanTexts([...textsOf(screen.toJSON()), ...alertTexts()], 'the code panel');
       // Either the panel moved on, or it said why and can be used again.
-      expect(onContinual.mock.calls.length + alert.mock.calls.length).toBe(1);
+      expect(onContinual.mock.calls.length + env.alert.mock.calls.length).toBe(1);
       expect(screen.getByLabelText('Verify')).not.toBeDisabled();
 
-      server.on('otp/verifyotp', { body: { response_no: 3 } });
+      env.server.on('otp/verifyotp', { body: { response_no: 3 } });
       onContinual.mockClear();
       await verify();
       expect(onContinual).toHaveBeenCalledWith(true);

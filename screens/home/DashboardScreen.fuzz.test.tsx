@@ -4,9 +4,8 @@
  * and the next normal record shows the member.
  */
 import { act, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { fakeServer, type FakeServer } from '../../test/fakeServer';
+import { serverAndAlerts, type Scripted } from '../../test/fakeServer';
 import {
   expectCleanTexts,
   fc,
@@ -26,16 +25,9 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const PATH = 'account/user-details';
 
-let server: FakeServer;
-let alert: jest.SpyInstance;
+const env = serverAndAlerts();
 beforeEach(() => {
-  server = fakeServer();
-  server.on('otp/resendotp', { body: { response_no: 2 } });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  alert.mockRestore();
+  env.server.on('otp/resendotp', { body: { response_no: 2 } });
 });
 
 const memberArb = recordOf({
@@ -67,8 +59,8 @@ const good = {
 };
 
 /** Lets the query deliver, the home handle the record and its effects run. */
-async function deliver(reply: Parameters<FakeServer['once']>[1], refetch: () => Promise<unknown>) {
-  server.on(PATH, reply);
+async function deliver(reply: Scripted, refetch: () => Promise<unknown>) {
+  env.server.on(PATH, reply);
   await act(async () => {
     await refetch();
     // The query tells its screens on the next tick; a record is also told apart by the time it
@@ -78,7 +70,7 @@ async function deliver(reply: Parameters<FakeServer['once']>[1], refetch: () => 
 }
 
 test('the home survives generated member records', async () => {
-  server.on(PATH, { body: good });
+  env.server.on(PATH, { body: good });
   const { queryClient, store, signOut } = renderScreen(DashboardScreen, { routeName: 'Home', otherRoutes: ['Profile'] });
   expect(await screen.findByText('Ama Mensah')).toBeTruthy();
   const refetch = () => queryClient.refetchQueries({ queryKey: ['userInfo'] });
@@ -87,13 +79,13 @@ test('the home survives generated member records', async () => {
     'home: member record',
     replyArbitrary({ codes: [2], payload: { userInfo: memberArb, transInfo: listOf(transactionRowArb, 300) } }),
     async (reply) => {
-      alert.mockClear();
+      env.alert.mockClear();
       signOut.mockClear();
       await deliver(reply, refetch);
 
       expectCleanTexts(textsOf(screen.toJSON()), 'the home');
-      expectCleanTexts(alert.mock.calls.flatMap((call) => [call[0], call[1]].filter((t) => t !== undefined)), 'an alert');
-      const retried = alert.mock.calls.some((call) => call[0] === 'Unable to load your information');
+      expectCleanTexts(env.alert.mock.calls.flatMap((call) => [call[0], call[1]].filter((t) => t !== undefined)), 'an alert');
+      const retried = env.alert.mock.calls.some((call) => call[0] === 'Unable to load your information');
       const setup = screen.queryByText(/You're almost done!|Verify Your Identity|do not have the permission/) !== null;
       const home = store.getState().general.value.firstLoader === false && !screen.queryByLabelText('Checking your session');
       if (!(retried || signOut.mock.calls.length > 0 || setup || home)) throw new Error('the home is left without a way on');

@@ -3,23 +3,13 @@
  * screen, a list, the empty state or the "Retry" alert, and the next normal reply shows its rows.
  */
 import { act, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { fakeServer, type FakeServer, type Scripted } from '../../test/fakeServer';
+import { serverAndAlerts, type Scripted } from '../../test/fakeServer';
 import { expectCleanTexts, fuzzReplies, listOf, replyArbitrary, textsOf, transactionRowArb } from '../../test/fuzzReplies';
 import { renderScreen } from '../../test/render';
 import { Transactions, TransactSav } from './Transactions';
 
-let server: FakeServer;
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  server = fakeServer();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  alert.mockRestore();
-});
+const env = serverAndAlerts();
 
 const good: Scripted = { body: { transInfo: [{ partls: 'Salary credit', createdAtForm: '3 Mar 2025', amt: 150, balance: 900 }] } };
 
@@ -38,11 +28,11 @@ test.each([
   ['savings', Transactions, 'account/transactions/alltrans'],
   ['shares', TransactSav, 'account/transactions/alltranssav'],
 ])('the %s history survives generated replies', async (name, Screen, path) => {
-  server.on(path, good);
+  env.server.on(path, good);
   const { queryClient } = renderScreen(Screen);
   expect((await screen.findAllByText('Salary credit', {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
   const refetch = async (reply: Scripted) => {
-    server.on(path, reply);
+    env.server.on(path, reply);
     await act(async () => {
       await queryClient.refetchQueries();
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -53,11 +43,11 @@ test.each([
     `${name} history`,
     replyArbitrary({ payload: { transInfo: listOf(transactionRowArb, 600) } }),
     async (reply) => {
-      alert.mockClear();
+      env.alert.mockClear();
       await refetch(reply);
       expectCleanTexts(textsOf(screen.toJSON()), `the ${name} history`);
       if (reply.offline || (reply.status ?? 200) >= 300 || !readsAsObject(reply.raw)) {
-        expect(alert).toHaveBeenCalledWith('Unable to load transactions', expect.any(String), expect.any(Array), expect.anything());
+        expect(env.alert).toHaveBeenCalledWith('Unable to load transactions', expect.any(String), expect.any(Array), expect.anything());
       }
       expect(screen.getByText(/Transaction History/)).toBeTruthy();
 
