@@ -6,6 +6,7 @@ import { test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
+import { paint } from '../sandbox/png';
 import { e2eEnv, setupApp } from './fixture';
 
 const app = setupApp({ webRoot: e2eEnv.distShortLimitDir });
@@ -183,4 +184,42 @@ test('code panel: each fault and a held check alert "Error occured!"; then the c
   await slow(page, 'otp/verifyotp', 1000);
   await verify.click();
   await page.getByText("You're almost done!").waitFor();
+});
+
+test('setup form: each fault and a held post re-enable "Continue" silently; then the member reaches the home', async () => {
+  allowFailedLoads();
+  const { page } = app;
+  await app.signIn('20453', 'Welcome@2024');
+  await page.getByText("You're almost done!").waitFor();
+  await page.getByRole('button', { name: 'Select Gender' }).click();
+  await page.getByRole('menuitem', { name: 'Female' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose photo' }).click();
+  const photo = paint(8, 8, (x, y) => [x * 30, y * 30, 120]);
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo });
+  await page.getByTestId('picked-photo').waitFor();
+  await page.getByPlaceholder('Password', { exact: true }).fill('Fresh@2025');
+  await page.getByPlaceholder('Confirm Password').fill('Fresh@2025');
+  const next = page.getByRole('button', { name: 'Continue' });
+
+  const release = await hold(page, 'account/upd-prof');
+  await next.click();
+  await page.waitForTimeout(e2eEnv.shortLimitMs + 1000);
+  await page.waitForFunction(() => !document.body.innerText.includes('....'), null, { timeout: e2eEnv.shortLimitMs * 3 });
+  assert.equal(await next.isEnabled(), true);
+  release();
+  await heal(page, 'account/upd-prof');
+
+  for (const fault of faultsOn('account/upd-prof')) {
+    await fault.apply(page);
+    await next.click();
+    await page.waitForFunction(() => !document.body.innerText.includes('....'));
+    assert.equal(await next.isEnabled(), true, `after ${fault.name}`);
+    assert.equal(await page.getByRole('alertdialog').count(), 0, `no alert after ${fault.name}`);
+  }
+  await heal(page, 'account/upd-prof');
+  await slow(page, 'account/upd-prof', 1000);
+  await next.click();
+  await page.getByText("You're almost done!").waitFor({ state: 'detached' });
+  await page.getByText('My Favourites').waitFor();
 });
