@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const production = process.env.NODE_ENV === 'production';
+  api.cache.using(() => production);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: production ? [require.resolve('./scripts/lib/stripConsole')] : [],
+  };
 };

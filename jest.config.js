@@ -2,10 +2,12 @@ const esmPackages = ['@gorhom', 'react-redux', '@reduxjs', 'redux', 'immer', 're
 
 module.exports = {
   preset: 'jest-expo',
-  // The machine is shared: a file that takes 2 s alone may take many times that while others run.
-  testTimeout: 20000,
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
+  globalSetup: '<rootDir>/test/fuzzSetup.js',
+  globalTeardown: '<rootDir>/test/fuzzTeardown.js',
+  // Generous, for a busy machine; timers in tests are faked where time matters.
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/sandbox/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/'],
   // d3 ships ES modules as .mjs, which the transform skips; its UMD builds load as they are.
   moduleNameMapper: { '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js' },

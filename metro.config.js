@@ -1,3 +1,7 @@
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,7 +12,9 @@ const publicEnv = Object.keys(process.env)
   .sort()
   .map((key) => `${key}=${process.env[key]}`)
   .join('&');
-config.cacheVersion = `corvane:${publicEnv}`;
+// Nor does it notice a change to the app's own Babel plugin.
+const plugin = createHash('sha256').update(readFileSync(path.join(__dirname, 'scripts/lib/stripConsole.js'))).digest('hex').slice(0, 12);
+config.cacheVersion = `corvane:${publicEnv}:${plugin}`;
 config.resolver.blockList = [/\/sandbox\/data\/.*/, /\/bench\/floor\/.*/, /\/e2e\/.*/];
 
 module.exports = config;

@@ -7,8 +7,11 @@ export type Reply = Record<string, unknown>;
 
 export type TransportFailure = {
   kind: 'transport';
-  /** offline: no reply at all; status: HTTP status outside 200-299; unreadable: the body is not a JSON object. */
-  reason: 'offline' | 'status' | 'unreadable';
+  /**
+   * offline: no reply at all; timeout: no whole reply within the time limit;
+   * status: HTTP status outside 200-299; unreadable: the body is not a JSON object.
+   */
+  reason: 'offline' | 'timeout' | 'status' | 'unreadable';
   message: string;
   status?: number;
 };

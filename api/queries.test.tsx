@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { Alert, Text } from 'react-native';
 
 import { fakeServer, type FakeServer } from '../test/fakeServer';
@@ -28,6 +29,18 @@ function pressAlertButton(call: number, label: string) {
 }
 
 describe('cached queries', () => {
+  test('offline, a fetch still runs and fails with its "Retry" alert instead of waiting for the connection', async () => {
+    onlineManager.setOnline(false);
+    try {
+      server.on('account/user-details', { offline: true });
+      renderWithProviders(<Member label="dashboard" />);
+      await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+      expect(alertSpy.mock.calls[0][0]).toBe('Unable to load your information');
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
   test('two screens sharing a key make one fetch and one failure alert; Retry recovers', async () => {
     server.once('account/user-details', { status: 500, body: { response: true } });
     server.on('account/user-details', { body: { response_no: 2, userInfo: { fullname: 'Ama Mensah' } } });

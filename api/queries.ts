@@ -6,6 +6,7 @@ import { QueryCache, QueryClient, useQuery, type UseQueryResult } from '@tanstac
 
 import type { Reply } from './envelope';
 import { queryPaths } from './endpoints';
+import { hasField, userInfoOf } from './readers';
 import { fetchReply, queryBody } from './request';
 import { createRetryAlerts } from './retryAlert';
 
@@ -54,15 +55,29 @@ export function createQueryClient(): QueryClient {
         refetchOnMount: 'always',
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
+        // Offline, a fetch is tried and fails like any other, so the member gets "Retry" at once
+        // instead of a home that waits, without a word, for the connection to come back.
+        networkMode: 'always',
       },
     },
   });
   return client;
 }
 
+/**
+ * A record the home can act on: a `userInfo` record (possibly empty) and a `response_no` to judge the
+ * session by. Anything less would leave the home waiting for ever, so it fails like an unreadable reply
+ * and the member gets "Retry".
+ */
+export function isUsableMemberRecord(reply: Reply): boolean {
+  return userInfoOf(reply) !== undefined && hasField(reply, 'response_no');
+}
+
 /** The member record: form C with the single part "tokenid". */
-export function fetchUserInfo(token: string): Promise<Reply> {
-  return fetchReply(queryPaths.userInfo, queryBody({ tokenid: token }));
+export async function fetchUserInfo(token: string): Promise<Reply> {
+  const reply = await fetchReply(queryPaths.userInfo, queryBody({ tokenid: token }));
+  if (!isUsableMemberRecord(reply)) throw new Error('The member record is incomplete');
+  return reply;
 }
 
 /** Any other read: form C with the single part "postData". */

@@ -130,4 +130,58 @@ describe('form C', () => {
     server.on('account/user-details', { status: 503, body: {} });
     await expect(fetchUserInfo('S')).rejects.toThrow('Request failed with status 503');
   });
+
+  // Each would leave the home waiting for ever; as a failed fetch it brings the "Retry" alert.
+  test.each([
+    ['an empty object', {}],
+    ['no userInfo', { response_no: 2, transInfo: [] }],
+    ['userInfo null', { response_no: 2, userInfo: null }],
+    ['userInfo a list', { response_no: 2, userInfo: [{ fullname: 'A' }] }],
+    ['userInfo text', { response_no: 2, userInfo: 'Ama' }],
+    ['no response_no', { userInfo: { fullname: 'A' } }],
+  ])('a member record with %s is a failed fetch', async (_name, body) => {
+    server.on('account/user-details', { body });
+    await expect(fetchUserInfo('S')).rejects.toThrow('The member record is incomplete');
+  });
+});
+
+describe('time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    [undefined, 30_000],
+    [' 2500 ', 2500],
+    ['0', 30_000],
+    ['-5', 30_000],
+    ['1.5', 30_000],
+    ['soon', 30_000],
+  ])('the limit set as %j is %d ms', (value, ms) => {
+    expect(readSettings({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value }).REQUEST_TIMEOUT_MS).toBe(ms);
+  });
+
+  test('a reply held past the limit ends as a timed-out transport failure, and aborts the request', async () => {
+    server.hold('auth/signin');
+    const outcome = post('auth/signin', jsonBody({}), endpoints.signIn.rule);
+    await jest.advanceTimersByTimeAsync(29_999);
+    const signal = (global.fetch as jest.Mock).mock.calls[0][1].signal as AbortSignal;
+    expect(signal.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(outcome).resolves.toMatchObject({ kind: 'transport', reason: 'timeout' });
+    expect(signal.aborted).toBe(true);
+  });
+
+  test('a query held past the limit fails, so its "Retry" alert shows', async () => {
+    server.hold('account/transactions/alltrans');
+    const read = fetchApiData('account/transactions/alltrans', { tokenid: 'S' });
+    const settled = expect(read).rejects.toThrow('No reply within 30000 ms');
+    await jest.advanceTimersByTimeAsync(30_000);
+    await settled;
+  });
+
+  test('a reply in time leaves no timer behind', async () => {
+    server.on('auth/signin', { body: { response: true, response_no: 2 } });
+    await expect(post('auth/signin', jsonBody({}), endpoints.signIn.rule)).resolves.toMatchObject({ kind: 'success' });
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

@@ -57,6 +57,35 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+class TimedOut extends Error {
+  constructor(ms: number) {
+    super(`No reply within ${ms} ms`);
+  }
+}
+
+/**
+ * Runs the exchange under the time limit. The race ends the wait even where a fetch ignores its
+ * abort signal; the abort frees the connection where it does not.
+ */
+async function withinLimit<T>(run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const ms = settings.REQUEST_TIMEOUT_MS;
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new TimedOut(ms));
+      controller.abort();
+    }, ms);
+  });
+  try {
+    return await Promise.race([run(controller.signal), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+type Received = { status: number; text: string };
+
 /** Posts once and reads the reply as a JSON object; every other result is a transport failure. */
 export async function deliver(path: string, body: RequestBody): Promise<Delivered> {
   const headers: Record<string, string> = { Authorization: settings.API_TOKEN, Accept: 'application/json' };
@@ -68,23 +97,29 @@ export async function deliver(path: string, body: RequestBody): Promise<Delivere
     payload = body.data;
   }
 
-  let response: Response;
+  let received: Received;
   try {
-    response = await fetch(endpointUrl(path), { method: 'POST', headers, body: payload });
+    received = await withinLimit(async (signal) => {
+      const response = await fetch(endpointUrl(path), { method: 'POST', headers, body: payload, signal });
+      // A failed status needs no body; reading one that never ends would only hold the request.
+      if (response.status < 200 || response.status > 299) return { status: response.status, text: '' };
+      return { status: response.status, text: await response.text() };
+    });
   } catch (error) {
-    return { kind: 'transport', reason: 'offline', message: messageOf(error) };
+    const reason = error instanceof TimedOut ? 'timeout' : 'offline';
+    return { kind: 'transport', reason, message: messageOf(error) };
   }
-  if (response.status < 200 || response.status > 299) {
+  if (received.status < 200 || received.status > 299) {
     return {
       kind: 'transport',
       reason: 'status',
-      status: response.status,
-      message: `Request failed with status ${response.status}`,
+      status: received.status,
+      message: `Request failed with status ${received.status}`,
     };
   }
   let parsed: unknown;
   try {
-    parsed = JSON.parse(await response.text());
+    parsed = JSON.parse(received.text);
   } catch (error) {
     return { kind: 'transport', reason: 'unreadable', message: messageOf(error) };
   }

@@ -13,7 +13,17 @@ export type Settings = {
   CHAT_URL: string;
   /** Host (base URL) of the built-in news pictures. */
   NEWS_IMAGE_HOST: string;
+  /** Time limit of one request, from sending to the last byte of the reply. */
+  REQUEST_TIMEOUT_MS: number;
 };
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+/** A positive whole number of milliseconds; anything else falls back to the default. */
+function readTimeout(value: string | undefined): number {
+  const parsed = Number((value ?? '').trim());
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : DEFAULT_REQUEST_TIMEOUT_MS;
+}
 
 function trimSlashes(value: string | undefined): string {
   return (value ?? '').trim().replace(/\/+$/, '');
@@ -26,6 +36,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     SUPPORT_PHONE: (env.EXPO_PUBLIC_SUPPORT_PHONE ?? '').trim(),
     CHAT_URL: trimSlashes(env.EXPO_PUBLIC_CHAT_URL) || 'https://api.whatsapp.com',
     NEWS_IMAGE_HOST: trimSlashes(env.EXPO_PUBLIC_NEWS_IMAGE_HOST),
+    REQUEST_TIMEOUT_MS: readTimeout(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
   };
 }
 
@@ -43,6 +54,7 @@ export const settings: Settings = readSettings({
   EXPO_PUBLIC_SUPPORT_PHONE: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
   EXPO_PUBLIC_CHAT_URL: process.env.EXPO_PUBLIC_CHAT_URL,
   EXPO_PUBLIC_NEWS_IMAGE_HOST: process.env.EXPO_PUBLIC_NEWS_IMAGE_HOST,
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 });
 
 /** Full address of an endpoint: the base URL, exactly one "/", then the path. */

@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   trigger: { height: '100%', justifyContent: 'center', paddingRight: 40 },
   text: { fontSize: 16, color: '#000' },
   floating: { fontSize: 12, color: '#595959' },
-  placeholder: { color: 'rgba(0,0,0,.5)' },
+  placeholder: { color: 'rgba(0,0,0,.54)' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,.3)', alignItems: 'center', justifyContent: 'center', padding: 32 },
   sheet: { alignSelf: 'stretch', backgroundColor: '#fff', borderRadius: 13, paddingVertical: 8 },
   heading: { fontSize: 14, color: Palette.mutedTextDrk, paddingHorizontal: 20, paddingVertical: 10 },

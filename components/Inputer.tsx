@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import type { NativeSyntheticEvent, TargetedEvent } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
 import type { TextInputProps } from 'react-native-paper';
 
@@ -56,7 +57,8 @@ export function Inputer({ type, error, onBlur, onFocus, style, outlineStyle, ...
         outlineColor={outlineColor}
         activeOutlineColor={outlineColor}
         textColor="#000"
-        placeholderTextColor="rgba(0,0,0,.5)"
+        // .5 (#808080, 3.9:1) raised to the least that reads at 4.5:1 on white.
+        placeholderTextColor="rgba(0,0,0,.54)"
         selectionColor={activeColor}
         cursorColor={activeColor}
         style={[styles.input, style]}
@@ -72,7 +74,10 @@ export function Inputer({ type, error, onBlur, onFocus, style, outlineStyle, ...
         right={
           isPassword ? (
             <TextInput.Icon
-              icon={masked ? 'eye' : 'eye-off'}
+              // The button carries the name; its glyph is hidden from screen readers.
+              icon={({ size, color }) => (
+                <MaterialCommunityIcons name={masked ? 'eye' : 'eye-off'} size={size} color={color} aria-hidden />
+              )}
               accessibilityLabel={masked ? 'Show password' : 'Hide password'}
               forceTextInputFocus={false}
               onPress={() => setMasked((m) => !m)}
@@ -85,7 +90,7 @@ export function Inputer({ type, error, onBlur, onFocus, style, outlineStyle, ...
           colors: {
             primary: activeColor,
             onSurface: '#000',
-            onSurfaceVariant: 'rgba(0,0,0,.5)',
+            onSurfaceVariant: 'rgba(0,0,0,.54)',
             background: '#fff',
           },
         }}

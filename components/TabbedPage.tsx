@@ -45,7 +45,8 @@ export function TabbedPage<K extends string>({ title, routes, index, onIndexChan
         tabStyle={styles.tab}
         indicatorStyle={[styles.pill, { width: pillWidth, left: Math.max(0, (tabWidth - pillWidth) / 2) }]}
         activeColor="#000"
-        inactiveColor="rgba(0,0,0,.3)"
+        // Raised from .3 (2.1:1), the least that reads at 4.5:1 on the tab bar.
+        inactiveColor="rgba(0,0,0,.55)"
         pressColor="transparent"
       />
     </View>
@@ -77,7 +78,14 @@ export function TabbedPage<K extends string>({ title, routes, index, onIndexChan
         swipeEnabled
         lazy
         lazyPreloadDistance={preloadDistance}
-        commonOptions={{ labelStyle: styles.label }}
+        commonOptions={{
+          labelStyle: styles.label,
+          // The tab bar draws each label twice to cross-fade them; only the copy for the tab's state
+          // holds the text, so the tab's content matches its name.
+          label: ({ route, labelText, focused, color, style }) => (
+            <Text style={[style, { color }]}>{focused === (routes[index]?.key === route.key) ? labelText : ''}</Text>
+          ),
+        }}
       />
     </View>
   );

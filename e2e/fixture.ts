@@ -39,6 +39,13 @@ export const e2eEnv = {
   get distNoTokenDir(): string {
     return required('E2E_DIST_NO_TOKEN', process.env.E2E_DIST_NO_TOKEN);
   },
+  /** A build whose requests end after `shortLimitMs`. */
+  get distShortLimitDir(): string {
+    return required('E2E_DIST_SHORT_LIMIT', process.env.E2E_DIST_SHORT_LIMIT);
+  },
+  get shortLimitMs(): number {
+    return Number(required('E2E_SHORT_LIMIT_MS', process.env.E2E_SHORT_LIMIT_MS));
+  },
   /** The Authorization value built into the app. */
   get apiToken(): string {
     return required('E2E_API_TOKEN', process.env.E2E_API_TOKEN);

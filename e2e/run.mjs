@@ -11,6 +11,9 @@ const e2eDir = path.dirname(fileURLToPath(import.meta.url));
 const artifacts = path.join(e2eDir, 'artifacts');
 const distDir = path.join(artifacts, 'dist');
 const distNoTokenDir = path.join(artifacts, 'dist-no-token');
+const distShortLimitDir = path.join(artifacts, 'dist-short-limit');
+// The request time limit of the build that the fault tests hold requests past.
+const SHORT_REQUEST_LIMIT_MS = 4000;
 const portFile = path.join(artifacts, 'port');
 
 function previousPort() {
@@ -42,14 +45,24 @@ async function main() {
   const baseUrl = `http://127.0.0.1:${port}`;
   const publicEnv = appPublicEnv({ baseUrl, apiToken });
 
+  // Each extra export costs time, so only the files that use one get it built.
+  const wants = (name) => files.some((f) => f.includes(name));
   await Promise.all([
     ensureWebBuild({ outDir: distDir, publicEnv, quiet: true, label: 'web app for the browser tests' }),
-    ensureWebBuild({
-      outDir: distNoTokenDir,
-      publicEnv: appPublicEnv({ baseUrl, apiToken, overrides: { EXPO_PUBLIC_API_TOKEN: null } }),
-      quiet: true,
-      label: 'web app without an API token',
-    }),
+    wants('settings') &&
+      ensureWebBuild({
+        outDir: distNoTokenDir,
+        publicEnv: appPublicEnv({ baseUrl, apiToken, overrides: { EXPO_PUBLIC_API_TOKEN: null } }),
+        quiet: true,
+        label: 'web app without an API token',
+      }),
+    wants('faults') &&
+      ensureWebBuild({
+        outDir: distShortLimitDir,
+        publicEnv: appPublicEnv({ baseUrl, apiToken, requestTimeoutMs: SHORT_REQUEST_LIMIT_MS }),
+        quiet: true,
+        label: `web app with a ${SHORT_REQUEST_LIMIT_MS / 1000} s request limit`,
+      }),
   ]);
 
   // A hung test fails after two minutes instead of stalling the run.
@@ -59,6 +72,8 @@ async function main() {
     E2E_PORT: String(port),
     E2E_DIST: distDir,
     E2E_DIST_NO_TOKEN: distNoTokenDir,
+    E2E_DIST_SHORT_LIMIT: distShortLimitDir,
+    E2E_SHORT_LIMIT_MS: String(SHORT_REQUEST_LIMIT_MS),
     E2E_API_TOKEN: authorizationValue(apiToken),
   };
   const code = await new Promise((resolve) => {

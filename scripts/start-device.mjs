@@ -28,7 +28,7 @@ pointed at this machine's LAN address, so Expo Go on a phone on the same network
   --clear    clear the bundler cache when starting Expo
 
 Environment: LAN_IP (use this address instead of the first one found), PORT, SANDBOX_API_TOKEN,
-SANDBOX_CONTROLS, SANDBOX_RATE_LIMIT, EXPO_PUBLIC_SUPPORT_PHONE, EXPO_PUBLIC_CHAT_URL.`);
+SANDBOX_CONTROLS, SANDBOX_RATE_LIMIT, EXPO_PUBLIC_SUPPORT_PHONE, EXPO_PUBLIC_CHAT_URL, EXPO_PUBLIC_REQUEST_TIMEOUT_MS.`);
   process.exit(0);
 }
 
@@ -57,6 +57,7 @@ async function main() {
     apiToken,
     supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
     chatUrl: process.env.EXPO_PUBLIC_CHAT_URL,
+    requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   });
 
   const expoArgs = [path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--lan'];

@@ -24,7 +24,7 @@ with the sandbox member-services API on http://HOST:PORT (default 127.0.0.1:8080
   --rebuild  build the web app even if dist/ is up to date
 
 Environment: HOST, PORT, SANDBOX_API_TOKEN, SANDBOX_CONTROLS, SANDBOX_RATE_LIMIT,
-EXPO_PUBLIC_SUPPORT_PHONE, EXPO_PUBLIC_CHAT_URL.`);
+EXPO_PUBLIC_SUPPORT_PHONE, EXPO_PUBLIC_CHAT_URL, EXPO_PUBLIC_REQUEST_TIMEOUT_MS.`);
   process.exit(0);
 }
 
@@ -69,6 +69,7 @@ async function main() {
     apiToken,
     supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
     chatUrl: process.env.EXPO_PUBLIC_CHAT_URL,
+    requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   });
   // The bundler's own output (dozens of asset lines) is shown only when the build fails.
   const { built } = await ensureWebBuild({ outDir: distDir, publicEnv, force: flags.rebuild, quiet: true, signal: stopping.signal });

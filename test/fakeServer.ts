@@ -19,7 +19,7 @@ export type RecordedRequest = {
   parts?: Array<[string, string | FilePart]>;
 };
 
-type Scripted = { status?: number; body?: unknown; raw?: string; offline?: boolean };
+export type Scripted = { status?: number; body?: unknown; raw?: string; offline?: boolean };
 type Responder = Scripted | ((request: RecordedRequest) => Scripted | Promise<Scripted>);
 
 export type FakeServer = {
@@ -101,4 +101,35 @@ export function fakeServer(): FakeServer {
   }) as typeof fetch;
 
   return server;
+}
+
+export type ServerAndAlerts = { readonly server: FakeServer; readonly alert: jest.SpyInstance };
+
+/**
+ * A fresh fake server and a silenced, recorded platform alert for every test of the file:
+ * `const env = serverAndAlerts();` then `env.server`, `env.alert` inside the tests.
+ */
+export function serverAndAlerts(): ServerAndAlerts {
+  let server: FakeServer | undefined;
+  let alert: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    server = fakeServer();
+    // Required here rather than imported, so this helper stays free of React Native for plain tests.
+    const { Alert } = require('react-native') as typeof import('react-native');
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    server?.restore();
+    alert?.mockRestore();
+  });
+  return {
+    get server() {
+      if (!server) throw new Error('the fake server starts before each test');
+      return server;
+    },
+    get alert() {
+      if (!alert) throw new Error('the alert spy starts before each test');
+      return alert;
+    },
+  };
 }

@@ -25,9 +25,10 @@ export const Palette = {
   primaryOpColor3: 'rgba(46, 49, 146, .1)',
   primaryOpColor4: 'rgba(233, 234, 248, .8)',
   primaryOpColor6: 'rgba(233, 234, 248, .4)',
-  primaryOpdrk: '#9b9b9b',
+  // Darkened from #9b9b9b (2.8:1 on white) to the lightest grey that reads at 4.5:1.
+  primaryOpdrk: '#767676',
   mutedText: 'rgba(255,255,255,.5)',
-  mutedTextDrk: '#9b9b9b',
+  mutedTextDrk: '#767676',
   mutedButton: '#cecfdf',
   secondaryMainColor: '#fff100',
   successColor: '#1dcf9f',

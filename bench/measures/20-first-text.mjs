@@ -1,5 +1,6 @@
 // From page.goto() to the first screen's text, in a fresh context (empty cache and storage) every run;
-// and, as a check on the entry-script figure, the JavaScript actually fetched by then.
+// as a check on the entry-script figure, the JavaScript actually fetched by then; and the bytes that
+// crossed the wire by then (Resource Timing's transferSize: compressed bodies plus headers).
 import path from 'node:path';
 
 import { sizes } from './10-bundle-size.mjs';
@@ -9,10 +10,10 @@ function watchForText(text) {
   const check = () => {
     if (window.__firstTextAt === undefined && document.body?.textContent?.includes(text)) {
       window.__firstTextAt = performance.now();
-      window.__scriptsBeforeText = performance
-        .getEntriesByType('resource')
-        .map((e) => new URL(e.name).pathname)
-        .filter((p) => p.endsWith('.js'));
+      const resources = performance.getEntriesByType('resource');
+      window.__scriptsBeforeText = resources.map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js'));
+      const page = performance.getEntriesByType('navigation')[0];
+      window.__bytesBeforeText = [page, ...resources].reduce((sum, e) => sum + (e?.transferSize ?? 0), 0);
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
@@ -25,7 +26,11 @@ export async function timeToText(ctx, app) {
     await page.addInitScript(watchForText, app.firstText);
     await page.goto(app.url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__firstTextAt !== undefined, null, { timeout: 60_000 });
-    return await page.evaluate(() => ({ ms: window.__firstTextAt, scripts: window.__scriptsBeforeText }));
+    return await page.evaluate(() => ({
+      ms: window.__firstTextAt,
+      scripts: window.__scriptsBeforeText,
+      bytes: window.__bytesBeforeText,
+    }));
   } finally {
     await close();
   }
@@ -43,10 +48,16 @@ export default {
     const b = await fetched(ctx.floor);
     const ours = [];
     const floor = [];
+    const oursBytes = [];
+    const floorBytes = [];
     // Alternate the two so drift in the machine's load hits both alike.
     for (let i = 0; i < ctx.runs; i++) {
-      ours.push((await timeToText(ctx, ctx.ours)).ms);
-      floor.push((await timeToText(ctx, ctx.floor)).ms);
+      const a1 = await timeToText(ctx, ctx.ours);
+      const b1 = await timeToText(ctx, ctx.floor);
+      ours.push(a1.ms);
+      floor.push(b1.ms);
+      oursBytes.push(a1.bytes);
+      floorBytes.push(b1.bytes);
     }
     const range = (xs) => `${Math.round(Math.min(...xs))}-${Math.round(Math.max(...xs))}`;
     return [
@@ -65,6 +76,14 @@ export default {
         floor: b.gzip / 1024,
         goal: { maxRatio: 0.5 },
         note: `ours ${a.count} file${a.count === 1 ? '' : 's'}, floor ${b.count}`,
+      },
+      {
+        label: 'Bytes over the wire before first text',
+        unit: 'kB',
+        ours: ctx.median(oursBytes) / 1024,
+        floor: ctx.median(floorBytes) / 1024,
+        goal: { maxRatio: 0.5 },
+        note: 'transferSize of the page and every resource fetched by then; both served by the same sandbox',
       },
     ];
   },

@@ -1,5 +1,6 @@
 // The bench member's savings history (5,000 credits): time from pressing "Transaction History" to the
-// first rows, and how many row elements the page holds at rest and after scrolling deep into the list.
+// first rows, the app's part of it (first rows after the last byte of the list's reply, from Resource
+// Timing), and how many row elements the page holds at rest and after scrolling deep into the list.
 import { benchMemberRuns } from '../benchMember.mjs';
 
 const ROW = '[data-testid="transact-credit"], [data-testid="transact-debit"]';
@@ -27,6 +28,15 @@ async function oneRun(ctx, member) {
     await open.click();
     await page.waitForFunction(() => window.__rowsAt !== undefined, null, { timeout: 60_000 });
     const rowsAt = await page.evaluate(() => window.__rowsAt);
+    // The credits page asks first; its reply is the first request to the list after the press.
+    const replyEnd = await page.evaluate((after) => {
+      const entries = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('/api/account/transactions/alltrans') && e.startTime >= after)
+        .sort((x, y) => x.startTime - y.startTime);
+      return entries[0]?.responseEnd;
+    }, pressedAt);
+    if (typeof replyEnd !== 'number') throw new Error('no Resource Timing entry for the history reply');
     // Let the list finish its first batches before counting.
     await page.waitForTimeout(1000);
     const atRest = await page.locator(ROW).count();
@@ -42,7 +52,7 @@ async function oneRun(ctx, member) {
     await page.waitForTimeout(1000);
     const afterScroll = await page.locator(ROW).count();
     const deepest = await page.locator(ROW).last().textContent();
-    return { ms: rowsAt - pressedAt, atRest, afterScroll, deepest };
+    return { ms: rowsAt - pressedAt, afterReply: rowsAt - replyEnd, atRest, afterScroll, deepest };
   } finally {
     await close();
   }
@@ -53,27 +63,35 @@ export default {
   async run(ctx) {
     const runs = await benchMemberRuns(ctx, oneRun);
     const ms = runs.map((r) => r.ms);
+    const afterReply = runs.map((r) => r.afterReply);
     const last = runs[runs.length - 1];
+    const range = (xs) => `${Math.round(Math.min(...xs))}-${Math.round(Math.max(...xs))} ms`;
     return [
       {
         label: `History: press to first rows (median of ${ctx.runs})`,
         unit: 'ms',
         ours: ctx.median(ms),
-        goal: { max: 1500 },
-        note: `${Math.round(Math.min(...ms))}-${Math.round(Math.max(...ms))} ms`,
+        note: `${range(ms)}; includes the server's time for the 5,000-row reply`,
+      },
+      {
+        label: `History: first rows after the reply's last byte (median of ${ctx.runs})`,
+        unit: 'ms',
+        ours: ctx.median(afterReply),
+        goal: { max: 300 },
+        note: range(afterReply),
       },
       {
         label: 'History: row elements in the page at rest',
         unit: 'rows',
         ours: ctx.median(runs.map((r) => r.atRest)),
-        goal: { max: 100 },
+        goal: { max: 60 },
         note: 'of 5,000 rows in the reply',
       },
       {
         label: 'History: row elements after scrolling deep',
         unit: 'rows',
         ours: ctx.median(runs.map((r) => r.afterScroll)),
-        goal: { max: 100 },
+        goal: { max: 60 },
         note: `last row drawn: ${(last.deepest ?? '').slice(0, 60)}`,
       },
     ];

@@ -1,5 +1,6 @@
 // The verified demo member's sign-in: median time from the "Sign In" press to "Recent Transactions" on
-// screen, and how many times the dashboard committed for its one member-record reply. The count needs a
+// screen, the app's own share of it (that time less the two server requests, sign-in and member record,
+// from the page's Resource Timing), and how many times the dashboard committed for its one member-record reply. The count needs a
 // build with EXPO_PUBLIC_BENCH=1, so this measure builds and serves one of its own beside the regular app.
 import path from 'node:path';
 
@@ -31,10 +32,20 @@ async function oneRun(ctx, url, member) {
     await page.getByRole('button', { name: 'Sign In' }).click();
     await page.waitForFunction(() => window.__recentAt !== undefined, null, { timeout: 60_000 });
     const recentAt = await page.evaluate(() => window.__recentAt);
+    const serverMs = await page.evaluate((after) => {
+      const spent = (path) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith(path) && e.startTime >= after)
+          .reduce((sum, e) => sum + (e.responseEnd - e.startTime), 0);
+      return { signIn: spent('/api/auth/signin'), record: spent('/api/account/user-details') };
+    }, pressedAt);
+    if (!(serverMs.signIn > 0 && serverMs.record > 0)) throw new Error('no Resource Timing entries for the sign-in requests');
     // Let every commit caused by that one reply settle before reading the count.
     await page.waitForTimeout(1500);
     const renders = await page.evaluate(() => window.__dashboardRenders);
-    return { ms: recentAt - pressedAt, renders };
+    const ms = recentAt - pressedAt;
+    return { ms, own: ms - serverMs.signIn - serverMs.record, renders };
   } finally {
     await close();
   }
@@ -57,6 +68,7 @@ export default {
       const runs = [];
       for (let i = 0; i < ctx.runs; i++) runs.push(await oneRun(ctx, `${baseUrl}/`, member));
       const ms = runs.map((r) => r.ms);
+      const own = runs.map((r) => r.own);
       const counts = runs.map((r) => r.renders);
       if (counts.some((c) => typeof c !== 'number')) throw new Error('the counting build reported no dashboard renders');
       return [
@@ -64,14 +76,20 @@ export default {
           label: `Sign In press to "Recent Transactions" (median of ${ctx.runs})`,
           unit: 'ms',
           ours: ctx.median(ms),
-          goal: { max: 2000 },
-          note: `${Math.round(Math.min(...ms))}-${Math.round(Math.max(...ms))} ms`,
+          note: `${Math.round(Math.min(...ms))}-${Math.round(Math.max(...ms))} ms, server time included`,
+        },
+        {
+          label: `Sign-in: the app's own share (median of ${ctx.runs})`,
+          unit: 'ms',
+          ours: ctx.median(own),
+          goal: { max: 150 },
+          note: `${Math.round(Math.min(...own))}-${Math.round(Math.max(...own))} ms; press to "Recent Transactions" less the sign-in and member-record requests`,
         },
         {
           label: 'Dashboard commits for one member-record reply',
           unit: 'renders',
           ours: ctx.median(counts),
-          goal: { max: 8 },
+          goal: { max: 2 },
           note: `counts ${counts.join(', ')}; build with EXPO_PUBLIC_BENCH=1`,
         },
       ];

@@ -30,7 +30,7 @@ export function CodeBoxes({ value, onChange, onSubmit }: Props) {
         maxLength={BOXES}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        autoComplete="one-time-code"
         caretHidden
         returnKeyType="done"
         onSubmitEditing={onSubmit}

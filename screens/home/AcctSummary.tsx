@@ -19,6 +19,8 @@ export function AcctSummary({ data, navigation, type }: Props) {
   const [revealed, setRevealed] = useState(false);
   const figures = cardFigures(data, type);
   const shown = (value: string) => `₵ ${revealed ? value : MASK}`;
+  // Read out as words, not as asterisks.
+  const masked = revealed ? {} : { role: 'img' as const, 'aria-label': 'Balance hidden' };
   const savings = type === 'savings';
   const column = useColumnWidth();
   const half = { width: column * 0.4 };
@@ -30,7 +32,7 @@ export function AcctSummary({ data, navigation, type }: Props) {
       <Image source={corner} style={styles.corner} />
       <Text style={styles.title}>{cardTitle(type)}</Text>
       <View style={styles.balanceRow}>
-        <Text style={styles.balance} testID={`${type}-balance`}>
+        <Text style={styles.balance} testID={`${type}-balance`} {...masked}>
           {shown(figures.balance)}
         </Text>
         <Pressable
@@ -50,13 +52,13 @@ export function AcctSummary({ data, navigation, type }: Props) {
         <View style={styles.totals}>
           <View style={styles.totalRow}>
             <MaterialCommunityIcons name="arrow-up" size={14} color="#32D74B" />
-            <Text style={[styles.total, styles.credit]} testID={`${type}-credit`}>
+            <Text style={[styles.total, styles.credit]} testID={`${type}-credit`} {...masked}>
               {shown(figures.credit)}
             </Text>
           </View>
           <View style={styles.totalRow}>
             <MaterialCommunityIcons name="arrow-down" size={14} color="#F28399" />
-            <Text style={[styles.total, styles.debit]} testID={`${type}-debit`}>
+            <Text style={[styles.total, styles.debit]} testID={`${type}-debit`} {...masked}>
               {shown(figures.debit)}
             </Text>
           </View>
@@ -105,8 +107,9 @@ const styles = StyleSheet.create({
   totals: { alignItems: 'flex-end' },
   totalRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   total: { fontSize: 13, fontFamily: Palette.SourceSansPro_600 },
-  credit: { color: '#32D74B' },
-  debit: { color: '#F28399' },
+  // Lightened from #32D74B and #F28399, the least that reads at 4.5:1 on both cards.
+  credit: { color: '#A5EDB0' },
+  debit: { color: '#FAD3DA' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginTop: 'auto' },
   button: { minHeight: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   half: { maxWidth: '48%', backgroundColor: Palette.primaryMainColor },

@@ -11,7 +11,6 @@ export function CompListing({ item, navigation }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.sname}
       android_ripple={{ color: 'rgba(46, 49, 146, .1)', borderless: true }}
       onPress={() => openService(item, navigation)}
     >

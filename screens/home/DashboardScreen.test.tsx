@@ -113,13 +113,25 @@ test('an empty userInfo clears the loading look and opens the tab bar, with neit
   expect(screen.queryByTestId('skeleton-row')).toBeNull();
 });
 
-test('a record without userInfo keeps the placeholder, the tab bar hidden and the session unjudged', async () => {
-  server.on(PATH, { body: { response_no: 3 } });
+test.each([
+  ['without userInfo', { response_no: 3 }],
+  ['with a userInfo that is not a record', recordOf('Ama')],
+  ['without response_no', { userInfo: member(), transInfo: rows }],
+])('a record %s is a failed fetch: the "Retry" alert, and Retry brings the home', async (_case, body) => {
+  server.once(PATH, { body });
+  server.on(PATH, { body: recordOf(member()) });
   const { store, signOut } = mountHome();
-  await waitFor(() => expect(screen.queryByText('Loading profile....')).toBeNull());
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  expect(alert.mock.calls[0][0]).toBe('Unable to load your information');
   expect(screen.getAllByTestId('skeleton-row').length).toBeGreaterThan(0);
   expect(store.getState().general.value.firstLoader).toBe(true);
   expect(signOut).not.toHaveBeenCalled();
+
+  const buttons = alert.mock.calls[0][2] as Array<{ text: string; onPress: () => void }>;
+  expect(buttons.map((b) => b.text)).toEqual(['Retry']);
+  act(() => buttons[0].onPress());
+  expect(await screen.findByText('balance cards')).toBeTruthy();
+  expect(store.getState().general.value.firstLoader).toBe(false);
 });
 
 test.each([
@@ -193,6 +205,6 @@ test('a member picture is shown instead of the initials; the avatar opens the "P
   mountHome();
   expect(await screen.findByLabelText('Profile picture')).toBeTruthy();
   expect(screen.queryByText('AM')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'Open profile' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Open profile/ }));
   expect(screen.getByText('Profile {}')).toBeTruthy();
 });

@@ -19,7 +19,8 @@ export function NewsDetailScreen({ route, navigation }: Props) {
     <View style={styles.page}>
       <SafeContainer backgroundColor="#fff" barStyle="dark-content" />
       <HeaderNav onPress={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.column}>
+      {/* Nothing in the text takes focus, so the scroller itself must, to be scrolled by keyboard. */}
+      <ScrollView contentContainerStyle={styles.column} focusable role="group" accessibilityLabel={title || 'News'}>
         <Text accessibilityRole="header" style={styles.title}>
           {title}
         </Text>

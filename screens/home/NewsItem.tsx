@@ -16,7 +16,6 @@ export function NewsItem({ item }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.ntitle}
       style={styles.row}
       onPress={() => navigation.navigate('NewsPrev', { item })}
     >
@@ -50,5 +49,6 @@ const styles = StyleSheet.create({
   // On a narrow phone the date moves under the reading time rather than off the edge.
   captions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20, rowGap: 4, marginTop: 8 },
   caption: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  captionText: { color: '#9ca3af', fontSize: 13 },
+  // #9ca3af darkened to reach 4.5:1 on white.
+  captionText: { color: '#727780', fontSize: 13 },
 });

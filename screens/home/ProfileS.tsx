@@ -22,11 +22,13 @@ export function ProfileS({ data, uoption, navigation }: Props) {
     );
   }
   const picture = readText(data, 'userpic');
+  const initials = readShown(data, 'tag') ?? '';
   return (
     <View style={styles.strip}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Open profile"
+        // The name holds what the button shows, the member's initials, when there is no picture.
+        accessibilityLabel={picture || !initials ? 'Open profile' : `Open profile, ${initials}`}
         onPress={() => navigation.navigate('Profile')}
         style={styles.avatar}
       >
@@ -34,7 +36,7 @@ export function ProfileS({ data, uoption, navigation }: Props) {
           <Image source={{ uri: picture }} style={styles.picture} accessibilityLabel="Profile picture" />
         ) : (
           <View style={styles.initials}>
-            <Text style={styles.initialsText}>{readShown(data, 'tag') ?? ''}</Text>
+            <Text style={styles.initialsText}>{initials}</Text>
           </View>
         )}
         <View style={styles.menuDisc}>

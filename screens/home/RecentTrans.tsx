@@ -18,6 +18,10 @@ export function RecentTrans({ postData }: Props) {
     <>
       <FlatList
         horizontal
+        // A list that scrolls sideways must be reachable by keyboard to be scrolled.
+        focusable
+        role="group"
+        accessibilityLabel="Recent transactions"
         data={postData}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.list}

@@ -47,10 +47,14 @@ function rowHeightFor(fontScale: number): number {
 
 type Flags = { placeholder: boolean; rows: boolean; refreshing: boolean; seenAt: number };
 
-type Props = { config: TransListConfig };
+type Props = {
+  config: TransListConfig;
+  /** Whether this tab page is the one in view; a page out of view must not take focus. */
+  shown?: boolean;
+};
 
 /** A credit or debit list page of the savings or shares history. */
-export function TransList({ config }: Props) {
+export function TransList({ config, shown = true }: Props) {
   const token = useAuth().state.userToken;
   const postData = useMemo(() => ({ tokenid: token, transtype: config.transtype }), [token, config.transtype]);
   const query = useApiData(postData, config.path, config.key, transactionsNotice.errorTitle, transactionsNotice.errorText);
@@ -110,6 +114,10 @@ export function TransList({ config }: Props) {
     body = (
       <FlatList
         testID="transactions-list"
+        // Reachable by keyboard, so the list can be scrolled without a pointer.
+        focusable={shown}
+        role="group"
+        accessibilityLabel={credit ? 'Credit transactions' : 'Debit transactions'}
         data={tools.shown}
         keyExtractor={keyByPosition}
         renderItem={renderItem}

@@ -51,8 +51,9 @@ const styles = StyleSheet.create({
   // The description gives way to the figures: they never wrap or clip, the particulars end in "…".
   middle: { flex: 1, minWidth: 0, paddingHorizontal: 10 },
   particulars: { color: '#000', fontFamily: Palette.manrope_600 },
-  date: { color: 'rgba(46, 49, 146, .6)', fontFamily: Palette.manrope_400, marginTop: 2 },
+  // Opacities raised from .6 and .4 to the least that reads at 4.5:1 on white.
+  date: { color: 'rgba(46, 49, 146, .7)', fontFamily: Palette.manrope_400, marginTop: 2 },
   right: { flexShrink: 0, alignItems: 'flex-end' },
   amount: { fontFamily: Palette.manrope_700, fontSize: 15, color: '#000' },
-  balance: { opacity: 0.4, marginTop: 2 },
+  balance: { opacity: 0.54, marginTop: 2 },
 });

@@ -28,7 +28,7 @@ function History({ title, credit, debit }: HistoryProps) {
       routes={tabRoutes}
       index={index}
       onIndexChange={setIndex}
-      renderPage={(key) => <TransList config={key === 'credit' ? credit : debit} />}
+      renderPage={(key, shown) => <TransList config={key === 'credit' ? credit : debit} shown={shown} />}
       preloadDistance={300}
     />
   );

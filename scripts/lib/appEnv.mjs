@@ -18,7 +18,7 @@ export function authorizationValue(token) {
  * EXPO_PUBLIC_* values for a build that talks to the sandbox at baseUrl.
  * Leave a key out by passing null for it (to build an app with a setting missing).
  */
-export function appPublicEnv({ baseUrl, apiToken, supportPhone, chatUrl, overrides = {} }) {
+export function appPublicEnv({ baseUrl, apiToken, supportPhone, chatUrl, requestTimeoutMs, overrides = {} }) {
   const env = {
     EXPO_PUBLIC_SERVER_URL: `${baseUrl}/api`,
     EXPO_PUBLIC_API_TOKEN: authorizationValue(apiToken),
@@ -26,6 +26,7 @@ export function appPublicEnv({ baseUrl, apiToken, supportPhone, chatUrl, overrid
     EXPO_PUBLIC_SUPPORT_PHONE: supportPhone ?? DEFAULT_SUPPORT_PHONE,
   };
   if (chatUrl) env.EXPO_PUBLIC_CHAT_URL = chatUrl;
+  if (requestTimeoutMs) env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = String(requestTimeoutMs);
   for (const [key, value] of Object.entries(overrides)) {
     if (value === null) delete env[key];
     else env[key] = value;

@@ -22,6 +22,7 @@ const APP_FILES = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/lib/stripConsole.js',
   'tsconfig.json',
 ];
 const NOT_BUNDLED = /(\.test\.[cm]?[jt]sx?$)|(^|\/)__tests__\//;
