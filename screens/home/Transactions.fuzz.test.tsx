@@ -13,6 +13,15 @@ const env = serverAndAlerts();
 
 const good: Scripted = { body: { transInfo: [{ partls: 'Salary credit', createdAtForm: '3 Mar 2025', amt: 150, balance: 900 }] } };
 
+type AlertButton = { text?: string; onPress?: () => void };
+
+function pressRetry() {
+  for (const call of env.alert.mock.calls) {
+    const buttons = (call as unknown[])[2] as AlertButton[] | undefined;
+    buttons?.find((b) => b.text === 'Retry')?.onPress?.();
+  }
+}
+
 /** Whether a raw body (absent: a JSON body) reads as a JSON object. */
 function readsAsObject(raw: string | undefined): boolean {
   if (raw === undefined) return true;
@@ -51,6 +60,12 @@ test.each([
       }
       expect(screen.getByText(/Transaction History/)).toBeTruthy();
 
+      // Both tabs' failures share one alert until its "Retry" is pressed: press it as a member would,
+      // so the next failing reply brings an alert of its own.
+      env.server.on(path, good);
+      await act(async () => {
+        pressRetry();
+      });
       await refetch(good);
       expect(screen.getAllByText('Salary credit').length).toBeGreaterThan(0);
     },
