@@ -33,16 +33,22 @@ async function openSavingsHistory(member: { staffId: string; password: string })
 
 const creditPage = (page: Page): Locator => page.getByTestId('transactions-page').first();
 
-/** The rows drawn on the credit page, as their labels read them: description, date, amount, balance. */
+/** A row's own texts, as a member reads them: description, date, amount, balance (the icon glyph left out). */
+function rowTexts(innerText: string): string[] {
+  return innerText
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !/^[\uE000-\uF8FF]+$/u.test(line));
+}
+
+const ROW_BUTTON = '[role="button"]:has([data-testid="transact-credit"], [data-testid="transact-debit"])';
+
+/** The rows drawn on the credit page: description, date, amount, balance. */
 async function shownRows(page: Page): Promise<string[][]> {
-  const labels = await creditPage(page)
-    .locator('[role="button"][aria-label*=", GHS "]')
-    .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label') ?? ''));
-  // The bench rows hold no commas of their own.
-  return labels.map((label) => {
-    const [description, date, year, amount, balance] = label.split(', ');
-    return [description, `${date}, ${year}`, amount, balance];
-  });
+  const texts = await creditPage(page)
+    .locator(ROW_BUTTON)
+    .evaluateAll((rows) => rows.map((r) => (r as HTMLElement).innerText));
+  return texts.map(rowTexts);
 }
 
 const shownDescriptions = async (page: Page) => (await shownRows(page)).map((r) => r[0]);
@@ -82,12 +88,12 @@ test('a history row opens its details and closing them keeps the scroll position
   const before = await scroller.evaluate((el) => el.scrollTop);
   assert.ok(before > 0, 'the list scrolled');
 
-  const row = creditPage(page).getByRole('button', { name: /, GHS / }).nth(6);
-  const label = (await row.getAttribute('aria-label')) ?? '';
+  const row = creditPage(page).locator(ROW_BUTTON).nth(6);
+  const label = await row.innerText();
   await row.click();
   const sheet = page.getByRole('dialog', { name: 'Transaction details' });
   await sheet.waitFor();
-  await sheet.getByText(label.split(', ')[0], { exact: true }).waitFor();
+  await sheet.getByText(rowTexts(label)[0], { exact: true }).waitFor();
   for (const text of ['Date', 'Amount', 'Balance after', 'Credit', 'Savings']) await sheet.getByText(text, { exact: true }).waitFor();
   await sheet.getByRole('button', { name: 'Close' }).click();
   await sheet.waitFor({ state: 'detached' });
@@ -98,7 +104,7 @@ test('a history row opens its details and closing them keeps the scroll position
   await sheet.waitFor();
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
-  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), label);
+  assert.equal(await page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText), label);
   assert.equal(await scroller.evaluate((el) => el.scrollTop), before);
 });
 
@@ -106,11 +112,11 @@ test('a recent row on the home opens its details, without an account', async () 
   await app.signIn(DEMO.staffId, DEMO.password);
   const { page } = app;
   await page.getByText('Recent Transactions').waitFor();
-  const row = page.getByRole('button', { name: /, GHS / }).first();
-  const label = (await row.getAttribute('aria-label')) ?? '';
+  const row = page.locator(ROW_BUTTON).first();
+  const label = await row.innerText();
   await row.click();
   const sheet = page.getByRole('dialog', { name: 'Transaction details' });
-  await sheet.getByText(label.split(', ')[0], { exact: true }).waitFor();
+  await sheet.getByText(rowTexts(label)[0], { exact: true }).waitFor();
   await sheet.getByText('Balance after', { exact: true }).waitFor();
   assert.equal(await sheet.getByText('Account', { exact: true }).count(), 0);
   await sheet.getByRole('button', { name: 'Close' }).click();

@@ -70,7 +70,7 @@ type RowProps = { row: HistoryRow; typer: 1 | 2; onOpen: (row: HistoryRow) => vo
 /** One drawn row that opens its details; kept while its row stays the same across keystrokes. */
 export const HistoryListRow = memo(function HistoryListRow({ row, typer, onOpen }: RowProps) {
   return (
-    <TransactionPress data={row.source} onPress={() => onOpen(row)}>
+    <TransactionPress onPress={() => onOpen(row)}>
       <TransactItem data={row.source} typer={typer} />
     </TransactionPress>
   );

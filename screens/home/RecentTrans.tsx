@@ -30,7 +30,7 @@ export function RecentTrans({ postData }: Props) {
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) => (
           <View style={[styles.cell, { width: cellWidth }]}>
-            <TransactionPress data={item} onPress={() => detail.open(item, readNumber(item, 'transtype') === 1)}>
+            <TransactionPress onPress={() => detail.open(item, readNumber(item, 'transtype') === 1)}>
               <TransactItem data={item} typer={readNumber(item, 'transtype')} />
             </TransactionPress>
           </View>

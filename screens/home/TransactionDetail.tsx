@@ -50,22 +50,13 @@ export function useTransactionDetail(account?: string) {
   return { open, sheet };
 }
 
-type PressProps = { data: unknown; onPress: () => void; children: ReactNode };
+type PressProps = { onPress: () => void; children: ReactNode };
 
-/** Makes a drawn transaction row open its details; the label reads the row as it is shown. */
-export function TransactionPress({ data, onPress, children }: PressProps) {
-  const label = [
-    readShown(data, 'partls'),
-    readShown(data, 'createdAtForm'),
-    `GHS ${readShown(data, 'amt') ?? ''}`,
-    `Bal ${appendCurr(readShown(data, 'balance') ?? '')}`,
-  ]
-    .filter(Boolean)
-    .join(', ');
+/** Makes a drawn transaction row open its details; its name is the row's own text, as shown. */
+export function TransactionPress({ onPress, children }: PressProps) {
   return (
     <Pressable
       role="button"
-      aria-label={label}
       accessibilityHint="Shows the transaction's details"
       onPress={onPress}
       style={({ pressed }) => [styles.press, pressed && styles.pressed]}
