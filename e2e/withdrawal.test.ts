@@ -56,6 +56,8 @@ test('the road of a withdrawal: savings card, menu, keypad, bank transfer, succe
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await page.getByText('Continue Withdrawal').waitFor();
+  // The keypad under the sheet takes no focus: Tab stays in the sheet.
+  assert.equal(await page.locator('[inert] input[aria-label="Amount"]').count(), 1);
   await page.getByRole('radio', { name: 'Bank Transfer' }).click();
   const submit = page.getByRole('button', { name: 'Submit Request' });
   assert.equal(await submit.isDisabled(), true);
