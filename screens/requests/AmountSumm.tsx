@@ -1,18 +1,28 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../theme/palette';
 import type { AmountInput } from '../../components/amounts';
 import { FormatNumber } from '../../components/amounts';
 import { cardShadow } from './cardShadow';
+import { fitFontSize } from './fitFont';
 import { FAINT_BLACK_OPACITY } from './readable';
 
 type Props = { famt: AmountInput; lamt: AmountInput };
 
+const AMOUNT_SIZE = 26;
+const HALF_PADDING = 8;
+
 function ItemSumm({ amount, caption, divided }: { amount: AmountInput; caption: string; divided?: boolean }) {
-  const shown = amount === undefined || amount === null ? '' : String(FormatNumber(amount));
+  const shown = `₵${amount === undefined || amount === null ? '' : String(FormatNumber(amount))}`;
+  const [width, setWidth] = useState(0);
+  // Long totals shrink to stay whole in half a narrow column.
+  const fontSize = fitFontSize(width - HALF_PADDING * 2, shown, AMOUNT_SIZE);
   return (
-    <View style={styles.half}>
-      <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>{`₵${shown}`}</Text>
+    <View style={styles.half} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <Text style={[styles.amount, { fontSize }]} numberOfLines={1}>
+        {shown}
+      </Text>
       <Text style={styles.caption}>{caption}</Text>
       {divided ? <View style={styles.divider} /> : null}
     </View>
@@ -48,8 +58,8 @@ const styles = StyleSheet.create({
     ...cardShadow,
   },
   under: { width: '90%', height: 12, marginTop: -8, borderBottomLeftRadius: 10, borderBottomRightRadius: 10, backgroundColor: '#fff', ...cardShadow },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  amount: { fontSize: 26, fontFamily: Palette.SourceSansPro_600, color: '#000' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: HALF_PADDING },
+  amount: { fontFamily: Palette.SourceSansPro_600, color: '#000' },
   caption: { fontSize: 14, opacity: FAINT_BLACK_OPACITY },
   divider: { position: 'absolute', right: 0, top: '50%', marginTop: -20, height: 40, width: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,.15)' },
 });
