@@ -13,11 +13,15 @@ type Props = { famt: AmountInput; lamt: AmountInput };
 const AMOUNT_SIZE = 26;
 const HALF_PADDING = 8;
 
-function ItemSumm({ amount, caption, divided }: { amount: AmountInput; caption: string; divided?: boolean }) {
-  const shown = `₵${amount === undefined || amount === null ? '' : String(FormatNumber(amount))}`;
+const shownOf = (amount: AmountInput) => `₵${amount === undefined || amount === null ? '' : String(FormatNumber(amount))}`;
+
+type ItemProps = { amount: AmountInput; caption: string; divided?: boolean; longest: string };
+
+function ItemSumm({ amount, caption, divided, longest }: ItemProps) {
+  const shown = shownOf(amount);
   const [width, setWidth] = useState(0);
-  // Long totals shrink to stay whole in half a narrow column.
-  const fontSize = fitFontSize(width - HALF_PADDING * 2, shown, AMOUNT_SIZE);
+  // Long totals shrink to stay whole in half a narrow column; both halves take the size of the longer one.
+  const fontSize = fitFontSize(width - HALF_PADDING * 2, longest, AMOUNT_SIZE);
   return (
     <View style={styles.half} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <Text style={[styles.amount, { fontSize }]} numberOfLines={1}>
@@ -31,11 +35,12 @@ function ItemSumm({ amount, caption, divided }: { amount: AmountInput; caption: 
 
 /** The loan totals card over "My Loans", with a narrower card peeking below it. */
 export function AmountSumm({ famt, lamt }: Props) {
+  const longest = [shownOf(famt), shownOf(lamt)].reduce((a, b) => (b.length > a.length ? b : a));
   return (
     <View style={styles.stack}>
       <View style={styles.card}>
-        <ItemSumm amount={famt} caption="Total Loan" divided />
-        <ItemSumm amount={lamt} caption="Total Repaid" />
+        <ItemSumm amount={famt} caption="Total Loan" divided longest={longest} />
+        <ItemSumm amount={lamt} caption="Total Repaid" longest={longest} />
       </View>
       <View style={styles.under} />
     </View>
