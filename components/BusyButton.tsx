@@ -43,5 +43,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   spinner: { marginRight: 8 },
-  label: { color: '#fff', fontSize: 16, fontFamily: Palette.manrope_700 },
+  // A label that must take two lines on a narrow phone stays centred in the button.
+  label: { color: '#fff', fontSize: 16, fontFamily: Palette.manrope_700, textAlign: 'center', flexShrink: 1 },
 });

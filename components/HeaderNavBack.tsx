@@ -22,7 +22,8 @@ export function HeaderNavBack({ ptitle, isDark }: Props) {
       >
         <Ionicons name="arrow-back" size={30} color={color} />
       </Pressable>
-      <Text role={ptitle ? 'heading' : undefined} numberOfLines={1} style={[styles.title, { color }]}>
+      {/* A long title takes a second line on a narrow phone rather than losing its end. */}
+      <Text role={ptitle ? 'heading' : undefined} numberOfLines={2} style={[styles.title, { color }]}>
         {ptitle}
       </Text>
       {/* As wide as the arrow, so that the title is centred on the whole row. */}
@@ -36,7 +37,7 @@ export default HeaderNavBack;
 const styles = StyleSheet.create({
   row: {
     width: '100%',
-    height: 70,
+    minHeight: 70,
     paddingHorizontal: Palette.SPACING,
     flexDirection: 'row',
     alignItems: 'center',

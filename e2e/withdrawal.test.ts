@@ -56,6 +56,8 @@ test('the road of a withdrawal: savings card, menu, keypad, bank transfer, succe
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await page.getByText('Continue Withdrawal').waitFor();
+  // The keypad under the sheet takes no focus: Tab stays in the sheet.
+  assert.equal(await page.locator('[inert] input[aria-label="Amount"]').count(), 1);
   await page.getByRole('radio', { name: 'Bank Transfer' }).click();
   const submit = page.getByRole('button', { name: 'Submit Request' });
   assert.equal(await submit.isDisabled(), true);
@@ -81,6 +83,18 @@ test('the road of a withdrawal: savings card, menu, keypad, bank transfer, succe
   assert.equal(await page.locator('[inert] input[aria-label="Amount"]').count(), 1);
   await page.getByRole('tab', { name: 'Request', exact: true }).click();
   assert.equal(await amountField(page).inputValue(), '');
+});
+
+test('a reload of the withdrawal shows the available balance and can continue', async () => {
+  const page = await signInToDashboard();
+  await openWithdrawal(page);
+  await page.reload();
+  await page.getByText('Available Balance').waitFor();
+  // The caption holds the balance read anew, not an empty "GHS ".
+  await page.getByText(/^GHS \d/).first().waitFor();
+  await key(page, '5', '0');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Continue Withdrawal').waitFor();
 });
 
 test('an amount over the available balance shows the warning and cannot continue', async () => {

@@ -20,6 +20,7 @@ import { MaterialTheme } from '../MaterialTheme';
 import { freshScreenValue } from '../randomValue';
 import { UserInactivity } from '../UserInactivity';
 import { AccountNavigator } from './AccountNavigator';
+import { focusedScreenLayout } from './FocusedScreen';
 import type { AcctParamList } from './routes';
 import {
   cardFromBottom,
@@ -57,7 +58,7 @@ export function AcctStartNavigator() {
           skipKeyboard
           style={styles.watchdog}
         />
-        <Stack.Navigator initialRouteName="DashLanding" screenOptions={stackScreens}>
+        <Stack.Navigator initialRouteName="DashLanding" screenOptions={stackScreens} screenLayout={focusedScreenLayout}>
           <Stack.Screen name="DashLanding" component={AccountNavigator} />
           <Stack.Screen name="VWidgetScreen" component={ViewWidget} options={cardFromBottom} />
           <Stack.Screen name="WithContinue" component={WithNext} options={transparentSheet} />

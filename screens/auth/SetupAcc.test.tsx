@@ -151,6 +151,16 @@ test('a submit without a photo sends parsedata and usertoken only; success fetch
   expect(screen.getByText(FORM)).toBeTruthy();
 });
 
+test('Enter in the confirmation field sends the form as "Continue" does', async () => {
+  server.on('account/upd-prof', { body: { response: true, response_no: 2, statement: 'Done' } });
+  const { refetchMe } = mountSetup(showUpdate(0));
+  await chooseGender('Male');
+  typePasswords('n3w-pass', 'n3w-pass');
+  fireEvent(screen.getByPlaceholderText('Confirm Password'), 'submitEditing');
+  await waitFor(() => expect(refetchMe).toHaveBeenCalledTimes(1));
+  expect(server.requestsTo('account/upd-prof')).toHaveLength(1);
+});
+
 test('a picked photo travels as a file part named after its address, typed from its extension', async () => {
   launch.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///data/x/pic.jpg' }] });
   server.on('account/upd-prof', { body: { response: true, response_no: 2 } });

@@ -103,6 +103,11 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
     }
   };
 
+  // The button and Enter in the last field; a second Enter while sending does nothing.
+  const submit = () => {
+    if (!busy) void handleSubmit(pushData)();
+  };
+
   const onVerified = (verified: boolean) => {
     if (!verified) return;
     if (onShowUpdate?.isVerified) refetchMe();
@@ -133,8 +138,14 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
                     <UploadPic setDatamage={(_uri, image) => setPicked(image)} />
                   </View>
                   <GenderChoice control={control} name="gender" />
-                  <NewPasswordFields control={control} passLabel="Password" disabled={busy} noteWhenBothFilled />
-                  <BusyButton label="Continue" busy={busy} style={styles.continue} onPress={() => void handleSubmit(pushData)()} />
+                  <NewPasswordFields
+                    control={control}
+                    passLabel="Password"
+                    disabled={busy}
+                    noteWhenBothFilled
+                    onSubmitEditing={submit}
+                  />
+                  <BusyButton label="Continue" busy={busy} style={styles.continue} onPress={submit} />
                 </View>
               </TouchableWithoutFeedback>
             </ScrollView>

@@ -2,12 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 
 import { useAuth } from '../../app/AuthProvider';
 import { useLayout } from '../../theme/layout';
 import { Palette } from '../../theme/palette';
-import { saveUserData, updateFirstLoader } from '../../app/store';
+import { useSaveRecord } from '../../app/memberRecord';
 import { TokenChecker } from '../../app/TokenChecker';
 import type { Reply } from '../../api/envelope';
 import { useUserInfo } from '../../api/queries';
@@ -74,7 +73,6 @@ export function handleRecord(prev: HomeState, record: Reply, at: number): HomeSt
 export function DashboardScreen({ navigation }: Props) {
   const { userToken } = useAuth().state;
   const query = useUserInfo(userToken);
-  const dispatch = useDispatch();
   const insets = useSafeAreaInsets();
   const { width, height } = useLayout();
   const bandLift = Math.max(0, height / 5 - 60);
@@ -90,13 +88,7 @@ export function DashboardScreen({ navigation }: Props) {
   if (record && deliveredAt !== home.handledAt) setHome(handleRecord(home, record, deliveredAt));
 
   // The store is shared with other screens, so it is told after the commit.
-  useEffect(() => {
-    if (!record) return;
-    const info = userInfoOf(record);
-    if (!info) return;
-    if (Object.keys(info).length > 0) dispatch(saveUserData(record));
-    dispatch(updateFirstLoader(false));
-  }, [record, deliveredAt, dispatch]);
+  useSaveRecord(record, deliveredAt);
 
   useEffect(() => {
     mounted.current = true;

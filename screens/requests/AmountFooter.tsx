@@ -24,7 +24,7 @@ export function AmountFooter({ sheet, caption, amount, children }: Props) {
       <View style={[styles.bar, { paddingBottom: insets.bottom + 10 }]}>
         <View style={styles.amountSide}>
           <Text style={styles.caption}>{caption}</Text>
-          <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>{`GHS ${FormatNumber(amount)}`}</Text>
+          <Text style={styles.amount} numberOfLines={1}>{`GHS ${FormatNumber(amount)}`}</Text>
         </View>
         <View style={styles.action}>{children}</View>
       </View>
@@ -35,17 +35,21 @@ export function AmountFooter({ sheet, caption, amount, children }: Props) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 12,
+    columnGap: 12,
+    rowGap: 8,
     paddingHorizontal: 16,
     paddingTop: 12,
     backgroundColor: '#fff',
     borderTopWidth: 1,
     borderTopColor: 'rgb(229,231,235)',
   },
-  amountSide: { flex: 1, minWidth: 0 },
+  // The amount keeps its whole width (amounts never clip): on a narrow phone the button gives way and its
+  // label takes two lines; an amount too long even for that puts the button on a row of its own.
+  amountSide: { flexGrow: 1, flexShrink: 0 },
   // The palette's muted grey reads 2.8:1 on white; #767676 is the least darker grey that reaches 4.5:1.
   caption: { color: '#767676', fontSize: 14 },
   amount: { fontSize: 19, fontFamily: Palette.manrope_700, color: '#000' },
-  action: { flexShrink: 0, minWidth: 140, maxWidth: '55%' },
+  action: { flexGrow: 1, flexShrink: 0, flexBasis: 120, maxWidth: 240 },
 });

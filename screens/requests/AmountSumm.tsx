@@ -1,18 +1,32 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../theme/palette';
 import type { AmountInput } from '../../components/amounts';
 import { FormatNumber } from '../../components/amounts';
 import { cardShadow } from './cardShadow';
+import { fitFontSize } from './fitFont';
 import { FAINT_BLACK_OPACITY } from './readable';
 
 type Props = { famt: AmountInput; lamt: AmountInput };
 
-function ItemSumm({ amount, caption, divided }: { amount: AmountInput; caption: string; divided?: boolean }) {
-  const shown = amount === undefined || amount === null ? '' : String(FormatNumber(amount));
+const AMOUNT_SIZE = 26;
+const HALF_PADDING = 8;
+
+const shownOf = (amount: AmountInput) => `₵${amount === undefined || amount === null ? '' : String(FormatNumber(amount))}`;
+
+type ItemProps = { amount: AmountInput; caption: string; divided?: boolean; longest: string };
+
+function ItemSumm({ amount, caption, divided, longest }: ItemProps) {
+  const shown = shownOf(amount);
+  const [width, setWidth] = useState(0);
+  // Long totals shrink to stay whole in half a narrow column; both halves take the size of the longer one.
+  const fontSize = fitFontSize(width - HALF_PADDING * 2, longest, AMOUNT_SIZE);
   return (
-    <View style={styles.half}>
-      <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>{`₵${shown}`}</Text>
+    <View style={styles.half} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <Text style={[styles.amount, { fontSize }]} numberOfLines={1}>
+        {shown}
+      </Text>
       <Text style={styles.caption}>{caption}</Text>
       {divided ? <View style={styles.divider} /> : null}
     </View>
@@ -21,11 +35,12 @@ function ItemSumm({ amount, caption, divided }: { amount: AmountInput; caption: 
 
 /** The loan totals card over "My Loans", with a narrower card peeking below it. */
 export function AmountSumm({ famt, lamt }: Props) {
+  const longest = [shownOf(famt), shownOf(lamt)].reduce((a, b) => (b.length > a.length ? b : a));
   return (
     <View style={styles.stack}>
       <View style={styles.card}>
-        <ItemSumm amount={famt} caption="Total Loan" divided />
-        <ItemSumm amount={lamt} caption="Total Repaid" />
+        <ItemSumm amount={famt} caption="Total Loan" divided longest={longest} />
+        <ItemSumm amount={lamt} caption="Total Repaid" longest={longest} />
       </View>
       <View style={styles.under} />
     </View>
@@ -48,8 +63,8 @@ const styles = StyleSheet.create({
     ...cardShadow,
   },
   under: { width: '90%', height: 12, marginTop: -8, borderBottomLeftRadius: 10, borderBottomRightRadius: 10, backgroundColor: '#fff', ...cardShadow },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  amount: { fontSize: 26, fontFamily: Palette.SourceSansPro_600, color: '#000' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: HALF_PADDING },
+  amount: { fontFamily: Palette.SourceSansPro_600, color: '#000' },
   caption: { fontSize: 14, opacity: FAINT_BLACK_OPACITY },
   divider: { position: 'absolute', right: 0, top: '50%', marginTop: -20, height: 40, width: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,.15)' },
 });

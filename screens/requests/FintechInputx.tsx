@@ -9,6 +9,7 @@ import { InputPad } from './InputPad';
 import { applyKey } from './keypadEdit';
 import { usePageShown } from './pageShown';
 import { FAINT_BLACK_OPACITY } from './readable';
+import { fitFontSize } from './fitFont';
 import { usePhysicalKeys } from './usePhysicalKeys';
 
 export type BalanceData = { balance: AmountInput; bName: string };
@@ -30,8 +31,6 @@ type Props = {
 
 const AMOUNT_SIZE = 45;
 const SHORT_WINDOW = 700;
-// Manrope's digits are about 0.62 em wide: long amounts shrink to fit rather than clip.
-const DIGIT_EM = 0.62;
 
 function balanceText(balance: AmountInput): string {
   if (balance === undefined || balance === null || balance === '') return '';
@@ -44,8 +43,7 @@ export function FintechInputx({ label, value, onChangeText, disabled, balanceDat
   // Short windows close up the space around the amount so the keypad stays near the fold.
   const compact = useWindowDimensions().height < SHORT_WINDOW;
   const shownText = isZeroAmount(value) ? '' : `₵${value}`;
-  const fitSize = fieldWidth > 0 && shownText.length > 0 ? fieldWidth / (shownText.length * DIGIT_EM) : AMOUNT_SIZE;
-  const fontSize = Math.max(16, Math.min(AMOUNT_SIZE, Math.floor(fitSize)));
+  const fontSize = fitFontSize(fieldWidth, shownText, AMOUNT_SIZE);
   const balance = balanceText(balanceData.balance);
 
   const onKey = useCallback((face: Parameters<typeof applyKey>[1]) => onChangeText(applyKey(value, face)), [onChangeText, value]);

@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 17, fontFamily: Palette.SourceSansPro_600, color: '#000' },
   subHeading: { fontSize: 16, fontFamily: Palette.SourceSansPro_600, color: '#000', marginTop: 8 },
   field: { alignSelf: 'stretch' },
-  submit: { borderRadius: 999, backgroundColor: Palette.successColor, paddingHorizontal: 20, flexShrink: 0 },
+  submit: { borderRadius: 999, backgroundColor: Palette.successColor, paddingHorizontal: 16 },
   off: { opacity: 0.5 },
   submitText: { fontSize: 16, fontFamily: Palette.manrope_600 },
 });

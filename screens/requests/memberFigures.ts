@@ -1,4 +1,4 @@
-import { useGeneral } from '../../app/store';
+import { useStoredRecord } from '../../app/memberRecord';
 import { readNumber, readRecord, readShown, userInfoOf } from '../../api/readers';
 
 export type MemberFigures = {
@@ -11,7 +11,7 @@ export type MemberFigures = {
 
 /** What the money pages read of the stored member record: one balance of `trans_info` and the member ID. */
 export function useMemberFigures(balanceField: 'balance' | 'loanBal'): MemberFigures {
-  const userData = useGeneral((v) => v.userData);
+  const userData = useStoredRecord();
   const info = userInfoOf(userData);
   const trans = readRecord(info, 'trans_info');
   const memberid = readShown(info, 'memberid');
