@@ -82,6 +82,8 @@ describe('switching areas', () => {
 
   test('the tab bar has no tabs until the dashboard has the member record once', async () => {
     secure.__entries.set('userToken', 'T');
+    // The record is held, so the check cannot race its arrival on a busy machine.
+    server.hold('account/user-details');
     mountApp();
     await waitFor(() => expect(currentRoute()).toBe('Home'));
     expect(screen.queryByLabelText('Product')).toBeNull();
