@@ -8,7 +8,7 @@ const AXE_PATH = require.resolve('axe-core/axe.min.js');
 
 export type Violation = { id: string; impact: string; nodes: string[] };
 
-type AxeResult = { violations: Array<{ id: string; impact?: string | null; nodes: Array<{ target: unknown[]; html: string }> }> };
+type AxeResult = { violations: Array<{ id: string; impact?: string | null; nodes: Array<{ target: unknown[]; html: string; failureSummary?: string }> }> };
 
 export async function seriousViolations(page: Page): Promise<Violation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
@@ -19,7 +19,7 @@ export async function seriousViolations(page: Page): Promise<Violation[]> {
   )) as AxeResult;
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ id: v.id, impact: v.impact ?? '', nodes: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`) }));
+    .map((v) => ({ id: v.id, impact: v.impact ?? '', nodes: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}\n      ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`) }));
 }
 
 /** A readable account of violations for a failed assertion. */

@@ -31,9 +31,11 @@ export const Palette = {
   mutedTextDrk: '#767676',
   mutedButton: '#cecfdf',
   secondaryMainColor: '#fff100',
-  successColor: '#1dcf9f',
+  // Darkened from #1dcf9f (2.0:1 with white) to the least darker shade that reads 4.5:1 both ways.
+  successColor: '#138667',
   successColorOp: 'rgba(29, 207, 159,.1)',
-  warningColor: '#cab102',
+  // Darkened from #cab102 (2.1:1 on white) the least, to 4.5:1.
+  warningColor: '#877601',
   warningColorOp: 'rgba(202, 177, 2,.1)',
   dangerColor: '#cc101c',
   /** Behind the app's column on a window wider than a phone. */
