@@ -74,7 +74,7 @@ test('the road of a withdrawal: savings card, menu, keypad, bank transfer, succe
 
   const listsBefore = app.apiRequests('account/transactions/alldebitreq').length;
   await page.getByRole('button', { name: 'View My Requests' }).click();
-  const newRow = page.getByRole('button', { name: 'Bank Transfer, GHS 1,200, Pending' });
+  const newRow = page.getByRole('button', { name: /^Bank Transfer, .*GHS 1,200, Pending$/ });
   await newRow.first().waitFor();
   assert.ok(app.apiRequests('account/transactions/alldebitreq').length > listsBefore, 'the list fetched again');
   // The amount page out of view takes no focus.
