@@ -134,7 +134,7 @@ test('"My Requests" and a request in detail pass axe-core', async () => {
   await checkScreen('a request in detail');
 });
 
-test('the loan keypad, terms sheet with its analysis, "My Loans", a loan and its repayments pass axe-core', async () => {
+test('the loan keypad and the terms sheet with its analysis pass axe-core', async () => {
   const { page } = app;
   await signInToHome();
   await page.getByRole('button', { name: 'Loan', exact: true }).first().click();
@@ -148,9 +148,12 @@ test('the loan keypad, terms sheet with its analysis, "My Loans", a loan and its
   await page.getByRole('button', { name: '12', exact: true }).click();
   await page.getByText('Repay Analysis').waitFor();
   await checkScreen('loan terms with "Repay Analysis"');
-  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
-  await page.getByText('Fill below field to proceed').waitFor({ state: 'detached' });
+});
 
+test('"My Loans", a loan, its repayments and the loan calculator pass axe-core', async () => {
+  const { page } = app;
+  await signInToHome();
+  await page.getByRole('button', { name: 'Loan', exact: true }).first().click();
   await page.getByRole('tab', { name: 'My Loans' }).click();
   await page.getByRole('button', { name: /, Approved$/ }).first().waitFor();
   await checkScreen('"My Loans"');
@@ -160,12 +163,11 @@ test('the loan keypad, terms sheet with its analysis, "My Loans", a loan and its
   await page.getByRole('button', { name: 'View Repayment History' }).click();
   await page.getByText('Detailed').waitFor();
   await checkScreen('repayment history');
-});
-
-test('the loan calculator passes axe-core', async () => {
-  const { page } = app;
-  await signInToHome();
-  await page.getByRole('tab', { name: 'Product' }).click();
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await page.getByText('Detailed').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByText('My Favourites').waitFor();
   await page.getByRole('button', { name: 'Loan Calculator', exact: true }).first().click();
   await page.getByText('Loan Balance').waitFor();
   await checkScreen('loan calculator');
