@@ -163,12 +163,12 @@ test('"My Loans", a loan, its repayments and the loan calculator pass axe-core',
   await page.getByRole('button', { name: 'View Repayment History' }).click();
   await page.getByText('Detailed').waitFor();
   await checkScreen('repayment history');
-  await page.getByRole('button', { name: 'Close' }).last().click();
-  await page.getByText('Detailed').waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Go back' }).click();
-  await page.getByRole('button', { name: 'Go back' }).click();
-  await page.getByText('My Favourites').waitFor();
-  await page.getByRole('button', { name: 'Loan Calculator', exact: true }).first().click();
+});
+
+test('the loan calculator passes axe-core', async () => {
+  const { page } = app;
+  await signInToHome();
+  await page.getByRole('button', { name: 'Loan Calculator', includeHidden: false }).first().click();
   await page.getByText('Loan Balance').waitFor();
   await checkScreen('loan calculator');
 });
