@@ -27,9 +27,6 @@ export function BottomPanel({ title, onClose, children, testID }: Props) {
       <View style={styles.layer}>
         <Pressable style={styles.backdrop} accessible={false} importantForAccessibility="no" onPress={onClose} />
         <View
-          role="dialog"
-          aria-modal
-          aria-label={title}
           testID={testID}
           style={[styles.panel, { paddingBottom: insets.bottom + 16 }]}
         >

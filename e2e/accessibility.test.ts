@@ -150,7 +150,7 @@ test('the loan keypad and the terms sheet with its analysis pass axe-core', asyn
   await checkScreen('loan terms with "Repay Analysis"');
 });
 
-test('"My Loans", a loan, its repayments and the loan calculator pass axe-core', async () => {
+test('"My Loans", a loan and its repayments pass axe-core', async () => {
   const { page } = app;
   await signInToHome();
   await page.getByRole('button', { name: 'Loan', exact: true }).first().click();
@@ -168,7 +168,8 @@ test('"My Loans", a loan, its repayments and the loan calculator pass axe-core',
 test('the loan calculator passes axe-core', async () => {
   const { page } = app;
   await signInToHome();
-  await page.getByRole('button', { name: 'Loan Calculator', includeHidden: false }).first().click();
+  await page.getByRole('tab', { name: 'Product' }).click();
+  await page.getByText('Loan Calculator', { exact: true }).last().click();
   await page.getByText('Loan Balance').waitFor();
   await checkScreen('loan calculator');
 });
