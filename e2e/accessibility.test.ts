@@ -79,23 +79,6 @@ async function key(...faces: string[]): Promise<void> {
   for (const face of faces) await app.page.getByRole('button', { name: face, exact: true }).click();
 }
 
-/** The savings card's "Request" in view (a hidden copy of the card may stand off screen). */
-async function openRequestMenu(): Promise<void> {
-  const { page } = app;
-  const width = page.viewportSize()?.width ?? 390;
-  const buttons = page.getByRole('button', { name: 'Request', exact: true });
-  await buttons.first().waitFor();
-  for (let i = 0; i < (await buttons.count()); i++) {
-    const box = await buttons.nth(i).boundingBox();
-    if (box && box.x >= 0 && box.x < width) {
-      await buttons.nth(i).click();
-      await page.getByText('What request would you like to make today?').waitFor();
-      return;
-    }
-  }
-  assert.fail('no "Request" button in view');
-}
-
 async function signInToHome(staffId = '20451', password = 'Savings@2024'): Promise<void> {
   await app.signIn(staffId, password);
   await app.page.getByText('My Favourites').waitFor();
@@ -104,7 +87,7 @@ async function signInToHome(staffId = '20451', password = 'Savings@2024'): Promi
 test('the withdrawal menu, keypad, its warning and the payment sheet pass axe-core', async () => {
   const { page } = app;
   await signInToHome();
-  await openRequestMenu();
+  await app.openRequestMenu();
   await checkScreen('request menu');
   await page.getByRole('button', { name: 'Withdrawal Request' }).click();
   await page.getByText('Available Balance').waitFor();
@@ -124,7 +107,7 @@ test('the withdrawal menu, keypad, its warning and the payment sheet pass axe-co
 test('"My Requests" and a request in detail pass axe-core', async () => {
   const { page } = app;
   await signInToHome();
-  await openRequestMenu();
+  await app.openRequestMenu();
   await page.getByRole('button', { name: 'Withdrawal Request' }).click();
   await page.getByRole('tab', { name: 'My Requests' }).click();
   await page.getByRole('button', { name: /, Pending$/ }).first().waitFor();
@@ -200,11 +183,7 @@ test('the profile forms and the nominee sheet pass axe-core', async () => {
 
 test('the forgotten-password screens pass axe-core', async () => {
   const { page } = app;
-  await app.openApp();
-  await page.getByRole('button', { name: 'Get Started' }).click();
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByRole('button', { name: 'Forgot Password?' }).click();
-  await page.getByText('Forgot Password', { exact: true }).waitFor();
+  await app.openForgotPassword();
   await checkScreen('forgot password');
   await page.getByPlaceholder('Enter Staff ID').last().fill('20455');
   await page.getByRole('button', { name: 'Sign In' }).last().click();

@@ -364,11 +364,7 @@ const FORMS: FormCase[] = [
     form: 'the forgotten-password staff ID',
     endpoint: 'account/forgotpass',
     async open(page) {
-      await app.openApp();
-      await page.getByRole('button', { name: 'Get Started' }).click();
-      await page.getByRole('button', { name: 'Log in' }).click();
-      await page.getByRole('button', { name: 'Forgot Password?' }).click();
-      await page.getByText('Forgot Password', { exact: true }).waitFor();
+      await app.openForgotPassword();
       await page.getByPlaceholder('Enter Staff ID').last().fill('20455');
     },
     send: (page) => page.getByRole('button', { name: 'Sign In' }).last().click(),

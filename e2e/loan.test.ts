@@ -102,7 +102,7 @@ test('an approved loan opens in detail with its "Summary" and its repayment hist
 test('the loan calculator from the product list shows the terms and "Cancel" keeps the amount', async () => {
   const page = await signInToDashboard();
   await page.getByRole('tab', { name: 'Product' }).click();
-  await page.getByRole('button', { name: 'Loan Calculator', exact: true }).first().click();
+  await page.getByText('Loan Calculator', { exact: true }).last().click();
   await page.getByText('Loan Balance').waitFor();
   const next = page.getByRole('button', { name: 'Continue' });
   assert.equal(await next.isDisabled(), true);
