@@ -22,13 +22,11 @@ export function BottomPanel({ title, onClose, children, testID }: Props) {
   return (
     // No animation: on the web a modal takes the focus and Escape only after its opening animation reports
     // its end, which it did not always do.
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    // On the web the modal is a dialog of its own, and a dialog needs a name.
+    <Modal transparent visible animationType="none" onRequestClose={onClose} aria-label={title}>
       <View style={styles.layer}>
         <Pressable style={styles.backdrop} accessible={false} importantForAccessibility="no" onPress={onClose} />
         <View
-          role="dialog"
-          aria-modal
-          aria-label={title}
           testID={testID}
           style={[styles.panel, { paddingBottom: insets.bottom + 16 }]}
         >

@@ -1,11 +1,26 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import type { BottomSheetBackdropProps, BottomSheetFooterProps } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetBackdrop, BottomSheetHandle, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import type {
+  BottomSheetBackdropProps,
+  BottomSheetBackgroundProps,
+  BottomSheetFooterProps,
+  BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '../theme/palette';
+
+// The library marks the sheet, its background and its handle as sliders without a value, and a slider
+// may hold no controls; here they are plain containers (the sheet closes by its "Close" button or Escape).
+function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[styles.background, style]} />;
+}
+
+function SheetHandle(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} accessible={false} accessibilityRole="none" accessibilityLabel="" accessibilityHint="" />;
+}
 
 type Props = {
   /** Heights at which the sheet can rest, lowest first ("50%", "80%" ...). */
@@ -107,7 +122,11 @@ export function EDSheet({
         keyboardBehavior="fillParent"
         backdropComponent={noBackdrop ? undefined : renderBackdrop}
         footerComponent={renderFooter ? footerComponent : undefined}
-        handleComponent={disableHandler ? null : undefined}
+        handleComponent={disableHandler ? null : SheetHandle}
+        backgroundComponent={SheetBackground}
+        accessible={false}
+        accessibilityRole="none"
+        accessibilityLabel=""
         handleIndicatorStyle={styles.handle}
       >
         <View
@@ -162,7 +181,9 @@ const styles = StyleSheet.create({
   },
   heading: { flex: 1, gap: 8, paddingRight: 12 },
   title: { fontSize: 22, fontFamily: Palette.manrope_700, color: '#000' },
-  desc: { fontSize: 15, color: Palette.mutedTextDrk, opacity: 0.7 },
+  // Full strength: at .7 the grey read 2.6:1 on white.
+  desc: { fontSize: 15, color: Palette.mutedTextDrk },
+  background: { backgroundColor: 'white', borderRadius: 15 },
   closeIcon: { opacity: 0.5 },
   bodyContent: { paddingBottom: 20 },
 });

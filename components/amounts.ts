@@ -32,9 +32,9 @@ export function appendCurr(value: unknown): string {
   return `₵${String(value)}`;
 }
 
-/** Colour of a request status name (exact, case-sensitive comparison). */
-export function getTextColor(status: string): string {
-  if (status === 'pending') return Palette.warningColor;
-  if (status === 'approved') return Palette.successColor;
-  return Palette.dangerColor;
+/** Colour of a request status name (exact, case-sensitive comparison); `onPrimary` for the primary-coloured band. */
+export function getTextColor(status: string, onPrimary = false): string {
+  if (status === 'pending') return onPrimary ? Palette.pendingOnPrimary : Palette.warningColor;
+  if (status === 'approved') return onPrimary ? Palette.approvedOnPrimary : Palette.successColor;
+  return onPrimary ? Palette.declinedOnPrimary : Palette.dangerColor;
 }

@@ -74,3 +74,156 @@ test('the first-login setup form passes axe-core', async () => {
   await app.page.getByText("You're almost done!").waitFor();
   await checkScreen('setup form');
 });
+
+async function key(...faces: string[]): Promise<void> {
+  for (const face of faces) await app.page.getByRole('button', { name: face, exact: true }).click();
+}
+
+async function signInToHome(staffId = '20451', password = 'Savings@2024'): Promise<void> {
+  await app.signIn(staffId, password);
+  await app.page.getByText('My Favourites').waitFor();
+}
+
+test('the withdrawal menu, keypad, its warning and the payment sheet pass axe-core', async () => {
+  const { page } = app;
+  await signInToHome();
+  await app.openRequestMenu();
+  await checkScreen('request menu');
+  await page.getByRole('button', { name: 'Withdrawal Request' }).click();
+  await page.getByText('Available Balance').waitFor();
+  await checkScreen('withdrawal keypad');
+  await key('9', '9', '9', '9', '9', '9');
+  await page.getByText(/^You can withdraw a maximum of GHS \d/).waitFor();
+  await checkScreen('withdrawal over the balance');
+  for (let i = 0; i < 4; i++) await key('Delete last digit');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Continue Withdrawal').waitFor();
+  await checkScreen('payment sheet');
+  await page.getByRole('radio', { name: 'Bank Transfer' }).click();
+  await page.getByLabel('Bank Name').waitFor();
+  await checkScreen('payment sheet, bank transfer');
+});
+
+test('"My Requests" and a request in detail pass axe-core', async () => {
+  const { page } = app;
+  await signInToHome();
+  await app.openRequestMenu();
+  await page.getByRole('button', { name: 'Withdrawal Request' }).click();
+  await page.getByRole('tab', { name: 'My Requests' }).click();
+  await page.getByRole('button', { name: /, Pending$/ }).first().waitFor();
+  await checkScreen('"My Requests"');
+  await page.getByRole('button', { name: /, Pending$/ }).first().click();
+  await page.getByText('Withdrawal Method').waitFor();
+  await checkScreen('a request in detail');
+});
+
+test('the loan keypad and the terms sheet with its analysis pass axe-core', async () => {
+  const { page } = app;
+  await signInToHome();
+  await page.getByRole('button', { name: 'Loan', exact: true }).first().click();
+  await page.getByText('Loan Balance').waitFor();
+  await checkScreen('loan keypad');
+  await key('2', '5', '0', '00');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Fill below field to proceed').waitFor();
+  await checkScreen('loan terms sheet');
+  await page.getByRole('button', { name: /^Number of Installment: / }).click();
+  await page.getByRole('button', { name: '12', exact: true }).click();
+  await page.getByText('Repay Analysis').waitFor();
+  await checkScreen('loan terms with "Repay Analysis"');
+});
+
+test('"My Loans", a loan and its repayments pass axe-core', async () => {
+  const { page } = app;
+  await signInToHome();
+  await page.getByRole('button', { name: 'Loan', exact: true }).first().click();
+  await page.getByRole('tab', { name: 'My Loans' }).click();
+  await page.getByRole('button', { name: /, Approved$/ }).first().waitFor();
+  await checkScreen('"My Loans"');
+  await page.getByRole('button', { name: /, Approved$/ }).first().click();
+  await page.getByText('Start Date').waitFor();
+  await checkScreen('an approved loan');
+  await page.getByRole('button', { name: 'View Repayment History' }).click();
+  await page.getByText('Detailed').waitFor();
+  await checkScreen('repayment history');
+});
+
+test('the loan calculator passes axe-core', async () => {
+  const { page } = app;
+  await signInToHome();
+  await page.getByRole('tab', { name: 'Product' }).click();
+  await page.getByText('Loan Calculator', { exact: true }).last().click();
+  await page.getByText('Loan Balance').waitFor();
+  await checkScreen('loan calculator');
+});
+
+test('the profile forms and the nominee sheet pass axe-core', async () => {
+  const { page } = app;
+  await signInToHome('20455', 'Empty@2024');
+  await page.getByText('Loading profile....').waitFor({ state: 'detached' });
+  const forms = [
+    ['Edit Profile Information', 'Edit Profile'],
+    ['Update Savings & Shares Details', 'Update Savings & Shares Details'],
+    ['Change Password', 'Change Password'],
+    ['Update Nominee Details', 'Update Nominee Details'],
+  ];
+  for (const [entry, heading] of forms) {
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByText('My Profile').waitFor();
+    await page.getByRole('button', { name: entry }).click();
+    await page.getByRole('heading', { name: heading }).waitFor();
+    await checkScreen(`"${heading}"`);
+    if (entry === 'Update Nominee Details') break;
+    await page.getByRole('button', { name: 'Go back' }).click();
+  }
+  await page.getByRole('button', { name: 'Add Nominee' }).click();
+  await page.getByRole('heading', { name: 'Add New Nominee' }).waitFor();
+  await checkScreen('nominee sheet');
+});
+
+test('the forgotten-password screens pass axe-core', async () => {
+  const { page } = app;
+  await app.openForgotPassword();
+  await checkScreen('forgot password');
+  await page.getByPlaceholder('Enter Staff ID').last().fill('20455');
+  await page.getByRole('button', { name: 'Sign In' }).last().click();
+  await page.getByText('Verify Your Identity').waitFor();
+  await checkScreen('forgot password code');
+  const messages = await app.readOutbox();
+  await page.getByLabel('One-time code').fill(messages[messages.length - 1]?.code ?? '');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.getByPlaceholder('New Password').waitFor();
+  await checkScreen('new password');
+});
+
+test('the registration wizard passes axe-core', async () => {
+  const { page } = app;
+  await app.openApp('/register');
+  await page.getByPlaceholder('Enter Surname').waitFor();
+  await checkScreen('registration, step 1');
+  await page.getByPlaceholder('Enter Surname').fill('Mensah');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByPlaceholder('Enter Your Occupation').fill('Teacher');
+  await checkScreen('registration, step 2');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByPlaceholder('Enter Your Staff ID').waitFor();
+  await checkScreen('registration, step 3');
+});
+
+test('the history filters, a transaction in detail and the export menu pass axe-core', async () => {
+  const { page } = app;
+  await signInToHome();
+  await page.getByRole('button', { name: 'Transaction History', includeHidden: true }).first().click();
+  const credits = page.getByTestId('transactions-page').first();
+  await credits.getByTestId('transact-credit').first().waitFor();
+  await credits.getByRole('button', { name: 'Filters' }).click();
+  await checkScreen('history filters');
+  await credits.getByRole('button', { name: 'Export' }).click();
+  await page.getByRole('button', { name: 'CSV file' }).waitFor();
+  await checkScreen('export menu');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'CSV file' }).waitFor({ state: 'detached' });
+  await credits.getByRole('button', { name: /, GHS / }).first().click();
+  await page.getByRole('dialog', { name: 'Transaction details' }).waitFor();
+  await checkScreen('transaction details');
+});

@@ -111,6 +111,33 @@ export class AppFixture {
     return { response: body.response, response_no: body.response_no, statement: body.statement };
   }
 
+  /** From the home: the savings card's "Request" in view (a hidden copy of the card may stand off screen). */
+  async openRequestMenu(): Promise<void> {
+    const page = this.page;
+    const width = page.viewportSize()?.width ?? 390;
+    const buttons = page.getByRole('button', { name: 'Request', exact: true });
+    await buttons.first().waitFor();
+    for (let i = 0; i < (await buttons.count()); i++) {
+      const box = await buttons.nth(i).boundingBox();
+      if (box && box.x >= 0 && box.x < width) {
+        await buttons.nth(i).click();
+        await page.getByText('What request would you like to make today?').waitFor();
+        return;
+      }
+    }
+    assert.fail('no "Request" button in view');
+  }
+
+  /** From a signed-out start: the login form's "Forgot Password?" modal. */
+  async openForgotPassword(): Promise<void> {
+    const page = this.page;
+    await this.openApp();
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await page.getByText('Forgot Password', { exact: true }).waitFor();
+  }
+
   /** The text messages (one-time codes) the sandbox would have sent. */
   async readOutbox(): Promise<OutboxMessage[]> {
     const body = (await this.control('GET', '/sandbox/outbox')) as { messages: OutboxMessage[] };

@@ -75,7 +75,7 @@ test('a loan request from the favourite "Loan": terms and schedule, submission, 
   });
 
   await page.getByRole('button', { name: 'View My Requests' }).click();
-  await page.getByRole('button', { name: 'Personal Loan, GHS 25,000, Pending' }).first().waitFor();
+  await page.getByRole('button', { name: /^Personal Loan, .*GHS 25,000, Pending$/ }).first().waitFor();
   await page.getByRole('tab', { name: 'Request', exact: true }).click();
   assert.equal(await amountField(page).inputValue(), '');
 });

@@ -7,15 +7,6 @@ import { setupApp } from './fixture';
 
 const app = setupApp();
 
-async function openForgotPassword(): Promise<void> {
-  const { page } = app;
-  await app.openApp();
-  await page.getByRole('button', { name: 'Get Started' }).click();
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByRole('button', { name: 'Forgot Password?' }).click();
-  await page.getByText('Forgot Password', { exact: true }).waitFor();
-}
-
 async function lookUp(staffId: string): Promise<void> {
   const { page } = app;
   // The login form stays mounted beneath the modal: the last of each is the modal's.
@@ -25,7 +16,7 @@ async function lookUp(staffId: string): Promise<void> {
 
 test('a forgotten password is reset with the texted code, and only the new password signs in', async () => {
   const { page } = app;
-  await openForgotPassword();
+  await app.openForgotPassword();
   const sent = page.waitForResponse((r) => r.url().endsWith('/api/otp/resendotp'));
   await lookUp('20455');
   await page.getByText('Verify Your Identity').waitFor();
@@ -66,7 +57,7 @@ test('a forgotten password is reset with the texted code, and only the new passw
 
 test('a staff ID the server does not know shows "Forgot Password Failed" and keeps the form', async () => {
   const { page } = app;
-  await openForgotPassword();
+  await app.openForgotPassword();
   await lookUp('99999');
   const dialog = page.getByRole('alertdialog', { name: 'Forgot Password Failed' });
   await dialog.waitFor();

@@ -17,24 +17,8 @@ async function signInToDashboard(): Promise<Page> {
   return app.page;
 }
 
-/** The savings card's "Request" (the shares card has none; a hidden copy may stand off screen). */
-async function openRequestMenu(page: Page): Promise<void> {
-  const width = page.viewportSize()?.width ?? 390;
-  const buttons = page.getByRole('button', { name: 'Request', exact: true });
-  await buttons.first().waitFor();
-  for (let i = 0; i < (await buttons.count()); i++) {
-    const box = await buttons.nth(i).boundingBox();
-    if (box && box.x >= 0 && box.x < width) {
-      await buttons.nth(i).click();
-      await page.getByText('What request would you like to make today?').waitFor();
-      return;
-    }
-  }
-  assert.fail('no "Request" button in view');
-}
-
 async function openWithdrawal(page: Page): Promise<void> {
-  await openRequestMenu(page);
+  await app.openRequestMenu();
   await page.getByRole('button', { name: 'Withdrawal Request' }).click();
   await page.getByText('Available Balance').waitFor();
 }
@@ -76,7 +60,7 @@ test('the road of a withdrawal: savings card, menu, keypad, bank transfer, succe
 
   const listsBefore = app.apiRequests('account/transactions/alldebitreq').length;
   await page.getByRole('button', { name: 'View My Requests' }).click();
-  const newRow = page.getByRole('button', { name: 'Bank Transfer, GHS 1,200, Pending' });
+  const newRow = page.getByRole('button', { name: /^Bank Transfer, .*GHS 1,200, Pending$/ });
   await newRow.first().waitFor();
   assert.ok(app.apiRequests('account/transactions/alldebitreq').length > listsBefore, 'the list fetched again');
   // The amount page out of view takes no focus.

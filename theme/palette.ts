@@ -31,11 +31,19 @@ export const Palette = {
   mutedTextDrk: '#767676',
   mutedButton: '#cecfdf',
   secondaryMainColor: '#fff100',
-  successColor: '#1dcf9f',
+  // Darkened from #1dcf9f (2.0:1 with white) to the least darker shade that reads 4.5:1 both ways.
+  successColor: '#138667',
   successColorOp: 'rgba(29, 207, 159,.1)',
-  warningColor: '#cab102',
+  // Darkened from #cab102 (2.1:1 on white) the least, to 4.5:1.
+  warningColor: '#877601',
   warningColorOp: 'rgba(202, 177, 2,.1)',
   dangerColor: '#cc101c',
+  // A request's status on the primary-coloured band of its detail: the light shades read there
+  // (pending and approved keep the original #cab102 and #1dcf9f, 5.0:1 and 5.3:1; declined is #cc101c
+  // lightened the least to 4.5:1).
+  pendingOnPrimary: '#cab102',
+  approvedOnPrimary: '#1dcf9f',
+  declinedOnPrimary: '#e79196',
   /** Behind the app's column on a window wider than a phone. */
   windowBackdrop: '#e9eaf8',
 

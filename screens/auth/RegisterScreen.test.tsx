@@ -19,8 +19,8 @@ afterEach(() => {
 const STEPS = ['Basic Details', 'Work details', 'Account'];
 const headerStates = () =>
   STEPS.map((label) => {
-    const tab = screen.getByRole('tab', { name: new RegExp(`^${label}, `) });
-    return String(tab.props.accessibilityLabel).split(', ')[1];
+    const tab = screen.getByRole('tab', { name: new RegExp(`^Step \\d, ${label}, `) });
+    return String(tab.props.accessibilityLabel).split(', ')[2];
   });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const next = () => press('Next');
@@ -82,7 +82,7 @@ test('what was typed and chosen stays across steps; "Submit" tells where to regi
   expect(screen.getByDisplayValue('Mensah')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Female' })).toBeTruthy();
   // A completed step can be opened from the header.
-  fireEvent.press(screen.getByRole('tab', { name: /^Account, / }));
+  fireEvent.press(screen.getByRole('tab', { name: /^Step 3, Account, / }));
   expect(screen.getByDisplayValue('30111')).toBeTruthy();
 
   press('Submit');

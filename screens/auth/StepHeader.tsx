@@ -14,7 +14,7 @@ type Props = {
 /** The wizard's step row: each step completed (tick), enabled or disabled; a step not disabled can be tapped. */
 export function StepHeader({ labels, states, activeIndex, onStep }: Props) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       {labels.map((label, i) => {
         const state = states[i];
         const current = i === activeIndex;
@@ -22,7 +22,7 @@ export function StepHeader({ labels, states, activeIndex, onStep }: Props) {
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityLabel={`${label}, ${state}`}
+            accessibilityLabel={`Step ${i + 1}, ${label}, ${state}`}
             accessibilityState={{ selected: current, disabled: state === 'disabled' }}
             disabled={state === 'disabled'}
             style={styles.step}

@@ -82,7 +82,7 @@ export function HistoryExport({ rows, filter, account, credit }: Props) {
             <Pressable
               key={choice.kind}
               role="button"
-              aria-label={choice.title}
+              aria-label={`${choice.title}, ${choice.desc}`}
               style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
               onPress={() => void run(choice.kind)}
             >

@@ -133,7 +133,7 @@ describe('export', () => {
   async function exportAs(choice: 'CSV file' | 'Printable statement') {
     fireEvent.press(creditPage().getByRole('button', { name: 'Export' }));
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: choice }));
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${choice}, `) }));
     });
   }
 

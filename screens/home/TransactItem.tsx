@@ -25,7 +25,8 @@ export function TransactItem({ data, typer }: Props) {
           size={20}
           color={credit ? '#1a8f85' : '#E1473D'}
           style={credit ? undefined : styles.turned}
-          accessibilityLabel={credit ? 'Credit' : 'Debit'}
+          // Decorative: the tab and the details sheet say credit or debit; a name here broke the row's label.
+          aria-hidden
         />
       </View>
       <View style={styles.middle}>

@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     minHeight: 64,
   },
   fieldCompact: { minHeight: 54, paddingVertical: 0 },
-  warning: { color: '#ef4444', fontSize: 12, textAlign: 'center', paddingHorizontal: 16 },
+  warning: { color: '#d83d3d', fontSize: 12, textAlign: 'center', paddingHorizontal: 16 },
   caption: { alignItems: 'center', marginTop: 12, marginBottom: 20, paddingHorizontal: 16 },
   captionCompact: { marginTop: 4, marginBottom: 8 },
   balance: { fontSize: 17, fontFamily: Palette.manrope_800, opacity: 0.6 },

@@ -35,7 +35,7 @@ export function LoanDetails({ row }: { row: Reply }) {
       caption="Requested Amount"
       amount={ghs(row, 'reqamt')}
       status={rowText(row, 'statname')}
-      statusColor={statusColor(row)}
+      statusColor={statusColor(row, true)}
       lines={loanLines(row, approved)}
       foot={foot}
     >

@@ -42,7 +42,7 @@ test('the withdrawal list posts the session token and shows its rows', async () 
   expect(await screen.findByText('Bank Transfer')).toBeTruthy();
   expect(JSON.parse(String(server.part(server.requestsTo(DEBITS)[0], 'postData')))).toEqual({ tokenid: 'T-42' });
   expect(screen.getByText('GHS 1,500.5')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Bank Transfer, GHS 1,500.5, pending' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Bank Transfer, .*GHS 1,500\.5, pending$/ }));
   expect(await screen.findByText(/^VWidgetScreenDetails .*"itemType":"WITHDRAWAL"/)).toBeTruthy();
 });
 

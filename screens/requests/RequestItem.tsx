@@ -24,10 +24,11 @@ export function RequestItem({ row, itemType, circleColor, icon, iconColor }: Pro
   const title = rowText(row, 'rectypename');
   const amount = ghs(row, 'reqamt');
   const status = rowText(row, 'statname');
+  const date = rowText(row, 'rdate');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${amount}, ${status}`}
+      accessibilityLabel={[title, date, amount, status].filter(Boolean).join(', ')}
       style={styles.row}
       onPress={() => navigation.navigate('VWidgetScreenDetails', { itemMeta: row, itemType })}
     >
@@ -39,7 +40,7 @@ export function RequestItem({ row, itemType, circleColor, icon, iconColor }: Pro
           {title}
         </Text>
         <Text style={styles.date} numberOfLines={1}>
-          {rowText(row, 'rdate')}
+          {date}
         </Text>
       </View>
       <View style={styles.right}>

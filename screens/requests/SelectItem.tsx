@@ -19,7 +19,7 @@ export function SelectItem({ item, chosen, onSelect }: Props) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={item.sName}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       android_ripple={{ color: Palette.primaryOpColor3 }}
       style={[styles.card, { borderColor: chosen ? Palette.primaryMainColor : '#e5e7eb' }]}
       onPress={() => onSelect(item)}

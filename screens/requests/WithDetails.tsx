@@ -12,7 +12,7 @@ export function WithDetails({ row }: { row: Reply }) {
       caption="Amount"
       amount={ghs(row, 'reqamt')}
       status={rowText(row, 'statname')}
-      statusColor={statusColor(row)}
+      statusColor={statusColor(row, true)}
       lines={withdrawalLines(row)}
       foot={statusId(row) === 1 ? { label: 'Cancel Request', color: Palette.primaryMainColor, onPress: cancelRequestAlert } : undefined}
     />

@@ -25,8 +25,8 @@ export function cedi(source: unknown, name: string): string {
   return `₵${String(FormatNumber(readShown(source, name) ?? ''))}`;
 }
 
-export function statusColor(row: Reply): string {
-  return getTextColor(rowText(row, 'statname').toLowerCase());
+export function statusColor(row: Reply, onPrimary = false): string {
+  return getTextColor(rowText(row, 'statname').toLowerCase(), onPrimary);
 }
 
 /** 1 pending, 2 approved; anything else (declined, unreadable) has no special handling. */
