@@ -223,7 +223,7 @@ test('the history filters, a transaction in detail and the export menu pass axe-
   await checkScreen('export menu');
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'CSV file' }).waitFor({ state: 'detached' });
-  await credits.getByRole('button', { name: /, GHS / }).first().click();
+  await credits.getByRole('button', { name: /GHS / }).first().click();
   await page.getByRole('dialog', { name: 'Transaction details' }).waitFor();
   await checkScreen('transaction details');
 });
