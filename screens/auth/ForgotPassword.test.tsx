@@ -1,29 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Alert, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { AuthParamList } from '../../app/navigation/routes';
-import { fakeServer, type FakeServer } from '../../test/fakeServer';
+import { serverAndAlerts } from '../../test/fakeServer';
 import { renderScreen, renderWithProviders } from '../../test/render';
 import { CForgotAuth } from './CForgotAuth';
 import { CForgotScreen } from './CForgotScreen';
 import { ChangePassy } from './ChangePassy';
 
-let server: FakeServer;
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  server = fakeServer();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
+const env = serverAndAlerts();
 afterEach(() => {
-  server.restore();
-  alert.mockRestore();
   jest.useRealTimers();
 });
 
 const PHONE = '024****567';
-const alertsShown = () => alert.mock.calls.map((call) => [call[0], call[1]]);
+const alertsShown = () => env.alert.mock.calls.map((call) => [call[0], call[1]]);
 const hidden = { includeHiddenElements: true };
 
 describe('CForgotScreen', () => {
@@ -34,17 +27,17 @@ describe('CForgotScreen', () => {
     mount();
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     expect(await screen.findByText('Staff ID is required!')).toBeTruthy();
-    expect(server.requests).toHaveLength(0);
+    expect(env.server.requests).toHaveLength(0);
   });
 
   test('success sends the staff ID alone and opens the code panel for the phone of the reply', async () => {
-    server.on('account/forgotpass', { body: { response: true, response_no: '2', token: PHONE, statement: 'Sent' } });
+    env.server.on('account/forgotpass', { body: { response: true, response_no: '2', token: PHONE, statement: 'Sent' } });
     mount();
     fireEvent.changeText(screen.getByPlaceholderText('Enter Staff ID'), '20455');
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     expect(await screen.findByText(`CForgotAuthScreen ${JSON.stringify({ showUpdate: { userPhone: PHONE } })}`)).toBeTruthy();
-    expect(server.requestsTo('account/forgotpass')[0].text).toBe('{"sid":"20455"}');
-    expect(alert).not.toHaveBeenCalled();
+    expect(env.server.requestsTo('account/forgotpass')[0].text).toBe('{"sid":"20455"}');
+    expect(env.alert).not.toHaveBeenCalled();
   });
 
   const F001 = ['An error occcured please try again...[F-001]', 'Please check your connection and try again.'];
@@ -55,7 +48,7 @@ describe('CForgotScreen', () => {
     ['an unreadable reply', { raw: '<html>' }, F001],
     ['success without the phone', { body: { response: true, response_no: 2 } }, F001],
   ])('%s: its alert, the staff ID kept and the form usable again', async (_case, reply, shown) => {
-    server.on('account/forgotpass', reply);
+    env.server.on('account/forgotpass', reply);
     mount();
     fireEvent.changeText(screen.getByPlaceholderText('Enter Staff ID'), '99999');
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
@@ -89,8 +82,8 @@ function Flow() {
 }
 
 async function openCodePanel() {
-  server.on('account/forgotpass', { body: { response: true, response_no: 2, token: PHONE } });
-  server.on('otp/resendotp', { body: { response_no: 2, statement: 'Sent' } });
+  env.server.on('account/forgotpass', { body: { response: true, response_no: 2, token: PHONE } });
+  env.server.on('otp/resendotp', { body: { response_no: 2, statement: 'Sent' } });
   renderWithProviders(<Flow />, { token: null });
   fireEvent.press(screen.getByRole('button', { name: 'Forgot Password?' }));
   fireEvent.changeText(await screen.findByPlaceholderText('Enter Staff ID'), '20455');
@@ -100,15 +93,15 @@ async function openCodePanel() {
 
 describe('CForgotAuth', () => {
   test('the code requests carry the phone and typer 2, signed out; a verified code opens the new-password screen', async () => {
-    server.on('otp/verifyotp', { body: { response_no: 3 } });
+    env.server.on('otp/verifyotp', { body: { response_no: 3 } });
     await openCodePanel();
     expect(screen.getByText(PHONE)).toBeTruthy();
-    await waitFor(() => expect(server.requestsTo('otp/resendotp')).toHaveLength(1));
-    expect(server.requestsTo('otp/resendotp')[0].text).toBe(`{"typer":2,"phoneNumber":"${PHONE}","usertoken":""}`);
+    await waitFor(() => expect(env.server.requestsTo('otp/resendotp')).toHaveLength(1));
+    expect(env.server.requestsTo('otp/resendotp')[0].text).toBe(`{"typer":2,"phoneNumber":"${PHONE}","usertoken":""}`);
     fireEvent.changeText(screen.getByLabelText('One-time code'), '123456');
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
     expect(await screen.findByPlaceholderText('New Password')).toBeTruthy();
-    expect(server.requestsTo('otp/verifyotp')[0].text).toBe(
+    expect(env.server.requestsTo('otp/verifyotp')[0].text).toBe(
       `{"otpcode":"123456","phoneNumber":"${PHONE}","typer":2,"usertoken":null}`,
     );
   });
@@ -123,7 +116,7 @@ describe('CForgotAuth', () => {
   test.each([CForgotAuth, ChangePassy])('without the phone (after a reload) the flow starts again at the staff ID', async (Screen) => {
     renderScreen(Screen, { token: null, otherRoutes: ['ForgotPassword'] });
     expect(await screen.findByText('ForgotPassword {}')).toBeTruthy();
-    expect(server.requests).toHaveLength(0);
+    expect(env.server.requests).toHaveLength(0);
   });
 });
 
@@ -149,7 +142,7 @@ describe('ChangePassy', () => {
     await waitFor(() =>
       expect(alertsShown()).toEqual([['Password Mismatch!', 'You entered a mismatch password, Please double check and try again.']]),
     );
-    expect(server.requests).toHaveLength(0);
+    expect(env.server.requests).toHaveLength(0);
   });
 
   test('empty fields show both required messages', async () => {
@@ -157,18 +150,18 @@ describe('ChangePassy', () => {
     fireEvent.press(update());
     expect(await screen.findByText('Password is required!')).toBeTruthy();
     expect(screen.getByText(' Confirm Password is required!')).toBeTruthy();
-    expect(server.requests).toHaveLength(0);
+    expect(env.server.requests).toHaveLength(0);
   });
 
   test('"Success" leads to the login screen 1.3 s later, with the alert still open', async () => {
     // The reply still arrives through the real event loop; only the clock is faked.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    server.on('account/change-pass', { body: { response: true, response_no: 3, statement: 'Reset' } });
+    env.server.on('account/change-pass', { body: { response: true, response_no: 3, statement: 'Reset' } });
     mount();
     fill('NewPass#1', 'NewPass#1');
     fireEvent.press(update());
     await waitFor(() => expect(alertsShown()).toEqual([['Success', 'Reset']]));
-    const [sent] = server.requestsTo('account/change-pass');
+    const [sent] = env.server.requestsTo('account/change-pass');
     expect(sent.parts).toEqual([
       ['parsedata', '{"pass":"NewPass#1","cpass":"NewPass#1"}'],
       ['userPhone', PHONE],
@@ -186,7 +179,7 @@ describe('ChangePassy', () => {
     ['response false', { body: { response: false, response_no: 3, statement: 'Down' } }, ['An error occured please try again', 'Down']],
     ['no reply', { offline: true }, ['Error', 'An error occured please try again']],
   ])('%s: its alert, the form kept and usable', async (_case, reply, shown) => {
-    server.on('account/change-pass', reply);
+    env.server.on('account/change-pass', reply);
     mount();
     fill('NewPass#1', 'NewPass#1');
     fireEvent.press(update());

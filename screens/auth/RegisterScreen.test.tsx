@@ -1,20 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { fakeServer, type FakeServer } from '../../test/fakeServer';
+import { serverAndAlerts } from '../../test/fakeServer';
 import { renderWithProviders } from '../../test/render';
 import { REGISTRATION_NOTE, RegisterBody } from './RegisterBody';
 
-let server: FakeServer;
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  server = fakeServer();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  alert.mockRestore();
-});
+const env = serverAndAlerts();
 
 const STEPS = ['Basic Details', 'Work details', 'Account'];
 const headerStates = () =>
@@ -86,9 +76,9 @@ test('what was typed and chosen stays across steps; "Submit" tells where to regi
   expect(screen.getByDisplayValue('30111')).toBeTruthy();
 
   press('Submit');
-  expect(alert).toHaveBeenCalledTimes(1);
-  expect(alert.mock.calls[0].slice(0, 3)).toEqual(['Registration', REGISTRATION_NOTE, [expect.objectContaining({ text: 'OK' })]]);
-  expect(server.requests).toHaveLength(0);
+  expect(env.alert).toHaveBeenCalledTimes(1);
+  expect(env.alert.mock.calls[0].slice(0, 3)).toEqual(['Registration', REGISTRATION_NOTE, [expect.objectContaining({ text: 'OK' })]]);
+  expect(env.server.requests).toHaveLength(0);
   expect(screen.getByPlaceholderText('Enter Surname').props.value).toBe('');
   expect(screen.getByRole('button', { name: 'Select Gender' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Select Marital Status' })).toBeTruthy();
