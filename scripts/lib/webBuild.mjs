@@ -108,7 +108,18 @@ export function exportWeb({ projectRoot = repoRoot, outDir, publicEnv, clear = f
  * Builds into outDir unless the build there was made from the same sources and settings.
  * Returns { built, ms }.
  */
-export async function ensureWebBuild({ projectRoot = repoRoot, outDir, publicEnv, files, quiet = false, force = false, label = 'web app', signal }) {
+export async function ensureWebBuild({
+  projectRoot = repoRoot,
+  outDir,
+  publicEnv,
+  files,
+  quiet = false,
+  force = false,
+  label = 'web app',
+  signal,
+  // Only this app is installable; the bench's bare floor app has no icon and stays as Expo exports it.
+  installable = projectRoot === repoRoot,
+}) {
   const hash = buildHash({ projectRoot, publicEnv, files });
   const stamp = readStamp(outDir);
   if (!force && stamp?.hash === hash && existsSync(path.join(outDir, 'index.html'))) {
@@ -117,7 +128,7 @@ export async function ensureWebBuild({ projectRoot = repoRoot, outDir, publicEnv
   const started = Date.now();
   console.log(`Building the ${label} into ${path.relative(process.cwd(), outDir) || outDir} ...`);
   await exportWeb({ projectRoot, outDir, publicEnv, quiet, signal });
-  await finishWebApp({ projectRoot, outDir });
+  if (installable) await finishWebApp({ projectRoot, outDir });
   writeFileSync(path.join(outDir, STAMP_FILE), `${JSON.stringify({ hash, builtAt: new Date().toISOString() }, null, 2)}\n`);
   const ms = Date.now() - started;
   console.log(`Built the ${label} in ${(ms / 1000).toFixed(1)} s.`);
