@@ -11,11 +11,14 @@ type Props = {
   fuller?: boolean;
   /** Receives the local address of the picked file, and the picked file's details. */
   setDatamage?: (uri: string, picked: PickedImage) => void;
+  /** The picture to show when the caller keeps it (a form whose steps unmount the tile); otherwise the tile keeps its own. */
+  value?: string | null;
 };
 
 /** Photo tile: picks one item from the media library and hands its local address to the caller. */
-export function UploadPic({ fuller, setDatamage }: Props) {
-  const [uri, setUri] = useState<string | null>(null);
+export function UploadPic({ fuller, setDatamage, value }: Props) {
+  const [own, setUri] = useState<string | null>(null);
+  const uri = value === undefined ? own : value;
 
   const pick = async () => {
     const result = await ImagePicker.launchImageLibraryAsync({

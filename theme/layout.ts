@@ -3,10 +3,6 @@ import { useWindowDimensions } from 'react-native';
 /** On a window wider than a phone the app is one centred column at most this wide. */
 export const COLUMN_MAX_WIDTH = 520;
 
-/** The sizes of the phone the design was drawn on; spec-like fixed sizes scale from these. */
-export const DESIGN_WIDTH = 390;
-export const DESIGN_HEIGHT = 844;
-
 export type Layout = {
   /** Width of the app's column: the window's, capped at COLUMN_MAX_WIDTH. */
   width: number;

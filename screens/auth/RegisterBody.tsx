@@ -64,8 +64,8 @@ export function RegisterBody() {
   const [texts, setTexts] = useState<Record<string, string>>({});
   const [choices, setChoices] = useState<Choices>(noChoices);
   const [dob, setDob] = useState('');
-  // The photo tile keeps its own picture; a new key after "Submit" drops it.
-  const [round, setRound] = useState(0);
+  // Kept here: the photo tile unmounts whenever another step is shown.
+  const [photo, setPhoto] = useState<string | null>(null);
 
   const { activeIndex } = steps;
   const canGoOn = activeIndex !== 1 || (texts.occupation ?? '').trim() !== '';
@@ -81,7 +81,7 @@ export function RegisterBody() {
     setTexts({});
     setChoices(noChoices);
     setDob('');
-    setRound((r) => r + 1);
+    setPhoto(null);
   };
 
   const field = (spec: TextField, last = false) => (
@@ -176,7 +176,7 @@ export function RegisterBody() {
       {activeIndex === 2 ? (
         <View>
           <View style={styles.photo}>
-            <UploadPic key={round} />
+            <UploadPic value={photo} setDatamage={setPhoto} />
           </View>
           <Text style={styles.photoNote}>*You must upload a standard passport photograph*</Text>
           {field(FIELDS.staffId)}

@@ -1,8 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
 
 import { serverAndAlerts } from '../../test/fakeServer';
 import { renderWithProviders } from '../../test/render';
 import { REGISTRATION_NOTE, RegisterBody } from './RegisterBody';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
 const env = serverAndAlerts();
 
@@ -58,13 +62,18 @@ test('"Next" on the work step waits for an occupation that is not blank', () => 
   expect(nextButton()).not.toBeDisabled();
 });
 
-test('what was typed and chosen stays across steps; "Submit" tells where to register, sends nothing and clears it all', () => {
+test('what was typed and chosen stays across steps; "Submit" tells where to register, sends nothing and clears it all', async () => {
+  launch.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///passport.jpg' }] });
   renderWithProviders(<RegisterBody />, { token: null });
   fillBasics();
   next();
   fillWork();
   next();
   fireEvent.changeText(screen.getByPlaceholderText('Enter Your Staff ID'), '30111');
+  await act(async () => {
+    press('Choose photo');
+  });
+  expect(screen.getByTestId('picked-photo').props.source).toEqual({ uri: 'file:///passport.jpg' });
   press('Back');
   expect(screen.getByDisplayValue('Teacher')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Central Region' })).toBeTruthy();
@@ -74,6 +83,7 @@ test('what was typed and chosen stays across steps; "Submit" tells where to regi
   // A completed step can be opened from the header.
   fireEvent.press(screen.getByRole('tab', { name: /^Step 3, Account, / }));
   expect(screen.getByDisplayValue('30111')).toBeTruthy();
+  expect(screen.getByTestId('picked-photo').props.source).toEqual({ uri: 'file:///passport.jpg' });
 
   press('Submit');
   expect(env.alert).toHaveBeenCalledTimes(1);
@@ -85,4 +95,7 @@ test('what was typed and chosen stays across steps; "Submit" tells where to regi
   next();
   expect(screen.getByRole('button', { name: 'Select Region' })).toBeTruthy();
   expect(screen.getByPlaceholderText('Enter Your Occupation').props.value).toBe('');
+  fillWork();
+  next();
+  expect(screen.queryByTestId('picked-photo')).toBeNull();
 });
