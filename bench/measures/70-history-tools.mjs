@@ -28,7 +28,7 @@ function watchKeystrokes() {
 function watchDownload() {
   window.__csv = {};
   document.addEventListener('click', (e) => {
-    if (e.target instanceof Element && e.target.closest('[aria-label="CSV file"]')) window.__csv.pressedAt = performance.now();
+    if (e.target instanceof Element && e.target.closest('[aria-label^="CSV file"]')) window.__csv.pressedAt = performance.now();
   }, true);
   const click = HTMLAnchorElement.prototype.click;
   HTMLAnchorElement.prototype.click = function patched() {
@@ -67,6 +67,8 @@ async function oneRun(ctx, member) {
     await page.getByRole('button', { name: 'CSV file' }).click();
     await download;
     const csv = await page.evaluate(() => window.__csv.savedAt - window.__csv.pressedAt);
+    // A renamed control would otherwise pass silently as NaN.
+    if (!Number.isFinite(csv)) throw new Error('the press on "CSV file" or its download was not seen');
     return { keystrokes, csv };
   } finally {
     await close();

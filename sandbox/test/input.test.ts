@@ -19,20 +19,27 @@ describe('malformed bodies', () => {
     ['a cut-off multipart body', 'multipart/form-data; boundary=abc', part('postData', '{"tokenid":"x"}').slice(0, 40)],
     ['a multipart body without its closing line', 'multipart/form-data; boundary=abc', part('tokenid', 'x')],
     ['a boundary that never comes', 'multipart/form-data; boundary=zzz', part('tokenid', 'x')],
-    ['a part without headers', 'multipart/form-data; boundary=abc', '--abc\r\n\r\n\r\n--abc--\r\n'],
   ];
   for (const path of ['account/user-details', 'account/transactions/alltrans', 'account/change-pass', 'account/upd-prof']) {
     for (const [name, type, body] of cases) {
       test(`${path}: ${name} is a 400 envelope`, async () => {
         const res = await rawForm(`${api.url}/api/${path}`, type, body);
         const reply = (await res.json()) as Record<string, unknown>;
-        assert.ok(res.status === 400 || (res.status === 200 && reply.response === false), `${res.status} ${JSON.stringify(reply)}`);
+        assert.equal(res.status, 400, JSON.stringify(reply));
         assert.equal(reply.response, false);
         assert.equal(typeof reply.statement, 'string');
         assert.doesNotMatch(JSON.stringify(reply), /node_modules|at \w+ \(|busboy/i);
       });
     }
   }
+
+  // The parser passes over a part it cannot name, as it must for a well-formed part of an unknown
+  // disposition; the form then lacks its parts and is refused for that.
+  test('a part without headers counts as a missing part', async () => {
+    const res = await rawForm(`${api.url}/api/account/change-pass`, 'multipart/form-data; boundary=abc', '--abc\r\n\r\n\r\n--abc--\r\n');
+    assert.equal(res.status, 200);
+    assert.deepEqual(await res.json(), { response: false, response_no: 0, statement: 'parsedata is missing' });
+  });
 
   test('no fuzzed body gets a 500', async () => {
     const bodies: [string, string][] = [
