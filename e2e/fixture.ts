@@ -85,6 +85,12 @@ export class AppFixture {
     );
   }
 
+  /** Waits (up to about 15 s, for a busy machine) until the page has asked `endpoint` at least `count` times in this test. */
+  async waitForRequests(endpoint: string, count: number): Promise<void> {
+    for (let i = 0; i < 300 && this.apiRequests(endpoint).length < count; i++) await this.page.waitForTimeout(50);
+    assert.ok(this.apiRequests(endpoint).length >= count, `${endpoint} was asked ${this.apiRequests(endpoint).length} times`);
+  }
+
   /** Lets console errors matching `pattern` pass for the rest of the current test. */
   allowConsoleError(pattern: RegExp): void {
     this.allowed.push(pattern);
