@@ -150,6 +150,16 @@ export class AppFixture {
     return body.messages;
   }
 
+  /** On a code panel that has just opened: waits for its code to be texted, then types it in. */
+  async typeTextedCode(): Promise<void> {
+    const page = this.page;
+    await page.getByText('Verify Your Identity').waitFor();
+    // The countdown goes once the code is sent.
+    await page.getByText('Resend OTP in').waitFor({ state: 'detached' });
+    const messages = await this.readOutbox();
+    await page.getByLabel('One-time code').fill(messages[messages.length - 1]?.code ?? '');
+  }
+
   /** Makes the next `times` requests to `path` fail with `status`. */
   async failNext(path: string, status = 500, times = 1): Promise<void> {
     this.expectedStatuses.add(status);
