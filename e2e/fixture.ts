@@ -85,6 +85,12 @@ export class AppFixture {
     );
   }
 
+  /** Waits (up to about 15 s, for a busy machine) until the page has asked `endpoint` at least `count` times in this test. */
+  async waitForRequests(endpoint: string, count: number): Promise<void> {
+    for (let i = 0; i < 300 && this.apiRequests(endpoint).length < count; i++) await this.page.waitForTimeout(50);
+    assert.ok(this.apiRequests(endpoint).length >= count, `${endpoint} was asked ${this.apiRequests(endpoint).length} times`);
+  }
+
   /** Lets console errors matching `pattern` pass for the rest of the current test. */
   allowConsoleError(pattern: RegExp): void {
     this.allowed.push(pattern);
@@ -142,6 +148,16 @@ export class AppFixture {
   async readOutbox(): Promise<OutboxMessage[]> {
     const body = (await this.control('GET', '/sandbox/outbox')) as { messages: OutboxMessage[] };
     return body.messages;
+  }
+
+  /** On a code panel that has just opened: waits for its code to be texted, then types it in. */
+  async typeTextedCode(): Promise<void> {
+    const page = this.page;
+    await page.getByText('Verify Your Identity').waitFor();
+    // The countdown goes once the code is sent.
+    await page.getByText('Resend OTP in').waitFor({ state: 'detached' });
+    const messages = await this.readOutbox();
+    await page.getByLabel('One-time code').fill(messages[messages.length - 1]?.code ?? '');
   }
 
   /** Makes the next `times` requests to `path` fail with `status`. */

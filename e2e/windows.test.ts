@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { setupApp } from './fixture';
+import { mousePull } from './pointer';
 
 const app = setupApp();
 
@@ -170,27 +171,6 @@ test('a signed-out visit to a signed-in path shows the first slide', async () =>
   assert.equal(await page.title(), 'Welcome · Corvane');
 });
 
-/** Presses the mouse near the top of the element, drags it down by `distance` and lets go. */
-async function mousePull(page: Page, target: Locator, distance = 160): Promise<void> {
-  const box = await target.boundingBox();
-  assert.ok(box, 'nothing to pull');
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  const steps = 10;
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(x, y + (distance * i) / steps);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-}
-
-async function waitForRequests(endpoint: string, count: number): Promise<void> {
-  for (let i = 0; i < 100 && app.apiRequests(endpoint).length < count; i++) await app.page.waitForTimeout(50);
-  assert.ok(app.apiRequests(endpoint).length >= count, `${endpoint} was asked ${app.apiRequests(endpoint).length} times`);
-}
-
 test('a mouse pull on the home and on the credit history fetches them again', async () => {
   const { page } = app;
   await app.openApp();
@@ -198,13 +178,13 @@ test('a mouse pull on the home and on the credit history fetches them again', as
   await page.getByText('Recent Transactions').waitFor();
   const records = app.apiRequests('account/user-details').length;
   await mousePull(page, page.getByText('My Favourites'));
-  await waitForRequests('account/user-details', records + 1);
+  await app.waitForRequests('account/user-details', records + 1);
   await page.getByText('Recent Transactions').waitFor();
 
   await openSavingsHistory(page);
   const lists = app.apiRequests('account/transactions/alltrans').length;
   await mousePull(page, page.getByTestId('transactions-list').first());
-  await waitForRequests('account/transactions/alltrans', lists + 1);
+  await app.waitForRequests('account/transactions/alltrans', lists + 1);
   await page.getByText('Monthly savings contribution').first().waitFor();
   await page.getByText('Checking for new credit transactions...').waitFor({ state: 'detached' });
 });
@@ -234,7 +214,7 @@ test('a touch pull on the debit history fetches it again', async () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + 16 * i }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await waitForRequests('account/transactions/alltrans', before + 1);
+  await app.waitForRequests('account/transactions/alltrans', before + 1);
   await page.getByText('Withdrawal by cheque').first().waitFor();
 });
 
@@ -245,13 +225,13 @@ test('"Credit" and "Debit" failing together give one alert, whose "Retry" closes
   await app.failNext('account/transactions/alltrans', 500, 2);
   const before = app.apiRequests('account/transactions/alltrans').length;
   await page.getByRole('button', { name: 'Transaction History' }).first().click();
-  await waitForRequests('account/transactions/alltrans', before + 2);
+  await app.waitForRequests('account/transactions/alltrans', before + 2);
   await page.getByRole('alertdialog', { name: 'Unable to load transactions' }).waitFor();
   assert.equal(await page.getByRole('alertdialog').count(), 1);
 
   await page.getByRole('button', { name: 'Retry' }).click();
   await page.getByRole('alertdialog').waitFor({ state: 'detached' });
-  await waitForRequests('account/transactions/alltrans', before + 4);
+  await app.waitForRequests('account/transactions/alltrans', before + 4);
   await page.getByText('Monthly savings contribution').first().waitFor();
   await page.waitForTimeout(300);
   assert.equal(await page.getByRole('alertdialog').count(), 0, 'an alert came back');

@@ -4,12 +4,14 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { e2eEnv, setupApp } from './fixture';
+import { mousePull } from './pointer';
 
 const app = setupApp();
 
 const MEMBER = { staffId: '20451', password: 'Savings@2024', memberid: 'CV10231' };
 const OTHER = { staffId: '20455', password: 'Empty@2024' };
 const POST_REQ = 'account/transactions/postReq';
+const DEBIT_LIST = 'account/transactions/alldebitreq';
 
 async function signInToDashboard(): Promise<Page> {
   await app.signIn(MEMBER.staffId, MEMBER.password);
@@ -58,11 +60,11 @@ test('the road of a withdrawal: savings card, menu, keypad, bank transfer, succe
   assert.equal(body.debt, '{"debAmt":1200,"debMode":2}');
   assert.equal(body.acct, '{"methid":2,"acctName":"Ecobank","acctNumb":"1441000123456","acctBranch":"Ridge","amt":"1,200"}');
 
-  const listsBefore = app.apiRequests('account/transactions/alldebitreq').length;
+  const listsBefore = app.apiRequests(DEBIT_LIST).length;
   await page.getByRole('button', { name: 'View My Requests' }).click();
   const newRow = page.getByRole('button', { name: /^Bank Transfer, .*GHS 1,200, Pending$/ });
   await newRow.first().waitFor();
-  assert.ok(app.apiRequests('account/transactions/alldebitreq').length > listsBefore, 'the list fetched again');
+  assert.ok(app.apiRequests(DEBIT_LIST).length > listsBefore, 'the list fetched again');
   // The amount page out of view takes no focus.
   assert.equal(await page.locator('[inert] input[aria-label="Amount"]').count(), 1);
   await page.getByRole('tab', { name: 'Request', exact: true }).click();
@@ -109,6 +111,41 @@ test('a pending request opens in detail; "Cancel Request" points to the support 
   assert.equal(await dialog.count(), 0);
   await page.getByRole('button', { name: 'Go back' }).click();
   await page.getByRole('tab', { name: 'My Requests' }).waitFor();
+});
+
+test('a mouse pull on "My Requests" fetches the list again under its overlay, opening no row', async () => {
+  const page = await signInToDashboard();
+  await openWithdrawal(page);
+  await page.getByRole('tab', { name: 'My Requests' }).click();
+  await page.getByRole('button', { name: /, Pending$/ }).first().waitFor();
+  // Wait for the page to finish sliding in, so the pull starts on the list.
+  const list = page.getByTestId('request-list');
+  let last = await list.boundingBox();
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(100);
+    const box = await list.boundingBox();
+    if (box && last && box.x === last.x && box.x >= 0) break;
+    last = box;
+  }
+  // The refetch waits until the overlay has been seen, so a quick reply cannot hide it.
+  let release: () => void = () => undefined;
+  const overlaySeen = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`${app.apiUrl}/${DEBIT_LIST}`, async (route) => {
+    await overlaySeen;
+    await route.continue();
+  });
+  const before = app.apiRequests(DEBIT_LIST).length;
+  await mousePull(page, list);
+  await app.waitForRequests(DEBIT_LIST, before + 1);
+  const overlay = page.getByText('Checking for new debit request...');
+  await overlay.waitFor();
+  release();
+  await overlay.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: /, Pending$/ }).first().waitFor();
+  // The release of the drag was no press on the row under the pointer.
+  assert.equal(await page.getByText('Withdrawal Method').count(), 0);
 });
 
 test("the sandbox refuses a withdrawal sent with another member's session", async () => {

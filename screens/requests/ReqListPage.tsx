@@ -1,9 +1,10 @@
 import { useCallback, type ReactElement, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Palette } from '../../theme/palette';
 import type { Reply } from '../../api/envelope';
 import { GenNoData } from '../../components/GenNoData';
+import { PullRefresh } from '../../components/PullRefresh';
 import { Skeleton } from '../../components/Skeleton';
 import { StartLoader } from '../../components/StartLoader';
 import { useRequestList, type RequestListSource } from './useRequestList';
@@ -42,7 +43,12 @@ export function ReqListPage({ source, refreshText, empty, renderRow, renderHeade
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         refreshControl={
-          <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} colors={[Palette.primaryMainColor]} />
+          <PullRefresh
+            refreshing={list.refreshing}
+            onRefresh={list.refresh}
+            colors={[Palette.primaryMainColor]}
+            tintColor={Palette.primaryMainColor}
+          />
         }
       />
     );
