@@ -65,8 +65,8 @@ async function main() {
       }),
   ]);
 
-  // A hung test fails after two minutes instead of stalling the run.
-  const args = ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=120000', '--test-reporter=spec', ...files];
+  // Node applies this limit to each whole file; a hung file fails after ten minutes instead of stalling the run, and a long file on a busy machine is not cut short.
+  const args = ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=600000', '--test-reporter=spec', ...files];
   const env = {
     ...process.env,
     E2E_PORT: String(port),
