@@ -35,7 +35,7 @@ function expectClean(env: ServerAndAlerts, where: string) {
 const rowShown = () => screen.queryByText('Resend OTP in', behind) !== null || screen.queryByText("Didn't receive OTP?", behind) !== null;
 
 function expectPanelUsable() {
-  expect(screen.queryByTestId('start-loader')).toBeNull();
+  expect(screen.queryByTestId('start-loader')).not.toBeOnTheScreen();
   expect(screen.getByText('Verify Your Identity')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
 }
@@ -59,7 +59,7 @@ async function verify(env: ServerAndAlerts, panel: CodePanelScreen) {
   await waitFor(() => {
     if (!panel.movedOn()) expect(env.alert).toHaveBeenCalled();
   });
-  await waitFor(() => expect(screen.queryByText('Verifying OTP Code....', behind)).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Verifying OTP Code....', behind)).not.toBeOnTheScreen());
 }
 
 /** The code check answered with generated replies. */
@@ -106,7 +106,7 @@ async function askAgain(env: ServerAndAlerts) {
     fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
   });
   await waitFor(() => expect(env.alert).toHaveBeenCalled());
-  await waitFor(() => expect(screen.queryByText('Resending OTP Code....', behind)).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Resending OTP Code....', behind)).not.toBeOnTheScreen());
 }
 
 /** After a normal answer to a code the member asked for: "Success", and the resend row goes. */

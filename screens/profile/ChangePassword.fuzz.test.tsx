@@ -40,13 +40,15 @@ test('the password change survives generated replies', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   setup.server.on('otp/resendotp', { body: { response_no: 2 } });
   setup.server.on('otp/verifyotp', { body: { response_no: 3 } });
+  // Ready once the code sent on opening has been answered.
+  const ready = () => waitFor(() => expect(screen.queryByText('Resend OTP in')).not.toBeOnTheScreen());
   let mounted = changeScreen.mount();
   const reopen = async () => {
     mounted.unmount();
     mounted = changeScreen.mount();
-    await waitFor(() => expect(screen.queryByText('Resend OTP in')).toBeNull());
+    await ready();
   };
-  await reopen();
+  await ready();
 
   /** Sends the change through the code check; true when it succeeded. */
   const change = async () => {
@@ -57,7 +59,7 @@ test('the password change survives generated replies', async () => {
     });
     await waitFor(() => expect(setup.alert).toHaveBeenCalled());
     const succeeded = changeScreen.movedOn();
-    if (!succeeded) await waitFor(() => expect(screen.queryByText('Updating password....', behind)).toBeNull());
+    if (!succeeded) await waitFor(() => expect(screen.queryByText('Updating password....', behind)).not.toBeOnTheScreen());
     return succeeded;
   };
   /** After a success: covered while "Success" stands, then the "Home" tab. */

@@ -49,7 +49,7 @@ describe('AddNewNorm', () => {
       fireEvent.press(addButton());
     });
     await waitFor(() => expect(setup.alert).toHaveBeenCalled());
-    await waitFor(() => expect(screen.queryByText('Updating details....', behind)).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Updating details....', behind)).not.toBeOnTheScreen());
   }
 
   /** After a success the sheet leaves, and the list below is told to fetch the record again. */
@@ -83,7 +83,7 @@ describe('AddNewNorm', () => {
           await settle(20);
           expect(screen.getByText('Add New Nominee')).toBeTruthy();
           expect(addButton()).not.toBeDisabled();
-          expect(screen.queryByText(/^ManageProfile/)).toBeNull();
+          expect(screen.queryByText(/^ManageProfile/)).not.toBeOnTheScreen();
           expect(mounted.store.getState().general.value.reloader).toBe(false);
         }
 
@@ -155,7 +155,7 @@ describe('UpdateNom', () => {
 
   const expectList = () => {
     expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
-    expect(screen.queryByText('Loading Nominees....')).toBeNull();
+    expect(screen.queryByText('Loading Nominees....')).not.toBeOnTheScreen();
     const cards = screen.queryAllByRole('heading', { name: /^Nominee \d+$/ }).length;
     if (cards === 0) expect(screen.getByText('You do not have any nominee')).toBeTruthy();
     else expect(screen.getAllByRole('button', { name: /^Remove Nominee \d+$/ })).toHaveLength(cards);

@@ -39,7 +39,7 @@ async function send(button: string, busyText: string) {
     fireEvent.press(screen.getByLabelText(button, behind));
   });
   await waitFor(() => expect(setup.alert).toHaveBeenCalled());
-  await waitFor(() => expect(screen.queryByText(busyText)).toBeNull());
+  await waitFor(() => expect(screen.queryByText(busyText)).not.toBeOnTheScreen());
 }
 
 describe.each(forms)('$type', ({ type, path, button, busyText }) => {
