@@ -152,6 +152,22 @@ export function textsOf(tree: Rendered | Rendered[]): string[] {
   return (tree.children ?? []).flatMap(textsOf);
 }
 
+type Host = { type?: string; props?: Record<string, unknown>; children?: Array<Host | string> | null } | string | null;
+
+/**
+ * What a member meets outside text nodes: the values text fields hold and every accessible name
+ * (the test renderer's JSON). Non-text values are kept, so `expectCleanTexts` reports them.
+ */
+export function fieldTextsOf(tree: Host | Host[]): unknown[] {
+  if (tree === null || typeof tree === 'string') return [];
+  if (Array.isArray(tree)) return tree.flatMap(fieldTextsOf);
+  const props = tree.props ?? {};
+  const own: unknown[] = [];
+  if (tree.type === 'TextInput' && props.value !== undefined) own.push(props.value);
+  for (const name of ['accessibilityLabel', 'aria-label']) if (props[name] !== undefined) own.push(props[name]);
+  return [...own, ...(tree.children ?? []).flatMap(fieldTextsOf)];
+}
+
 // ---- Running -------------------------------------------------------------------------------------------
 
 export type FuzzOptions = { numRuns: number };

@@ -135,6 +135,8 @@ describe('AddNewNorm', () => {
     ['a decimal is refused under the field', 70, '12.5', [], 'Enter a whole number from 1 to 30'],
     ['0 is refused under the field', 0, '0', [], 'Enter a whole number from 1 to 100'],
     ['text is refused under the field', 10, '1e1', [], 'Enter a whole number from 1 to 90'],
+    ['a fractional recorded total names a whole percentage left', 5.08, '0', [], 'Enter a whole number from 1 to 94'],
+    ['a fractional recorded total: 95 is refused, naming 94', 5.08, '95', [['Error', 'You can not add more 94 percentage']], null],
   ])('%s; nothing is sent', async (_name, nomcount, percentage, alerts, fieldMessage) => {
     await openSheet(nomcount);
     fill(percentage);

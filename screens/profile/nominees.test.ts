@@ -12,6 +12,11 @@ test.each([
   ['letters', '1e1', 0, { ok: false, kind: 'notWhole', left: 100 }],
   ['spaces around', ' 25 ', 0, { ok: true }],
   ['empty', '', 0, { ok: false, kind: 'notWhole', left: 100 }],
+  // A recorded total that is fractional or out of range still leaves a whole percentage from 0 to 100.
+  ['5.08 recorded, 95 more', '95', 5.08, { ok: false, kind: 'overLimit', left: 94 }],
+  ['5.08 recorded, 94 more', '94', 5.08, { ok: true }],
+  ['-50 recorded, 101 more', '101', -50, { ok: false, kind: 'overLimit', left: 100 }],
+  ['150 recorded, 1 more', '1', 150, { ok: false, kind: 'overLimit', left: 0 }],
 ])('%s', (_name, text, nomcount, expected) => {
   expect(checkPercentage(text, nomcount)).toEqual(expected);
 });

@@ -22,9 +22,9 @@ export function nomineeTotal(info: unknown): number {
   return readNumber(info, 'nomcount') ?? 0;
 }
 
-/** What is left to give, never below 0. */
+/** What is left to give, in whole percent from 0 to 100 (a recorded total may be fractional or out of range). */
 export function percentageLeft(nomcount: number): number {
-  return Math.max(0, NOMINEE_LIMIT - nomcount);
+  return Math.min(NOMINEE_LIMIT, Math.max(0, Math.floor(NOMINEE_LIMIT - nomcount)));
 }
 
 /** A whole number of percent written with digits only ("30"), or undefined. */
@@ -40,6 +40,6 @@ export function checkPercentage(text: string, nomcount: number): PercentageCheck
   const left = percentageLeft(nomcount);
   const value = wholePercentage(text);
   if (value === undefined || value < 1) return { ok: false, kind: 'notWhole', left };
-  if (nomcount + value > NOMINEE_LIMIT) return { ok: false, kind: 'overLimit', left };
+  if (value > left) return { ok: false, kind: 'overLimit', left };
   return { ok: true };
 }

@@ -1,0 +1,219 @@
+/*
+ * The nominee screens answered with generated replies: the new-nominee sheet's post and the records it
+ * and the nominee list read. Nothing broken on screen, in a field or in an alert, the sheet or list usable
+ * (or a way on: "Retry", back), and the next normal reply works.
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Scripted } from '../../test/fakeServer';
+import { fuzzReplies, replyArbitrary } from '../../test/fuzzReplies';
+import { expectCleanScreen, goodRecord, memberRecordReplyArb, pressRetry, RETRY_TITLE } from '../../test/profileFuzz';
+import { memberInfo, mountWithRecord, settle, USER_DETAILS, withServerAndAlerts } from '../../test/profileRecord';
+import { renderScreen, type Mounted } from '../../test/render';
+import { AddNewNorm } from './AddNewNorm';
+import { PManageScreen } from './PManageScreen';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
+
+const setup = withServerAndAlerts();
+// The busy overlay hides what lies beneath it from queries, so these look behind it on purpose.
+const behind = { includeHiddenElements: true };
+
+const KOJO = { tblid: 11, fullname: 'Kojo Mensah', rel: 'Spouse', percentage: 40, address: '14 Palm Street' };
+/** The limit's texts name a whole number of percent up to 100. */
+const upTo100 = '(100|[1-9]?\\d)';
+const wholeNote = new RegExp(`^Enter a whole number from 1( to ${upTo100})?$`);
+const overLimit = new RegExp(`^You can not add more ${upTo100} percentage$`);
+const ADDED = { body: { response: true, response_no: 2, statement: 'Esi Mensah has been added' } };
+
+describe('AddNewNorm', () => {
+  const addButton = () => screen.getByLabelText('Add Nominee', behind);
+
+  async function openSheet(): Promise<Mounted> {
+    const mounted = renderScreen(AddNewNorm, { routeName: 'AddNom', otherRoutes: ['ManageProfile'], below: 'ManageProfile' });
+    // The button waits for the record, which holds what is left to give.
+    await waitFor(() => expect(addButton()).not.toBeDisabled());
+    return mounted;
+  }
+
+  function fill(percentage: string) {
+    fireEvent.changeText(screen.getByPlaceholderText('Fullname'), 'Esi Mensah');
+    fireEvent.changeText(screen.getByPlaceholderText('Relationship'), 'Sister');
+    fireEvent.changeText(screen.getByPlaceholderText('Address'), 'Osu, Accra');
+    fireEvent.changeText(screen.getByPlaceholderText('Percentage'), percentage);
+  }
+
+  /** Presses "Add Nominee" and waits for its alert and for the overlay to go. */
+  async function add() {
+    await act(async () => {
+      fireEvent.press(addButton());
+    });
+    await waitFor(() => expect(setup.alert).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryByText('Updating details....', behind)).not.toBeOnTheScreen());
+  }
+
+  /** After a success the sheet leaves, and the list below is told to fetch the record again. */
+  async function expectLeft(mounted: Mounted) {
+    expect(await screen.findByText('ManageProfile {}')).toBeTruthy();
+    expect(mounted.store.getState().general.value.reloader).toBe(true);
+  }
+
+  test('survives generated replies to its post', async () => {
+    setup.server.on(USER_DETAILS, goodRecord({ nomcount: 0 }));
+    let mounted = await openSheet();
+    const reopen = async () => {
+      mounted.unmount();
+      mounted = await openSheet();
+    };
+
+    await fuzzReplies(
+      'new nominee: post',
+      replyArbitrary({ codes: [2] }),
+      async (reply) => {
+        setup.alert.mockClear();
+        setup.server.on('account/addNom', reply);
+        fill('25');
+        await add();
+        expectCleanScreen(setup.alert, 'the new-nominee sheet');
+        expect(setup.alert).toHaveBeenCalledTimes(1);
+        if (setup.alert.mock.calls[0][0] === 'Success') {
+          await expectLeft(mounted);
+          await reopen();
+        } else {
+          await settle(20);
+          expect(screen.getByText('Add New Nominee')).toBeTruthy();
+          expect(addButton()).not.toBeDisabled();
+          expect(screen.queryByText(/^ManageProfile/)).not.toBeOnTheScreen();
+          expect(mounted.store.getState().general.value.reloader).toBe(false);
+        }
+
+        setup.alert.mockClear();
+        setup.server.on('account/addNom', ADDED);
+        fill('25');
+        await add();
+        expect(setup.alertsShown()).toEqual([['Success', 'Esi Mensah has been added']]);
+        await expectLeft(mounted);
+        await reopen();
+      },
+      { numRuns: 60 },
+    );
+    mounted.unmount();
+  }, 300_000);
+
+  test('reads generated member records cleanly', async () => {
+    let mounted: Mounted | undefined;
+
+    await fuzzReplies(
+      'new nominee: member record',
+      memberRecordReplyArb,
+      async (reply) => {
+        mounted?.unmount();
+        setup.alert.mockClear();
+        setup.server.on(USER_DETAILS, reply);
+        const before = setup.server.requestsTo(USER_DETAILS).length;
+        mounted = renderScreen(AddNewNorm, { routeName: 'AddNom', otherRoutes: ['ManageProfile'], below: 'ManageProfile' });
+        await waitFor(() => expect(setup.server.requestsTo(USER_DETAILS)).toHaveLength(before + 1));
+        await settle(20);
+        expectCleanScreen(setup.alert, 'the new-nominee sheet');
+        expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+        if (addButton().props.accessibilityState.disabled) {
+          // No record: the "Retry" fetches it again.
+          expect(setup.alert.mock.calls.map((call) => call[0])).toEqual([RETRY_TITLE]);
+          setup.server.on(USER_DETAILS, goodRecord({ nomcount: 0 }));
+          await act(async () => pressRetry(setup.alert));
+          await waitFor(() => expect(addButton()).not.toBeDisabled());
+        }
+
+        // What is left to give, under the field and in the alert, is named as a whole percentage.
+        setup.alert.mockClear();
+        setup.server.on('account/addNom', ADDED);
+        fill('0');
+        fireEvent(screen.getByPlaceholderText('Percentage'), 'blur');
+        const note = await screen.findByText(/^Enter a whole number from 1/);
+        expect(note.props.children).toMatch(wholeNote);
+        fill('100');
+        await add();
+        expectCleanScreen(setup.alert, 'the new-nominee sheet');
+        const [shown] = setup.alertsShown();
+        if (shown[0] === 'Success') await expectLeft(mounted);
+        else expect(shown).toEqual(['Error', expect.stringMatching(overLimit)]);
+      },
+      { numRuns: 40 },
+    );
+    mounted?.unmount();
+  }, 300_000);
+});
+
+describe('UpdateNom', () => {
+  async function deliver(reply: Scripted, mounted: Mounted) {
+    setup.server.on(USER_DETAILS, reply);
+    await act(async () => {
+      await mounted.queryClient.refetchQueries({ queryKey: ['userInfo'] });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+
+  const expectList = () => {
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+    expect(screen.queryByText('Loading Nominees....')).not.toBeOnTheScreen();
+    const cards = screen.queryAllByRole('heading', { name: /^Nominee \d+$/ }).length;
+    if (cards === 0) expect(screen.getByText('You do not have any nominee')).toBeTruthy();
+    else expect(screen.getAllByRole('button', { name: /^Remove Nominee \d+$/ })).toHaveLength(cards);
+  };
+
+  test('the list survives generated member records', async () => {
+    const mounted = mountWithRecord(setup.server, PManageScreen, memberInfo({ nom: [KOJO], nomcount: 40 }), {
+      routeName: 'ManageProfile',
+      params: { type: 'updNom' },
+      otherRoutes: ['AddNom'],
+    });
+    expect(await screen.findByText('Kojo Mensah')).toBeTruthy();
+
+    await fuzzReplies(
+      'nominee list: member record',
+      memberRecordReplyArb,
+      async (reply) => {
+        setup.alert.mockClear();
+        await deliver(reply, mounted);
+        expectCleanScreen(setup.alert, 'the nominee list');
+        expectList();
+        // A failed fetch keeps the list it had and offers "Retry": press it, as a member would.
+        await act(async () => pressRetry(setup.alert));
+
+        await deliver(goodRecord({ nom: [KOJO], nomcount: 40 }), mounted);
+        expect(screen.getByText('Kojo Mensah')).toBeTruthy();
+        expect(screen.getByText('40%')).toBeTruthy();
+        expectList();
+      },
+      { numRuns: 100 },
+    );
+  }, 300_000);
+
+  test('a first record that fails leaves "Retry", which brings the list', async () => {
+    let mounted: Mounted | undefined;
+
+    await fuzzReplies(
+      'nominee list: first member record',
+      memberRecordReplyArb,
+      async (reply) => {
+        mounted?.unmount();
+        setup.alert.mockClear();
+        setup.server.on(USER_DETAILS, reply);
+        mounted = renderScreen(PManageScreen, { routeName: 'ManageProfile', params: { type: 'updNom' }, otherRoutes: ['AddNom'] });
+        await waitFor(() => {
+          if (screen.queryByText('Loading Nominees....')) expect(setup.alert).toHaveBeenCalled();
+        });
+        expectCleanScreen(setup.alert, 'the nominee list');
+        if (screen.queryByText('Loading Nominees....')) {
+          expect(setup.alert.mock.calls.map((call) => call[0])).toEqual([RETRY_TITLE]);
+          setup.server.on(USER_DETAILS, goodRecord({ nom: [KOJO], nomcount: 40 }));
+          await act(async () => pressRetry(setup.alert));
+          expect(await screen.findByText('Kojo Mensah')).toBeTruthy();
+        }
+        expectList();
+      },
+      { numRuns: 30 },
+    );
+    mounted?.unmount();
+  }, 300_000);
+});
