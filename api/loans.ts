@@ -84,7 +84,8 @@ export function readTerms(reply: Reply): LoanTerms | undefined {
 /** The month-by-month schedule of a `addon/loancalc` reply, in the order given; none when absent. */
 export function readSchedule(reply: Reply): ScheduleMonth[] {
   return (readRecords(reply, 'amortization') ?? []).map((month, index) => ({
-    id: readShown(month, 'id') ?? `month-${index}`,
+    // The position keeps it unique (it keys the month on screen) when the server repeats or leaves out an id.
+    id: `${readShown(month, 'id') ?? 'month'}-${index}`,
     title: readShown(month, 'title') ?? '',
     starting_bal: readShown(month, 'starting_bal'),
     monthly_payment: readShown(month, 'monthly_payment'),

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppStore, saveUserData, updateGoto } from '../../app/store';
+import { fakeServer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/render';
 import { DebitReq } from './DebitReq';
 
@@ -44,6 +45,24 @@ test('the caption and warning show the balance cut to two decimals', () => {
   type('2000');
   expect(screen.getByText('You can withdraw a maximum of GHS 1,250.75')).toBeTruthy();
   expect(screen.getByLabelText('Amount').props.value).toBe('₵2,000');
+});
+
+test('a balance that arrives after the amount was keyed is the one the amount is judged by', async () => {
+  // Opened before the home stored the member record (a reload): the page reads it itself.
+  const server = fakeServer();
+  try {
+    const release = server.hold('account/user-details');
+    renderScreen(DebitReq, { otherRoutes: ['WithContinue'] });
+    type('250');
+    expect(warning()).toBeTruthy();
+    expect(cont()).toBeDisabled();
+    await act(async () => release({ body: { response_no: 2, userInfo: { memberid: 'CV10231', trans_info: { balance: 5000 } } } }));
+    expect(await screen.findByText('GHS 5,000')).toBeTruthy();
+    expect(warning()).toBeNull();
+    expect(cont()).toBeEnabled();
+  } finally {
+    server.restore();
+  }
 });
 
 test('Continue stays off for a zero amount and opens the payment sheet with the amount and member ID', async () => {

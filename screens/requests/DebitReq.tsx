@@ -13,27 +13,27 @@ export function DebitReq() {
   const navigation = useNavigation();
   const { balance, memberid } = useMemberFigures('balance');
   const [amt, setAmt] = useState('');
-  const [showError, setShowError] = useState(false);
+  const [edited, setEdited] = useState(false);
 
-  // The full balance decides, not the two-decimal figure shown: 1,250.759 passes against 1,250.759.
-  const onChangeText = useCallback(
-    (edited: string) => {
-      const value = amountValue(edited);
-      setShowError(!(value !== undefined && balance !== undefined && value <= balance));
-      setAmt(normalizeAmount(edited));
-    },
-    [balance],
-  );
+  const onChangeText = useCallback((text: string) => {
+    setEdited(true);
+    setAmt(normalizeAmount(text));
+  }, []);
 
   // Back from a submitted request: the next withdrawal starts from nothing.
   useAfterGoto(
     GOTO_SWITCH_MS,
     useCallback((seen) => {
-      if (seen.myRequests) setAmt('');
+      if (!seen.myRequests) return;
+      setAmt('');
+      setEdited(false);
     }, []),
   );
 
   const value = amountValue(amt);
+  // The full balance decides, not the two-decimal figure shown: 1,250.759 passes against 1,250.759. It is
+  // judged on every draw, so a balance that arrives after the amount was keyed is the one that counts.
+  const showError = edited && !(value !== undefined && balance !== undefined && value <= balance);
   const canContinue = value !== undefined && value > 0 && !showError && memberid !== undefined;
   const onContinue = useCallback(() => {
     if (canContinue) navigation.navigate('WithContinue', { amt, memberID: memberid });

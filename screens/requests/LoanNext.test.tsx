@@ -95,6 +95,18 @@ describe('loan terms', () => {
     expect(screen.getByLabelText('Remaining loan balance from ₵25,000 to ₵20,979.75 over 2 months')).toBeTruthy();
   });
 
+  test('a schedule that repeats or leaves out month ids shows every month, each under a key of its own', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const months = [{ id: 7, title: '1st' }, { id: 7, title: '2nd' }, { title: '3rd' }, { id: 'month', title: '4th' }];
+    server.on(TERMS, { body: { ...termsReply(6).body, amortization: months } });
+    open();
+    await choose('Number of Installment', '6');
+    expect(await screen.findByText('Repay Analysis')).toBeTruthy();
+    for (const month of months) expect(screen.getByText(`${month.title} Month`)).toBeTruthy();
+    expect(errors.mock.calls.filter((call) => String(call[0]).includes('same key'))).toEqual([]);
+    errors.mockRestore();
+  });
+
   test('a loan type alone asks nothing and keeps "Submit Request" off until terms have shown', async () => {
     server.on(TERMS, termsReply(6));
     open();

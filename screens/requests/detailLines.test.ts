@@ -49,6 +49,14 @@ test('repay analysis of a pending loan: amounts grouped, interest cut to two dec
   expect(repayLines({}).map((l) => l.value)).toEqual(['-', '-', '-', '-']);
 });
 
+test.each([
+  [1.5e-323, '₵0'],
+  [2.5e-7, '₵0'],
+  [1.5e21, '₵1.5e+21'],
+])('an interest of %p, written with an exponent, reads %p rather than "₵NaN" or another figure', (t_interest, shown) => {
+  expect(valueOf(repayLines({ repayAnal: { t_interest } }), 'Interest Amount')).toBe(shown);
+});
+
 test('card lines of withdrawals and loans', () => {
   const row = { rectypename: 'Bank Transfer', rdate: 'Sep 3, 2025', reqinit: 'U', appby: 'You' };
   expect(withdrawalLines(row).map((l) => l.value)).toEqual(['Bank Transfer', 'You', 'Sep 3, 2025']);

@@ -26,6 +26,8 @@ test.each([
   ['no repayment', row([])],
   ['no list', row(null)],
   ['no total', row([{ amt_paying: 5 }], 'n/a')],
+  ['a total too long for a number', row([{ amt_paying: 5 }], '9'.repeat(400))],
+  ['a balance that runs past the largest number', row([{ amt_paying: `-1${'0'.repeat(308)}` }], `1${'0'.repeat(308)}`)],
 ])('%s: no chart', (_label, loan) => {
   expect(repaymentChart(loan)).toBeNull();
 });

@@ -7,7 +7,7 @@ import { readLocalDateTime } from '../../components/localDateTime';
 /**
  * A running loan's remaining balance after each repayment: the loan total (`lrec`) less the repayments
  * (`paidList`) made so far, oldest first (by `pay_date` when every date reads, else in the server's order).
- * Null without a readable total or without a repayment.
+ * Null without a readable total or without a repayment, and when the balance runs past what a number holds.
  */
 export function repaymentChart(row: Reply): ChartData | null {
   const total = amountValue(readShown(row, 'lrec'));
@@ -25,6 +25,7 @@ export function repaymentChart(row: Reply): ChartData | null {
     left -= p.value;
     points.push({ x: i + 1, y: Math.round(left * 100) / 100 });
   });
+  if (!points.every((p) => Number.isFinite(p.y))) return null;
   const startText = chartAmount(total);
   const endText = chartAmount(points[points.length - 1].y);
   const count = paid.length;
