@@ -1,7 +1,21 @@
 /* Test-wide mocks for native modules that have no JavaScript implementation under Jest. */
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-worklets', () => {
+  const mock = require('react-native-worklets/src/mock');
+  // What a worklet hands back to JavaScript (the carousel's page) is applied inside act(), as a press is.
+  const runOnJS =
+    <Args extends unknown[]>(fun: (...args: Args) => unknown) =>
+    (...args: Args) =>
+      queueMicrotask(() => {
+        const { act } = require('@testing-library/react-native');
+        act(() => {
+          fun(...args);
+        });
+      });
+  const scheduleOnRN = <Args extends unknown[]>(fun: (...args: Args) => unknown, ...args: Args) => runOnJS(fun)(...args);
+  return { ...mock, runOnJS, scheduleOnRN };
+});
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
@@ -14,7 +28,12 @@ jest.mock('expo-constants', () => {
 
 // Fonts and icon faces count as loaded at once: an icon that loads its face after mounting would
 // update outside the test's act() and leave its warning in every file that draws one.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => {}),
+  useFonts: () => [true, null],
+}));
 
 jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();

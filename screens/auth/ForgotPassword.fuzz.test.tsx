@@ -17,7 +17,6 @@ import { CForgotAuth } from './CForgotAuth';
 import { CForgotScreen } from './CForgotScreen';
 import { ChangePassy, LEAVE_AFTER_RESET_MS } from './ChangePassy';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 const env = serverAndAlerts();
 afterEach(() => {

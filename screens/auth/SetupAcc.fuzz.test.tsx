@@ -10,7 +10,6 @@ import { expectCleanTexts, fuzzReplies, replyArbitrary, textsOf } from '../../te
 import { renderWithProviders } from '../../test/render';
 import { SetupAcc } from './SetupAcc';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 const env = serverAndAlerts();
 const behind = { includeHiddenElements: true };

@@ -10,7 +10,6 @@ import { renderScreen, renderWithProviders } from '../../test/render';
 import { LoginScreen } from './LoginScreen';
 import { OTPInputer } from './OTPInputer';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 const env = serverAndAlerts();
 

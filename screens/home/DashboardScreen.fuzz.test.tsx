@@ -21,7 +21,6 @@ import {
 import { renderScreen } from '../../test/render';
 import { DashboardScreen } from './DashboardScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 const PATH = 'account/user-details';
 

@@ -12,7 +12,6 @@ import { withServerAndAlerts } from '../../test/profileRecord';
 import { renderScreen } from '../../test/render';
 import { CPassScreen, HOME_DELAY_MS } from './CPassScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 const setup = withServerAndAlerts();
 const behind = { includeHiddenElements: true };

@@ -5,7 +5,6 @@ import { renderScreen } from '../../test/render';
 import { CPassScreen, HOME_DELAY_MS } from './CPassScreen';
 import { PManageScreen } from './PManageScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 const setup = withServerAndAlerts();
 

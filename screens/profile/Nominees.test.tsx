@@ -7,7 +7,6 @@ import { renderScreen } from '../../test/render';
 import { AddNewNorm, CLOSE_DELAY_MS } from './AddNewNorm';
 import { PManageScreen } from './PManageScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 const setup = withServerAndAlerts();
 

@@ -11,7 +11,6 @@ import { memberInfo, mountWithRecord, settle, withServerAndAlerts, USER_DETAILS 
 import { renderScreen, type Mounted } from '../../test/render';
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 const setup = withServerAndAlerts();
 

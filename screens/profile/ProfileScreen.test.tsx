@@ -5,7 +5,6 @@ import { renderScreen } from '../../test/render';
 import { PManageScreen } from './PManageScreen';
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 const setup = withServerAndAlerts();
 

@@ -6,7 +6,6 @@ import { renderScreen } from '../../test/render';
 import { DebitReq } from './DebitReq';
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after a font load.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 function mount(transInfo: Record<string, unknown> | undefined, memberid: unknown = 'CV10231') {
   const store = createAppStore();

@@ -5,7 +5,6 @@ import { amountValue, isZeroAmount, normalizeAmount } from './amountText';
 import { FintechInputx, type BalanceData } from './FintechInputx';
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after a font load.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 /** A page that keeps the amount text in normal form, as the money pages do. */
 function AmountPage({ start = '', balanceData = { balance: 1200, bName: 'Available Balance' }, showError = false, onSeen = jest.fn() }: {

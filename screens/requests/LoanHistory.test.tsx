@@ -5,7 +5,6 @@ import { LoanHistory } from './LoanHistory';
 import { ModalDetailsC } from './ModalDetailsC';
 
 // Icon fonts count as loaded, so icons render at once instead of updating after a font load.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 const row = {
   statid: 2,

@@ -7,7 +7,6 @@ import { renderScreen } from '../../test/render';
 import { LoanNext } from './LoanNext';
 
 // Icon fonts count as loaded, so icons render at once instead of updating after a font load.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 const LOAN_DATA = 'addon/getloandata';
 const TERMS = 'addon/loancalc';

@@ -6,7 +6,6 @@ import { LoanCalcScreen } from './LoanCalcScreen';
 import { LoanReq } from './LoanReq';
 
 // Icon fonts count as loaded, so icons render at once instead of updating after a font load.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 function member(loanBal: unknown = 12500.759) {
   const store = createAppStore();

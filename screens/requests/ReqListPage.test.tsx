@@ -8,7 +8,6 @@ import { DebitReqList } from './DebitReqList';
 import { LoanReqList } from './LoanReqList';
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after a font load.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 const DEBITS = 'account/transactions/alldebitreq';
 const LOANS = 'account/transactions/allloanreq';

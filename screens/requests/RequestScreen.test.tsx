@@ -4,7 +4,6 @@ import { renderScreen } from '../../test/render';
 import { RequestScreen } from './RequestScreen';
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after a font load.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 test.each([
   ['Withdrawal Request', 'WithScreen'],

@@ -5,7 +5,6 @@ import { renderWithProviders } from '../../test/render';
 import { generateOptionsArray, SelectDroppy } from './SelectDroppy';
 
 // Icon fonts count as loaded, so icons render at once instead of updating after a font load.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 const data = [
   { label: 'Personal Loan', labalValue: 'personal' },

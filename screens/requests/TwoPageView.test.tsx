@@ -8,7 +8,6 @@ import { usePageShown } from './pageShown';
 import { TwoPageView } from './TwoPageView';
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after a font load.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 const built = jest.fn();
 

@@ -5,7 +5,6 @@ import { renderScreen } from '../../test/render';
 import { VWidgetDetails } from './VWidgetDetails';
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after a font load.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {

@@ -6,7 +6,6 @@ import { renderScreen } from '../../test/render';
 import { WithNext } from './WithNext';
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after a font load.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 const POST_REQ = 'account/transactions/postReq';
 
