@@ -17,7 +17,6 @@ import { CForgotAuth } from './CForgotAuth';
 import { CForgotScreen } from './CForgotScreen';
 import { ChangePassy, LEAVE_AFTER_RESET_MS } from './ChangePassy';
 
-
 const env = serverAndAlerts();
 afterEach(() => {
   jest.useRealTimers();

@@ -10,7 +10,6 @@ import { expectCleanTexts, fuzzReplies, replyArbitrary, textsOf } from '../../te
 import { renderWithProviders } from '../../test/render';
 import { SetupAcc } from './SetupAcc';
 
-
 const env = serverAndAlerts();
 const behind = { includeHiddenElements: true };
 const showUpdate = { isShowUpdate: true, isVerified: true, isOTP: 0, userPhone: '024****89' };

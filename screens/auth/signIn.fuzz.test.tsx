@@ -10,7 +10,6 @@ import { renderScreen, renderWithProviders } from '../../test/render';
 import { LoginScreen } from './LoginScreen';
 import { OTPInputer } from './OTPInputer';
 
-
 const env = serverAndAlerts();
 
 const alertTexts = () => env.alert.mock.calls.flatMap((call) => [call[0], call[1]].filter((t) => t !== undefined));

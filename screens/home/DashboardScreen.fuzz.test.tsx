@@ -21,7 +21,6 @@ import {
 import { renderScreen } from '../../test/render';
 import { DashboardScreen } from './DashboardScreen';
 
-
 const PATH = 'account/user-details';
 
 const env = serverAndAlerts();

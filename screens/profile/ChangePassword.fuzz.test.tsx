@@ -12,7 +12,6 @@ import { withServerAndAlerts } from '../../test/profileRecord';
 import { renderScreen } from '../../test/render';
 import { CPassScreen, HOME_DELAY_MS } from './CPassScreen';
 
-
 const setup = withServerAndAlerts();
 const behind = { includeHiddenElements: true };
 const PATH = 'account/change-password';

@@ -5,7 +5,6 @@ import { renderScreen } from '../../test/render';
 import { CPassScreen, HOME_DELAY_MS } from './CPassScreen';
 import { PManageScreen } from './PManageScreen';
 
-
 const setup = withServerAndAlerts();
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

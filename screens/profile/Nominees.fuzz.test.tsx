@@ -13,7 +13,6 @@ import { renderScreen, type Mounted } from '../../test/render';
 import { AddNewNorm } from './AddNewNorm';
 import { PManageScreen } from './PManageScreen';
 
-
 const setup = withServerAndAlerts();
 // The busy overlay hides what lies beneath it from queries, so these look behind it on purpose.
 const behind = { includeHiddenElements: true };

@@ -7,7 +7,6 @@ import { renderScreen } from '../../test/render';
 import { AddNewNorm, CLOSE_DELAY_MS } from './AddNewNorm';
 import { PManageScreen } from './PManageScreen';
 
-
 const setup = withServerAndAlerts();
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

@@ -11,7 +11,6 @@ import { memberInfo, mountWithRecord, settle, withServerAndAlerts, USER_DETAILS 
 import { renderScreen, type Mounted } from '../../test/render';
 import { ProfileScreen } from './ProfileScreen';
 
-
 const setup = withServerAndAlerts();
 
 const MENU = ['Edit Profile Information', 'Change Password', 'Update Savings & Shares Details', 'Update Nominee Details', 'Log Out'];

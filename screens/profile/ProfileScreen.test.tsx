@@ -5,7 +5,6 @@ import { renderScreen } from '../../test/render';
 import { PManageScreen } from './PManageScreen';
 import { ProfileScreen } from './ProfileScreen';
 
-
 const setup = withServerAndAlerts();
 
 const mountProfile = (info: Record<string, unknown>) =>

@@ -11,7 +11,6 @@ import { memberInfo, mountWithRecord, settle, USER_DETAILS, withServerAndAlerts 
 import { renderScreen, type Mounted } from '../../test/render';
 import { PManageScreen } from './PManageScreen';
 
-
 const setup = withServerAndAlerts();
 // The busy overlay hides what lies beneath it from queries, so these look behind it on purpose.
 const behind = { includeHiddenElements: true };

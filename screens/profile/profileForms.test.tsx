@@ -9,7 +9,6 @@ const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
 const setup = withServerAndAlerts();
 
-
 async function openForm(type: string, info = memberInfo(), otherRoutes: string[] = []) {
   const mounted = mountWithRecord(setup.server, PManageScreen, info, { routeName: 'ManageProfile', params: { type }, otherRoutes });
   await waitFor(() => expect(setup.server.requestsTo(USER_DETAILS)).toHaveLength(1));

@@ -5,8 +5,6 @@ import { fakeServer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/render';
 import { DebitReq } from './DebitReq';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after a font load.
-
 function mount(transInfo: Record<string, unknown> | undefined, memberid: unknown = 'CV10231') {
   const store = createAppStore();
   store.dispatch(saveUserData({ userInfo: { memberid, ...(transInfo ? { trans_info: transInfo } : {}) } }));

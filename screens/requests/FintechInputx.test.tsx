@@ -4,8 +4,6 @@ import { useState } from 'react';
 import { amountValue, isZeroAmount, normalizeAmount } from './amountText';
 import { FintechInputx, type BalanceData } from './FintechInputx';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after a font load.
-
 /** A page that keeps the amount text in normal form, as the money pages do. */
 function AmountPage({ start = '', balanceData = { balance: 1200, bName: 'Available Balance' }, showError = false, onSeen = jest.fn() }: {
   start?: string;

@@ -4,8 +4,6 @@ import { renderScreen, renderWithProviders } from '../../test/render';
 import { LoanHistory } from './LoanHistory';
 import { ModalDetailsC } from './ModalDetailsC';
 
-// Icon fonts count as loaded, so icons render at once instead of updating after a font load.
-
 const row = {
   statid: 2,
   lrec: 28500.75,

@@ -6,8 +6,6 @@ import { settleOptionSheet } from '../../test/optionSheet';
 import { renderScreen } from '../../test/render';
 import { LoanNext } from './LoanNext';
 
-// Icon fonts count as loaded, so icons render at once instead of updating after a font load.
-
 const LOAN_DATA = 'addon/getloandata';
 const TERMS = 'addon/loancalc';
 const REQUEST = 'account/transactions/loanRequest';

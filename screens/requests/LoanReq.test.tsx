@@ -5,8 +5,6 @@ import { renderScreen } from '../../test/render';
 import { LoanCalcScreen } from './LoanCalcScreen';
 import { LoanReq } from './LoanReq';
 
-// Icon fonts count as loaded, so icons render at once instead of updating after a font load.
-
 function member(loanBal: unknown = 12500.759) {
   const store = createAppStore();
   store.dispatch(saveUserData({ response_no: 2, userInfo: { memberid: 'M-104', trans_info: { balance: 10, loanBal } } }));

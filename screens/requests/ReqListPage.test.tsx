@@ -7,8 +7,6 @@ import { renderScreen } from '../../test/render';
 import { DebitReqList } from './DebitReqList';
 import { LoanReqList } from './LoanReqList';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after a font load.
-
 const DEBITS = 'account/transactions/alldebitreq';
 const LOANS = 'account/transactions/allloanreq';
 
@@ -53,6 +51,12 @@ test('first an empty list gives the notice; a later list with rows replaces it',
   expect(screen.getByText('After your first request you will be able to view it here')).toBeTruthy();
   await act(() => queryClient.refetchQueries({ queryKey: ['debitReq'] }));
   expect(await screen.findByText('Bank Transfer')).toBeTruthy();
+});
+
+test('a list holding no records gives the empty notice, not a blank page', async () => {
+  server.on(DEBITS, { body: { response: true, transInfo: [null, 7, 'row', [withdrawal]] } });
+  renderScreen(DebitReqList);
+  expect(await screen.findByText('No debit request yet')).toBeTruthy();
 });
 
 test('rows, then an empty list after a refresh: the loan page keeps its totals over an empty list', async () => {

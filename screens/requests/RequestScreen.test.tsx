@@ -3,8 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../test/render';
 import { RequestScreen } from './RequestScreen';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after a font load.
-
 test.each([
   ['Withdrawal Request', 'WithScreen'],
   ['Loan Request', 'LoanScreen'],

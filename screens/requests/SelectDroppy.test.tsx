@@ -4,8 +4,6 @@ import { settleOptionSheet } from '../../test/optionSheet';
 import { renderWithProviders } from '../../test/render';
 import { generateOptionsArray, SelectDroppy } from './SelectDroppy';
 
-// Icon fonts count as loaded, so icons render at once instead of updating after a font load.
-
 const data = [
   { label: 'Personal Loan', labalValue: 'personal' },
   { label: 'Car Loan', labalValue: 'car' },

@@ -7,8 +7,6 @@ import { renderScreen } from '../../test/render';
 import { usePageShown } from './pageShown';
 import { TwoPageView } from './TwoPageView';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after a font load.
-
 const built = jest.fn();
 
 function First() {

@@ -4,8 +4,6 @@ import { Alert, Linking } from 'react-native';
 import { renderScreen } from '../../test/render';
 import { VWidgetDetails } from './VWidgetDetails';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after a font load.
-
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -5,8 +5,6 @@ import { fakeServer, type FakeServer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/render';
 import { WithNext } from './WithNext';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after a font load.
-
 const POST_REQ = 'account/transactions/postReq';
 
 let server: FakeServer;

@@ -36,11 +36,13 @@ export function useRequestList({ path, queryKey, errorTitle, errorText }: Reques
   // Each reply with a transInfo list moves the flags once; "has rows" is never cleared while the page lives.
   if (query.data !== undefined && query.dataUpdatedAt !== flags.seenAt) {
     const list = readList(query.data, 'transInfo');
+    // Only entries that can be drawn as rows count: a list of nothing but junk gives the empty notice.
+    const records = readRecords(query.data, 'transInfo');
     setFlags({
       ...flags,
       seenAt: query.dataUpdatedAt,
       skeleton: list ? false : flags.skeleton,
-      hasRows: flags.hasRows || (list !== undefined && list.length > 0),
+      hasRows: flags.hasRows || (records !== undefined && records.length > 0),
     });
   }
 
