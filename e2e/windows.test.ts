@@ -74,7 +74,7 @@ for (const [width, height] of [
   [360, 640],
   [320, 568],
 ] as const) {
-  test(`at ${width}×${height} the slides lead to the login without scrolling, and figures keep to one line`, async () => {
+  test(`at ${width}×${height} the slides lead to the login without scrolling, figures keep to one line, and the keypad fits`, async () => {
     const { page } = app;
     await setWindow(page, width, height);
     await app.openApp();
@@ -86,6 +86,19 @@ for (const [width, height] of [
     // The list scrolls within the screen; the page itself (header, tabs) stays put.
     const overflow = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
     assert.ok(overflow <= 0, `the page is ${overflow} px taller than the window`);
+
+    // The whole keypad and "Continue" fit the window too.
+    await page.goBack();
+    await app.openRequestMenu();
+    await page.getByRole('button', { name: 'Withdrawal Request' }).click();
+    await page.getByText('Available Balance').waitFor();
+    for (const face of ['1', '3', '00', '0', 'Delete last digit']) {
+      await assertInWindow(page, page.getByRole('button', { name: face, exact: true }), `the "${face}" key`);
+    }
+    await page.getByRole('button', { name: '5', exact: true }).click();
+    const proceed = page.getByRole('button', { name: 'Continue' });
+    await assertInWindow(page, proceed, '"Continue"');
+    assert.equal(await proceed.isDisabled(), false);
   });
 }
 
