@@ -22,6 +22,13 @@ test('a flat or single-point series sits in the middle without dividing by zero'
   expect(chartLayout([{ x: 1, y: 7 }, { x: 2, y: 7 }], 100, 50).map((p) => p.y)).toEqual([25, 25]);
 });
 
+test('balances spanning more than the largest number still land inside the box', () => {
+  expect(chartLayout([{ x: 0, y: -1.7e308 }, { x: 1, y: 1.7e308 }], 100, 50)).toEqual([
+    { x: 6, y: 44 },
+    { x: 94, y: 6 },
+  ]);
+});
+
 test('draws a line once laid out and reads as its text alternative', () => {
   render(<BalanceChart points={points} label="Savings balance" startText="₵4,200" endText="₵13,489.73" />);
   const chart = screen.getByLabelText('Savings balance');

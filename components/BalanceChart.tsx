@@ -25,9 +25,11 @@ export function chartLayout(points: readonly ChartPoint[], width: number, height
   const ys = points.map((p) => p.y);
   const [x0, x1] = [Math.min(...xs), Math.max(...xs)];
   const [y0, y1] = [Math.min(...ys), Math.max(...ys)];
-  // A flat series sits in the middle rather than dividing by zero.
-  const sx = (x: number) => (x1 === x0 ? width / 2 : PAD + ((x - x0) / (x1 - x0)) * (width - 2 * PAD));
-  const sy = (y: number) => (y1 === y0 ? height / 2 : PAD + (1 - (y - y0) / (y1 - y0)) * (height - 2 * PAD));
+  // A flat series sits in the middle rather than dividing by zero. Halves keep a span wider than the
+  // largest number finite.
+  const share = (v: number, lo: number, hi: number) => (v / 2 - lo / 2) / (hi / 2 - lo / 2);
+  const sx = (x: number) => (x1 === x0 ? width / 2 : PAD + share(x, x0, x1) * (width - 2 * PAD));
+  const sy = (y: number) => (y1 === y0 ? height / 2 : PAD + (1 - share(y, y0, y1)) * (height - 2 * PAD));
   return points.map((p) => ({ x: sx(p.x), y: sy(p.y) }));
 }
 
