@@ -36,13 +36,27 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+/** A component loaded on first use, or ahead of it with `preload`. */
+export type LazyComponent<P> = ComponentType<P> & { preload: () => Promise<void> };
+
 /** Loads a component on first use, so the first screen does not wait for code it does not show. */
-export function lazyComponent<P extends object>(load: Loader<P>, name: string): ComponentType<P> {
-  const make = () => lazy(async () => ({ default: await load() }));
+export function lazyComponent<P extends object>(load: Loader<P>, name: string): LazyComponent<P> {
+  // Once the code is in, a new instance shows the component itself: a lazy one would first show the
+  // fallback, and React holds back the content that replaces a fallback for up to 300 ms.
+  let ready: ComponentType<P> | null = null;
+  const loadOnce = async () => {
+    const component = await load();
+    ready = component;
+    return component;
+  };
+  const make = () => lazy(async () => ({ default: await loadOnce() }));
   let Loaded = make();
 
-  function LazyComponent(props: P) {
+  function Lazy(props: P) {
     const [attempt, setAttempt] = useState(0);
+    // Chosen once per instance, so code arriving later never swaps the component type (a remount).
+    const [direct] = useState(() => ready);
+    const Shown = direct ?? Loaded;
     return (
       <LoadBoundary
         key={attempt}
@@ -52,13 +66,14 @@ export function lazyComponent<P extends object>(load: Loader<P>, name: string): 
         }}
       >
         <Suspense fallback={<View style={styles.centre}><ActivityIndicator color={Palette.primaryMainColor} /></View>}>
-          <Loaded {...props} />
+          <Shown {...props} />
         </Suspense>
       </LoadBoundary>
     );
   }
-  LazyComponent.displayName = `Lazy(${name})`;
-  return LazyComponent;
+  Lazy.displayName = `Lazy(${name})`;
+  Lazy.preload = () => loadOnce().then(() => undefined);
+  return Lazy;
 }
 
 const styles = StyleSheet.create({

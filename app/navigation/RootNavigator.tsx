@@ -27,7 +27,7 @@ export function RootNavigator() {
   const { userToken } = useAuth().state;
   // Fetch the rest of the app while the member looks at the first screen.
   useEffect(() => {
-    loadAreas().catch(() => undefined);
+    AcctStartNavigator.preload().catch(() => undefined);
   }, []);
   return (
     <NavigationContainer
