@@ -24,6 +24,11 @@ const CForgotScreen = themedForm('CForgotScreen');
 const CForgotAuth = themedForm('CForgotAuth');
 const ChangePassy = themedForm('ChangePassy');
 
+/** Readies the forms from the same piece of code as the signed-in area, so none waits on a spinner when opened. */
+export function preloadForms(): Promise<void> {
+  return Promise.all([LoginScreen, RegisterScreen, CForgotScreen, CForgotAuth, ChangePassy].map((form) => form.preload())).then(() => undefined);
+}
+
 const Onboard = createStackNavigator<OnboardParamList>();
 
 export function OnboardScreen() {

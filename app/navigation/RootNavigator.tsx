@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 
 import { useAuth } from '../AuthProvider';
 import { lazyComponent } from '../lazyComponent';
-import { AuthenticationNavigator } from './AuthenticationNavigator';
+import { AuthenticationNavigator, preloadForms } from './AuthenticationNavigator';
 import { linking } from './linking';
 import { loadAreas } from './loadAreas';
 import { stackScreens } from './transitions';
@@ -28,6 +28,7 @@ export function RootNavigator() {
   // Fetch the rest of the app while the member looks at the first screen.
   useEffect(() => {
     AcctStartNavigator.preload().catch(() => undefined);
+    preloadForms().catch(() => undefined);
   }, []);
   return (
     <NavigationContainer
