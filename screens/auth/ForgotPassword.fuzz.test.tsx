@@ -3,18 +3,14 @@
  * of the reset (its check and its sends) and the new password. Nothing broken on screen or in an alert,
  * the form usable again (or the next step, or a way back), and the next normal reply goes through.
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
-import type { AuthParamList } from '../../app/navigation/routes';
 import { fuzzCodeResend, fuzzCodeVerify, type CodePanelScreen } from '../../test/codePanelFuzz';
 import { serverAndAlerts } from '../../test/fakeServer';
+import { ForgotPasswordFlow } from '../../test/forgotPasswordFlow';
 import { expectCleanTexts, fc, fieldTextsOf, fuzzReplies, replyArbitrary, textArb, textsOf } from '../../test/fuzzReplies';
 import { renderScreen, renderWithProviders, type Mounted } from '../../test/render';
 import { CForgotAuth } from './CForgotAuth';
-import { CForgotScreen } from './CForgotScreen';
 import { ChangePassy, LEAVE_AFTER_RESET_MS } from './ChangePassy';
 
 const env = serverAndAlerts();
@@ -34,31 +30,9 @@ function expectClean(where: string) {
   expectCleanTexts(fieldTextsOf(tree), `${where} (fields and names)`);
 }
 
-function LoginStandIn({ navigation }: { navigation: { navigate: (route: string) => void } }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Forgot Password?" onPress={() => navigation.navigate('ForgotPassword')}>
-      <Text>Login screen</Text>
-    </Pressable>
-  );
-}
-
-const Stack = createStackNavigator<AuthParamList>();
-function Flow() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Login" component={LoginStandIn} />
-        <Stack.Screen name="ForgotPassword" component={CForgotScreen} />
-        <Stack.Screen name="CForgotAuthScreen" component={CForgotAuth} />
-        <Stack.Screen name="ChangePassy" component={ChangePassy} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
 test('the staff ID lookup survives generated replies', async () => {
   env.server.on('otp/resendotp', { body: { response_no: 2 } });
-  renderWithProviders(<Flow />, { token: null });
+  renderWithProviders(<ForgotPasswordFlow />, { token: null });
   fireEvent.press(screen.getByRole('button', { name: 'Forgot Password?' }));
   fireEvent.changeText(await screen.findByPlaceholderText('Enter Staff ID'), '20455');
   const panelShown = () => screen.queryByText('Verify Your Identity') !== null;

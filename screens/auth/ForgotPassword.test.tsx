@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Pressable, Text } from 'react-native';
 
-import type { AuthParamList } from '../../app/navigation/routes';
 import { serverAndAlerts } from '../../test/fakeServer';
+import { ForgotPasswordFlow } from '../../test/forgotPasswordFlow';
 import { renderScreen, renderWithProviders } from '../../test/render';
 import { CForgotAuth } from './CForgotAuth';
 import { CForgotScreen } from './CForgotScreen';
@@ -59,32 +56,10 @@ describe('CForgotScreen', () => {
   });
 });
 
-function LoginStandIn({ navigation }: { navigation: { navigate: (route: string) => void } }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Forgot Password?" onPress={() => navigation.navigate('ForgotPassword')}>
-      <Text>Login screen</Text>
-    </Pressable>
-  );
-}
-
-const Stack = createStackNavigator<AuthParamList>();
-function Flow() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Login" component={LoginStandIn} />
-        <Stack.Screen name="ForgotPassword" component={CForgotScreen} />
-        <Stack.Screen name="CForgotAuthScreen" component={CForgotAuth} />
-        <Stack.Screen name="ChangePassy" component={ChangePassy} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
 async function openCodePanel() {
   env.server.on('account/forgotpass', { body: { response: true, response_no: 2, token: PHONE } });
   env.server.on('otp/resendotp', { body: { response_no: 2, statement: 'Sent' } });
-  renderWithProviders(<Flow />, { token: null });
+  renderWithProviders(<ForgotPasswordFlow />, { token: null });
   fireEvent.press(screen.getByRole('button', { name: 'Forgot Password?' }));
   fireEvent.changeText(await screen.findByPlaceholderText('Enter Staff ID'), '20455');
   fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
