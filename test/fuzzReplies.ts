@@ -170,6 +170,19 @@ export function fieldTextsOf(tree: Host | Host[]): unknown[] {
 
 // ---- Running -------------------------------------------------------------------------------------------
 
+/**
+ * Watches the console for React's word that rows drawn from a reply share a key (it may then show some
+ * twice or drop them); the returned check fails with the key. Call once at the top of a test file.
+ */
+export function watchSameKeys(): (where: string) => void {
+  const consoleError = jest.spyOn(console, 'error');
+  beforeEach(() => consoleError.mockClear());
+  return (where) => {
+    const sameKey = consoleError.mock.calls.find((call) => String(call[0]).includes('with the same key'));
+    if (sameKey) throw new Error(`${where} draws two rows under the key ${JSON.stringify(String(sameKey[1]))}`);
+  };
+}
+
 export type FuzzOptions = { numRuns: number };
 
 /**

@@ -10,6 +10,7 @@ import { fuzzReplies, replyArbitrary } from '../../test/fuzzReplies';
 import { expectCleanScreen, goodRecord, memberRecordReplyArb, pressRetry, RETRY_TITLE } from '../../test/profileFuzz';
 import { memberInfo, mountWithRecord, settle, USER_DETAILS, withServerAndAlerts } from '../../test/profileRecord';
 import { renderScreen, type Mounted } from '../../test/render';
+import { fillNominee } from '../../test/nomineeForm';
 import { AddNewNorm } from './AddNewNorm';
 import { PManageScreen } from './PManageScreen';
 
@@ -32,13 +33,6 @@ describe('AddNewNorm', () => {
     // The button waits for the record, which holds what is left to give.
     await waitFor(() => expect(addButton()).not.toBeDisabled());
     return mounted;
-  }
-
-  function fill(percentage: string) {
-    fireEvent.changeText(screen.getByPlaceholderText('Fullname'), 'Esi Mensah');
-    fireEvent.changeText(screen.getByPlaceholderText('Relationship'), 'Sister');
-    fireEvent.changeText(screen.getByPlaceholderText('Address'), 'Osu, Accra');
-    fireEvent.changeText(screen.getByPlaceholderText('Percentage'), percentage);
   }
 
   /** Presses "Add Nominee" and waits for its alert and for the overlay to go. */
@@ -70,7 +64,7 @@ describe('AddNewNorm', () => {
       async (reply) => {
         setup.alert.mockClear();
         setup.server.on('account/addNom', reply);
-        fill('25');
+        fillNominee('25');
         await add();
         expectCleanScreen(setup.alert, 'the new-nominee sheet');
         expect(setup.alert).toHaveBeenCalledTimes(1);
@@ -87,7 +81,7 @@ describe('AddNewNorm', () => {
 
         setup.alert.mockClear();
         setup.server.on('account/addNom', ADDED);
-        fill('25');
+        fillNominee('25');
         await add();
         expect(setup.alertsShown()).toEqual([['Success', 'Esi Mensah has been added']]);
         await expectLeft(mounted);
@@ -125,11 +119,11 @@ describe('AddNewNorm', () => {
         // What is left to give, under the field and in the alert, is named as a whole percentage.
         setup.alert.mockClear();
         setup.server.on('account/addNom', ADDED);
-        fill('0');
+        fillNominee('0');
         fireEvent(screen.getByPlaceholderText('Percentage'), 'blur');
         const note = await screen.findByText(/^Enter a whole number from 1/);
         expect(note.props.children).toMatch(wholeNote);
-        fill('100');
+        fillNominee('100');
         await add();
         expectCleanScreen(setup.alert, 'the new-nominee sheet');
         const [shown] = setup.alertsShown();

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { setReloader } from '../../app/store';
 import { memberInfo, mountWithRecord, settle, USER_DETAILS, withServerAndAlerts } from '../../test/profileRecord';
 import { renderScreen } from '../../test/render';
+import { fillNominee } from '../../test/nomineeForm';
 import { AddNewNorm, CLOSE_DELAY_MS } from './AddNewNorm';
 import { PManageScreen } from './PManageScreen';
 
@@ -109,13 +110,6 @@ describe('AddNewNorm', () => {
     return mounted;
   }
 
-  function fill(percentage: string) {
-    fireEvent.changeText(screen.getByPlaceholderText('Fullname'), 'Esi Mensah');
-    fireEvent.changeText(screen.getByPlaceholderText('Relationship'), 'Sister');
-    fireEvent.changeText(screen.getByPlaceholderText('Address'), 'Osu, Accra');
-    fireEvent.changeText(screen.getByPlaceholderText('Percentage'), percentage);
-  }
-
   test('the sheet: title, description, and the four required messages on an empty submit', async () => {
     await openSheet(0);
     expect(screen.getByText('Add New Nominee')).toBeTruthy();
@@ -137,7 +131,7 @@ describe('AddNewNorm', () => {
     ['a fractional recorded total: 95 is refused, naming 94', 5.08, '95', [['Error', 'You can not add more 94 percentage']], null],
   ])('%s; nothing is sent', async (_name, nomcount, percentage, alerts, fieldMessage) => {
     await openSheet(nomcount);
-    fill(percentage);
+    fillNominee(percentage);
     press('Add Nominee');
     await act(async () => undefined);
     pass(100);
@@ -149,7 +143,7 @@ describe('AddNewNorm', () => {
   test('70 + 30 is sent as entered; 10 ms after the success alert the sheet leaves and raises `reloader`', async () => {
     setup.server.on('account/addNom', { body: { response: true, response_no: 2, statement: 'Esi Mensah has been added' } });
     const { store } = await openSheet(70);
-    fill('30');
+    fillNominee('30');
     press('Add Nominee');
     await waitFor(() => expect(setup.alertsShown()).toEqual([['Success', 'Esi Mensah has been added']]));
     expect(setup.server.requestsTo('account/addNom')[0].parts).toEqual([
@@ -170,7 +164,7 @@ describe('AddNewNorm', () => {
   ])('%s: its alert, the sheet stays and `reloader` stays down', async (_name, reply, shown) => {
     setup.server.on('account/addNom', reply);
     const { store } = await openSheet(0);
-    fill('25');
+    fillNominee('25');
     press('Add Nominee');
     await waitFor(() => expect(setup.alert).toHaveBeenCalledTimes(1));
     expect(setup.alertsShown()).toEqual([shown]);

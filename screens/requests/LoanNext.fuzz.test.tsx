@@ -20,6 +20,7 @@ import {
   replyArbitrary,
   textArb,
   textsOf,
+  watchSameKeys,
 } from '../../test/fuzzReplies';
 import { renderScreen } from '../../test/render';
 import { expectedOutcome, readFails, scriptedBody } from '../../test/replyOutcome';
@@ -159,14 +160,11 @@ async function calculated() {
   await waitFor(() => expect(screen.queryByText('Loading repay analysis...')).toBeNull());
 }
 
-// React's word that rows drawn from a reply share a key: it may then show some twice or drop them.
-const consoleError = jest.spyOn(console, 'error');
-beforeEach(() => consoleError.mockClear());
+const expectNoSameKeys = watchSameKeys();
 
 function expectClean(where: string) {
   expectCleanTexts([...textsOf(screen.toJSON()), ...alertTexts()], where);
-  const sameKey = consoleError.mock.calls.find((call) => String(call[0]).includes('with the same key'));
-  if (sameKey) throw new Error(`${where} draws two rows under the key ${JSON.stringify(String(sameKey[1]))}`);
+  expectNoSameKeys(where);
 }
 
 type AlertButton = { text?: string; onPress?: () => void };

@@ -23,6 +23,7 @@ import {
   replyArbitrary,
   textArb,
   textsOf,
+  watchSameKeys,
   type ReplyShape,
 } from '../../test/fuzzReplies';
 import { renderWithProviders } from '../../test/render';
@@ -155,14 +156,11 @@ async function settle(client: { isFetching: () => number }) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
-// React's word that rows drawn from a reply share a key: it may then show some twice or drop them.
-const consoleError = jest.spyOn(console, 'error');
-beforeEach(() => consoleError.mockClear());
+const expectNoSameKeys = watchSameKeys();
 
 function expectClean(where: string) {
   expectCleanTexts([...textsOf(screen.toJSON()), ...alertTexts()], where);
-  const sameKey = consoleError.mock.calls.find((call) => String(call[0]).includes('with the same key'));
-  if (sameKey) throw new Error(`${where} draws two rows under the key ${JSON.stringify(String(sameKey[1]))}`);
+  expectNoSameKeys(where);
 }
 
 /** The page after a reply: never covered, its way back and tabs there, and one of its three states. */
