@@ -1,11 +1,12 @@
 /* Generated member records for the profile screens' reply fuzzing, and the checks they share. */
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { Scripted } from './fakeServer';
 import {
   expectCleanTexts,
   fc,
   fieldTextsOf,
+  fuzzReplies,
   listOf,
   numberArb,
   recordOf,
@@ -14,7 +15,8 @@ import {
   textsOf,
   transactionRowArb,
 } from './fuzzReplies';
-import { memberInfo, recordOf as memberReply } from './profileRecord';
+import { memberInfo, recordOf as memberReply, USER_DETAILS, type ServerAndAlerts } from './profileRecord';
+import type { Mounted } from './render';
 
 export const nomineeArb = recordOf({
   tblid: fc.oneof(numberArb, textArb),
@@ -84,4 +86,64 @@ export function expectCleanScreen(alert: jest.SpyInstance, where: string): void 
   expectCleanTexts(textsOf(tree), where);
   expectCleanTexts(fieldTextsOf(tree), `${where} (fields and names)`);
   expectCleanTexts(alertTexts(alert), `an alert over ${where}`);
+}
+
+/** Answers the mounted screen's member-record query with `reply`, by a refetch, and lets it settle. */
+export async function deliverRecord(setup: ServerAndAlerts, mounted: Mounted, reply: Scripted): Promise<void> {
+  setup.server.on(USER_DETAILS, reply);
+  await act(async () => {
+    await mounted.queryClient.refetchQueries({ queryKey: ['userInfo'] });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/**
+ * Mounts a screen afresh, in place of the previous one, with `reply` as its first member record; gives
+ * back the screen and how many record requests there were before it.
+ */
+export function remountWithRecord(
+  setup: ServerAndAlerts,
+  previous: Mounted | undefined,
+  reply: Scripted,
+  render: () => Mounted,
+): { mounted: Mounted; before: number } {
+  previous?.unmount();
+  setup.alert.mockClear();
+  setup.server.on(USER_DETAILS, reply);
+  const before = setup.server.requestsTo(USER_DETAILS).length;
+  return { mounted: render(), before };
+}
+
+type RefetchFuzz = {
+  name: string;
+  /** The screen as named in a failure. */
+  where: string;
+  mounted: Mounted;
+  /** What must hold after any record: a way on or back. */
+  expectUsable: () => void;
+  /** The normal record that follows, and what it must show. */
+  good: Scripted;
+  expectGood: () => void;
+  numRuns: number;
+};
+
+/** Generated member records reach a mounted screen by refetches; after each, "Retry" and a normal record. */
+export async function fuzzRecordRefetch(setup: ServerAndAlerts, run: RefetchFuzz): Promise<void> {
+  await fuzzReplies(
+    run.name,
+    memberRecordReplyArb,
+    async (reply) => {
+      setup.alert.mockClear();
+      await deliverRecord(setup, run.mounted, reply);
+      expectCleanScreen(setup.alert, run.where);
+      run.expectUsable();
+      // A failed fetch keeps what was shown and offers "Retry": press it, as a member would.
+      await act(async () => pressRetry(setup.alert));
+
+      await deliverRecord(setup, run.mounted, run.good);
+      run.expectGood();
+      run.expectUsable();
+    },
+    { numRuns: run.numRuns },
+  );
 }

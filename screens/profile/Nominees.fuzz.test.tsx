@@ -5,9 +5,8 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Scripted } from '../../test/fakeServer';
 import { fuzzReplies, replyArbitrary } from '../../test/fuzzReplies';
-import { expectCleanScreen, goodRecord, memberRecordReplyArb, pressRetry, RETRY_TITLE } from '../../test/profileFuzz';
+import { expectCleanScreen, fuzzRecordRefetch, goodRecord, memberRecordReplyArb, pressRetry, remountWithRecord, RETRY_TITLE } from '../../test/profileFuzz';
 import { memberInfo, mountWithRecord, settle, USER_DETAILS, withServerAndAlerts } from '../../test/profileRecord';
 import { renderScreen, type Mounted } from '../../test/render';
 import { fillNominee } from '../../test/nomineeForm';
@@ -99,11 +98,9 @@ describe('AddNewNorm', () => {
       'new nominee: member record',
       memberRecordReplyArb,
       async (reply) => {
-        mounted?.unmount();
-        setup.alert.mockClear();
-        setup.server.on(USER_DETAILS, reply);
-        const before = setup.server.requestsTo(USER_DETAILS).length;
-        mounted = renderScreen(AddNewNorm, { routeName: 'AddNom', otherRoutes: ['ManageProfile'], below: 'ManageProfile' });
+        const fresh = remountWithRecord(setup, mounted, reply, () => renderScreen(AddNewNorm, { routeName: 'AddNom', otherRoutes: ['ManageProfile'], below: 'ManageProfile' }));
+        mounted = fresh.mounted;
+        const { before } = fresh;
         await waitFor(() => expect(setup.server.requestsTo(USER_DETAILS)).toHaveLength(before + 1));
         await settle(20);
         expectCleanScreen(setup.alert, 'the new-nominee sheet');
@@ -127,7 +124,7 @@ describe('AddNewNorm', () => {
         await add();
         expectCleanScreen(setup.alert, 'the new-nominee sheet');
         const [shown] = setup.alertsShown();
-        if (shown[0] === 'Success') await expectLeft(mounted);
+        if (shown[0] === 'Success') await expectLeft(fresh.mounted);
         else expect(shown).toEqual(['Error', expect.stringMatching(overLimit)]);
       },
       { numRuns: 40 },
@@ -137,14 +134,6 @@ describe('AddNewNorm', () => {
 });
 
 describe('UpdateNom', () => {
-  async function deliver(reply: Scripted, mounted: Mounted) {
-    setup.server.on(USER_DETAILS, reply);
-    await act(async () => {
-      await mounted.queryClient.refetchQueries({ queryKey: ['userInfo'] });
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-
   const expectList = () => {
     expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
     expect(screen.queryByText('Loading Nominees....')).not.toBeOnTheScreen();
@@ -161,24 +150,18 @@ describe('UpdateNom', () => {
     });
     expect(await screen.findByText('Kojo Mensah')).toBeTruthy();
 
-    await fuzzReplies(
-      'nominee list: member record',
-      memberRecordReplyArb,
-      async (reply) => {
-        setup.alert.mockClear();
-        await deliver(reply, mounted);
-        expectCleanScreen(setup.alert, 'the nominee list');
-        expectList();
-        // A failed fetch keeps the list it had and offers "Retry": press it, as a member would.
-        await act(async () => pressRetry(setup.alert));
-
-        await deliver(goodRecord({ nom: [KOJO], nomcount: 40 }), mounted);
+    await fuzzRecordRefetch(setup, {
+      name: 'nominee list: member record',
+      where: 'the nominee list',
+      mounted,
+      expectUsable: expectList,
+      good: goodRecord({ nom: [KOJO], nomcount: 40 }),
+      expectGood: () => {
         expect(screen.getByText('Kojo Mensah')).toBeTruthy();
         expect(screen.getByText('40%')).toBeTruthy();
-        expectList();
       },
-      { numRuns: 100 },
-    );
+      numRuns: 100,
+    });
   }, 300_000);
 
   test('a first record that fails leaves "Retry", which brings the list', async () => {
@@ -188,10 +171,7 @@ describe('UpdateNom', () => {
       'nominee list: first member record',
       memberRecordReplyArb,
       async (reply) => {
-        mounted?.unmount();
-        setup.alert.mockClear();
-        setup.server.on(USER_DETAILS, reply);
-        mounted = renderScreen(PManageScreen, { routeName: 'ManageProfile', params: { type: 'updNom' }, otherRoutes: ['AddNom'] });
+        mounted = remountWithRecord(setup, mounted, reply, () => renderScreen(PManageScreen, { routeName: 'ManageProfile', params: { type: 'updNom' }, otherRoutes: ['AddNom'] })).mounted;
         await waitFor(() => {
           if (screen.queryByText('Loading Nominees....')) expect(setup.alert).toHaveBeenCalled();
         });

@@ -2,11 +2,10 @@
  * The "Profile" tab answered with generated member records: nothing broken in its name, ID and phone
  * line, picture or menu, the menu always there (and "Log Out"), and the next normal record shows the member.
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Scripted } from '../../test/fakeServer';
 import { fuzzReplies } from '../../test/fuzzReplies';
-import { expectCleanScreen, goodRecord, memberRecordReplyArb, pressRetry } from '../../test/profileFuzz';
+import { expectCleanScreen, fuzzRecordRefetch, goodRecord, memberRecordReplyArb, remountWithRecord } from '../../test/profileFuzz';
 import { memberInfo, mountWithRecord, settle, withServerAndAlerts, USER_DETAILS } from '../../test/profileRecord';
 import { renderScreen, type Mounted } from '../../test/render';
 import { ProfileScreen } from './ProfileScreen';
@@ -15,13 +14,6 @@ const setup = withServerAndAlerts();
 
 const MENU = ['Edit Profile Information', 'Change Password', 'Update Savings & Shares Details', 'Update Nominee Details', 'Log Out'];
 
-async function deliver(reply: Scripted, mounted: Mounted) {
-  setup.server.on(USER_DETAILS, reply);
-  await act(async () => {
-    await mounted.queryClient.refetchQueries({ queryKey: ['userInfo'] });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 function expectMenu() {
   for (const name of MENU) expect(screen.getByRole('button', { name })).toBeTruthy();
@@ -31,25 +23,19 @@ test('the profile tab survives generated member records', async () => {
   const mounted = mountWithRecord(setup.server, ProfileScreen, memberInfo(), { routeName: 'Profile', otherRoutes: ['ManageProfile'] });
   expect(await screen.findByText('Ama Owusu Mensah')).toBeTruthy();
 
-  await fuzzReplies(
-    'profile tab: member record',
-    memberRecordReplyArb,
-    async (reply) => {
-      setup.alert.mockClear();
-      await deliver(reply, mounted);
-      expectCleanScreen(setup.alert, 'the profile tab');
-      expectMenu();
-      // A failed fetch keeps what was shown and offers "Retry": press it, as a member would.
-      await act(async () => pressRetry(setup.alert));
-
-      await deliver(goodRecord(), mounted);
+  await fuzzRecordRefetch(setup, {
+    name: 'profile tab: member record',
+    where: 'the profile tab',
+    mounted,
+    expectUsable: expectMenu,
+    good: goodRecord(),
+    expectGood: () => {
       expect(screen.getByText('Ama Owusu Mensah')).toBeTruthy();
       expect(screen.getByText('CV10231 | 0241234567')).toBeTruthy();
       expect(screen.getByText('AM')).toBeTruthy();
-      expectMenu();
     },
-    { numRuns: 150 },
-  );
+    numRuns: 150,
+  });
 }, 300_000);
 
 test('a first record, whatever it holds, leaves the menu usable', async () => {
@@ -59,11 +45,9 @@ test('a first record, whatever it holds, leaves the menu usable', async () => {
     'profile tab: first member record',
     memberRecordReplyArb,
     async (reply) => {
-      mounted?.unmount();
-      setup.alert.mockClear();
-      setup.server.on(USER_DETAILS, reply);
-      const before = setup.server.requestsTo(USER_DETAILS).length;
-      mounted = renderScreen(ProfileScreen, { routeName: 'Profile', otherRoutes: ['ManageProfile'] });
+      const fresh = remountWithRecord(setup, mounted, reply, () => renderScreen(ProfileScreen, { routeName: 'Profile', otherRoutes: ['ManageProfile'] }));
+      mounted = fresh.mounted;
+      const { before } = fresh;
       await waitFor(() => expect(setup.server.requestsTo(USER_DETAILS)).toHaveLength(before + 1));
       await settle(20);
       expectCleanScreen(setup.alert, 'the profile tab');

@@ -6,7 +6,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fuzzReplies, replyArbitrary } from '../../test/fuzzReplies';
-import { expectCleanScreen, goodRecord, memberRecordReplyArb, pressRetry, RETRY_TITLE } from '../../test/profileFuzz';
+import { expectCleanScreen, goodRecord, memberRecordReplyArb, pressRetry, remountWithRecord, RETRY_TITLE } from '../../test/profileFuzz';
 import { memberInfo, mountWithRecord, settle, USER_DETAILS, withServerAndAlerts } from '../../test/profileRecord';
 import { renderScreen, type Mounted } from '../../test/render';
 import { PManageScreen } from './PManageScreen';
@@ -81,11 +81,9 @@ describe.each([
       `${type} form: member record`,
       memberRecordReplyArb,
       async (reply) => {
-        mounted?.unmount();
-        setup.alert.mockClear();
-        setup.server.on(USER_DETAILS, reply);
-        const before = setup.server.requestsTo(USER_DETAILS).length;
-        mounted = renderScreen(PManageScreen, { routeName: 'ManageProfile', params: { type }, otherRoutes: ['ChangePassword'] });
+        const fresh = remountWithRecord(setup, mounted, reply, () => renderScreen(PManageScreen, { routeName: 'ManageProfile', params: { type }, otherRoutes: ['ChangePassword'] }));
+        mounted = fresh.mounted;
+        const { before } = fresh;
         await waitFor(() => expect(setup.server.requestsTo(USER_DETAILS)).toHaveLength(before + 1));
         await settle(20);
         expectCleanScreen(setup.alert, `the ${type} form`);
