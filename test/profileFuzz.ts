@@ -1,7 +1,7 @@
 /* Generated member records for the profile screens' reply fuzzing, and the checks they share. */
 import { act, screen } from '@testing-library/react-native';
 
-import type { Scripted } from './fakeServer';
+import type { Scripted, ServerAndAlerts } from './fakeServer';
 import {
   expectCleanTexts,
   fc,
@@ -15,7 +15,7 @@ import {
   textsOf,
   transactionRowArb,
 } from './fuzzReplies';
-import { memberInfo, recordOf as memberReply, USER_DETAILS, type ServerAndAlerts } from './profileRecord';
+import { memberInfo, recordOf as memberReply, USER_DETAILS } from './profileRecord';
 import type { Mounted } from './render';
 
 export const nomineeArb = recordOf({

@@ -1,9 +1,7 @@
 /* A member record for the profile screens' tests, and a way to mount them with it. */
 import { act } from '@testing-library/react-native';
 
-import { Alert } from 'react-native';
-
-import { fakeServer, type FakeServer } from './fakeServer';
+import { serverAndAlerts, type FakeServer, type ServerAndAlerts } from './fakeServer';
 import { renderScreen, type Mounted } from './render';
 
 export const USER_DETAILS = 'account/user-details';
@@ -54,37 +52,24 @@ export async function settle(ms = 50): Promise<void> {
   });
 }
 
-export type ServerAndAlerts = {
-  readonly server: FakeServer;
-  readonly alert: jest.SpyInstance;
+export type ProfileTestEnv = ServerAndAlerts & {
   /** Title and text of every alert shown, in order. */
   alertsShown: () => unknown[][];
 };
 
-/** A fresh fake server and a watched platform alert for every test of the file. */
-export function withServerAndAlerts(): ServerAndAlerts {
-  let server: FakeServer | null = null;
-  let alert: jest.SpyInstance | null = null;
-  beforeEach(() => {
-    server = fakeServer();
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  });
+/** The shared fake server and alert spy, with the alerts' texts at hand and the real clock back after each test. */
+export function withServerAndAlerts(): ProfileTestEnv {
+  const env = serverAndAlerts();
   afterEach(() => {
-    server?.restore();
-    alert?.mockRestore();
     jest.useRealTimers();
   });
-  const need = <T,>(value: T | null): T => {
-    if (!value) throw new Error('only inside a test');
-    return value;
-  };
   return {
     get server() {
-      return need(server);
+      return env.server;
     },
     get alert() {
-      return need(alert);
+      return env.alert;
     },
-    alertsShown: () => need(alert).mock.calls.map((call) => [call[0], call[1]]),
+    alertsShown: () => env.alert.mock.calls.map((call) => [call[0], call[1]]),
   };
 }
