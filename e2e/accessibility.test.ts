@@ -189,8 +189,7 @@ test('the forgotten-password screens pass axe-core', async () => {
   await page.getByRole('button', { name: 'Sign In' }).last().click();
   await page.getByText('Verify Your Identity').waitFor();
   await checkScreen('forgot password code');
-  const messages = await app.readOutbox();
-  await page.getByLabel('One-time code').fill(messages[messages.length - 1]?.code ?? '');
+  await page.getByLabel('One-time code').fill(await app.lastTextedCode());
   await page.getByRole('button', { name: 'Verify' }).click();
   await page.getByPlaceholder('New Password').waitFor();
   await checkScreen('new password');

@@ -150,14 +150,21 @@ export class AppFixture {
     return body.messages;
   }
 
+  /** The code of the last SMS the sandbox "sent": always six digits. */
+  async lastTextedCode(): Promise<string> {
+    const messages = await this.readOutbox();
+    const code = messages[messages.length - 1]?.code ?? '';
+    assert.match(code, /^\d{6}$/, 'the last texted code');
+    return code;
+  }
+
   /** On a code panel that has just opened: waits for its code to be texted, then types it in. */
   async typeTextedCode(): Promise<void> {
     const page = this.page;
     await page.getByText('Verify Your Identity').waitFor();
     // The countdown goes once the code is sent.
     await page.getByText('Resend OTP in').waitFor({ state: 'detached' });
-    const messages = await this.readOutbox();
-    await page.getByLabel('One-time code').fill(messages[messages.length - 1]?.code ?? '');
+    await page.getByLabel('One-time code').fill(await this.lastTextedCode());
   }
 
   /** Makes the next `times` requests to `path` fail with `status`. */

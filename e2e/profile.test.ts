@@ -110,10 +110,7 @@ test('a password changed with the code from the outbox signs in afterwards', asy
   await page.getByText('Verify Your Identity').waitFor();
   await page.getByText('0238887766').waitFor();
   assert.equal(((await (await sent).json()) as { response_no?: unknown }).response_no, 2);
-  const messages = await app.readOutbox();
-  const code = messages[messages.length - 1]?.code ?? '';
-  assert.match(code, /^\d{6}$/);
-  await page.getByLabel('One-time code').fill(code);
+  await page.getByLabel('One-time code').fill(await app.lastTextedCode());
   await page.getByRole('button', { name: 'Verify' }).click();
   await closeAlert(page, 'Success', 'Your password has been changed.');
   // About 1.3 s later the "Home" tab shows, with no form left above it.

@@ -23,9 +23,7 @@ test('a forgotten password is reset with the texted code, and only the new passw
   await page.getByText('026****433').waitFor();
   assert.equal(((await (await sent).json()) as { response_no?: unknown }).response_no, 2);
 
-  const messages = await app.readOutbox();
-  const code = messages[messages.length - 1]?.code ?? '';
-  assert.match(code, /^\d{6}$/);
+  const code = await app.lastTextedCode();
   await page.getByLabel('One-time code').fill(code);
   await page.getByRole('button', { name: 'Verify' }).click();
 

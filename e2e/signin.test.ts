@@ -60,9 +60,7 @@ test('a first-login member proves the phone, sets photo, gender and password, an
   assert.equal(((await (await sent).json()) as { response_no?: unknown }).response_no, 2);
   await page.getByText('Resend OTP in').waitFor({ state: 'detached' });
 
-  const messages = await app.readOutbox();
-  const code = messages[messages.length - 1]?.code;
-  assert.match(code ?? '', /^\d{6}$/);
+  const code = await app.lastTextedCode();
   const verify = page.getByRole('button', { name: 'Verify' });
   await page.getByLabel('One-time code').fill(code.slice(0, 5));
   assert.equal(await verify.isEnabled(), false);
