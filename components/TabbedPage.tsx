@@ -80,10 +80,13 @@ export function TabbedPage<K extends string>({ title, routes, index, onIndexChan
         lazyPreloadDistance={preloadDistance}
         commonOptions={{
           labelStyle: styles.label,
-          // The tab bar draws each label twice to cross-fade them; only the copy for the tab's state
-          // holds the text, so the tab's content matches its name.
+          // The tab bar draws each label twice to cross-fade them, one copy laid over the other at its
+          // size: both keep the text (an empty one would squeeze the other to a letter a line), and only
+          // the copy for the tab's state is read, so the tab's content matches its name.
           label: ({ route, labelText, focused, color, style }) => (
-            <Text style={[style, { color }]}>{focused === (routes[index]?.key === route.key) ? labelText : ''}</Text>
+            <Text aria-hidden={focused !== (routes[index]?.key === route.key)} style={[style, { color }]}>
+              {labelText}
+            </Text>
           ),
         }}
       />

@@ -26,7 +26,13 @@ async function labelsHoldingTheirText(page: Page, nodes: AxeNode[]): Promise<boo
       const el = selector ? document.querySelector<HTMLElement>(selector) : null;
       const name = el?.getAttribute('aria-label');
       if (!el || !name) return false;
+      // A copy hidden from assistive technology (the tab bar's cross-fade twin, drawn at opacity 0)
+      // is not part of what the control shows.
+      const hidden = Array.from(el.querySelectorAll<HTMLElement>('[aria-hidden="true"]'));
+      const displays = hidden.map((h) => h.style.display);
+      for (const h of hidden) h.style.display = 'none';
       const shown = words(el.innerText);
+      hidden.forEach((h, i) => (h.style.display = displays[i] ?? ''));
       const named = words(name);
       for (let i = 0; i + shown.length <= named.length; i++) {
         if (shown.every((w, j) => named[i + j] === w)) return true;

@@ -74,7 +74,7 @@ for (const [width, height] of [
   [360, 640],
   [320, 568],
 ] as const) {
-  test(`at ${width}×${height} the slides lead to the login without scrolling, figures keep to one line, and the keypad fits`, async () => {
+  test(`at ${width}×${height} the slides lead to the login without scrolling, figures and tab names keep to one line, and the keypad fits`, async () => {
     const { page } = app;
     await setWindow(page, width, height);
     await app.openApp();
@@ -83,6 +83,18 @@ for (const [width, height] of [
     await assertFiguresOnOneLine(page, 'the home');
     await openSavingsHistory(page);
     await assertFiguresOnOneLine(page, 'the savings history');
+    // Each tab's name, the chosen one too, reads whole on one line.
+    const tabLabels = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[role="tab"] div'))
+        .filter((e) => e.children.length === 0 && (e.textContent ?? '') !== '')
+        .map((e) => {
+          const range = document.createRange();
+          range.selectNodeContents(e);
+          return { text: e.textContent, lines: new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size };
+        }),
+    );
+    assert.ok(tabLabels.some((l) => l.text === 'Credit'), JSON.stringify(tabLabels));
+    assert.deepEqual(tabLabels.filter((l) => l.lines > 1), [], 'tab names broken over lines');
     // The list scrolls within the screen; the page itself (header, tabs) stays put.
     const overflow = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
     assert.ok(overflow <= 0, `the page is ${overflow} px taller than the window`);
