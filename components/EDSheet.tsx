@@ -157,8 +157,11 @@ export function EDSheet({
         <BottomSheetScrollView
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="interactive"
-          style={{ marginTop: fullHeight ? 15 : 0, marginBottom: insets.bottom + 90 }}
-          contentContainerStyle={styles.bodyContent}
+          style={{ marginTop: fullHeight ? 15 : 0 }}
+          // The band kept clear for the footer is space at the end of the content rather than a margin
+          // under the scroller: on the web the scroller runs past the sheet's visible foot, and only
+          // content space lets the last field scroll up above the footer.
+          contentContainerStyle={{ paddingBottom: insets.bottom + 90 + 20 }}
         >
           {children}
         </BottomSheetScrollView>
@@ -185,5 +188,4 @@ const styles = StyleSheet.create({
   desc: { fontSize: 15, color: Palette.mutedTextDrk },
   background: { backgroundColor: 'white', borderRadius: 15 },
   closeIcon: { opacity: 0.5 },
-  bodyContent: { paddingBottom: 20 },
 });
