@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../theme/palette';
 import type { Reply } from '../../api/envelope';
@@ -42,7 +43,9 @@ export function LoanDetails({ row }: { row: Reply }) {
       {approved ? (
         <>
           <DetailPanel title="Summary" lines={summaryLines(row)} />
-          <RepaymentBalanceChart row={row} />
+          <View style={styles.inset}>
+            <RepaymentBalanceChart row={row} />
+          </View>
         </>
       ) : (
         <DetailPanel title="Repay Analysis" lines={repayLines(row)} />
@@ -52,3 +55,8 @@ export function LoanDetails({ row }: { row: Reply }) {
 }
 
 export default LoanDetails;
+
+const styles = StyleSheet.create({
+  // The chart keeps the panels' side margin.
+  inset: { marginHorizontal: 16 },
+});
