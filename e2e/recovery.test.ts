@@ -41,7 +41,11 @@ test('a forgotten password is reset with the texted code, and only the new passw
   const body = reset.postData?.toString('latin1') ?? '';
   assert.match(body, /name="parsedata"\r\n\r\n\{"pass":"Renewed#2025","cpass":"Renewed#2025"\}/);
   assert.match(body, /name="userPhone"\r\n\r\n026\*\*\*\*433/);
-  for (const r of app.requests) assert.doesNotMatch(r.url, new RegExp(`${code}|Renewed|433`));
+  // Only the calls to the server, after the origin: the random port and the bundle's hashed names may hold the same digits.
+  for (const r of app.apiRequests()) {
+    const { pathname, search, hash } = new URL(r.url);
+    assert.doesNotMatch(decodeURIComponent(pathname + search + hash), new RegExp(`${code}|Renewed|433`));
+  }
 
   await page.getByPlaceholder('Enter Staff ID').fill('20455');
   await page.getByPlaceholder('Enter Password').fill('Empty@2024');
