@@ -110,6 +110,8 @@ export function UserInactivity({
     <Pressable
       style={style ?? { flex: 1 }}
       accessible={false}
+      // It only listens for presses; on the web it would otherwise be an empty stop in the Tab order.
+      tabIndex={-1}
       onPress={() => {
         trace(consoleTouchScreen, 'press');
         setCount(0);

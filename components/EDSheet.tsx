@@ -11,6 +11,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '../theme/palette';
+import { useSheetFocus } from './sheetFocus';
 
 // The library marks the sheet, its background and its handle as sliders without a value, and a slider
 // may hold no controls; here they are plain containers (the sheet closes by its "Close" button or Escape).
@@ -37,7 +38,13 @@ type Props = {
   children?: React.ReactNode;
 };
 
-const renderBackdrop = (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} />;
+// Not a control of its own: "Close" and Escape do what a press on it does.
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} accessible={false} accessibilityRole="none" accessibilityLabel="" accessibilityHint="" />
+);
+
+/** The band kept clear at the foot of the content for the footer. */
+const FOOTER_BAND = 90 + 20;
 
 /** The bottom sheet in which the signed-in part shows its modal forms and detail views. */
 export function EDSheet({
@@ -52,6 +59,7 @@ export function EDSheet({
   children,
 }: Props) {
   const sheetRef = useRef<BottomSheet>(null);
+  const layerRef = useRef<View>(null);
   const insets = useSafeAreaInsets();
   const [tint, setTint] = useState(true);
   const [noBackdrop, setNoBackdrop] = useState(true);
@@ -101,11 +109,16 @@ export function EDSheet({
     [Footer],
   );
 
+  const topPoint = snapPoint.length - 1;
+  const expand = useCallback(() => sheetRef.current?.snapToIndex(topPoint), [topPoint]);
+  useSheetFocus(layerRef, expand, renderFooter ? insets.bottom + FOOTER_BAND : 0);
+
   const hasTitle = !!title;
   const showHeading = hasTitle && desc !== '';
 
   return (
     <View
+      ref={layerRef}
       testID="ed-sheet-tint"
       style={[styles.layer, { backgroundColor: tint ? 'rgba(0,0,0,0)' : 'rgba(0,0,0,.2)' }]}
     >
@@ -161,7 +174,7 @@ export function EDSheet({
           // The band kept clear for the footer is space at the end of the content rather than a margin
           // under the scroller: on the web the scroller runs past the sheet's visible foot, and only
           // content space lets the last field scroll up above the footer.
-          contentContainerStyle={{ paddingBottom: insets.bottom + 90 + 20 }}
+          contentContainerStyle={{ paddingBottom: insets.bottom + FOOTER_BAND }}
         >
           {children}
         </BottomSheetScrollView>

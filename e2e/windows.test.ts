@@ -273,3 +273,82 @@ test('Tab never moves focus into the card that is not shown', async () => {
     assert.equal(hidden, false, `focus went into a hidden page after ${i + 1} presses of Tab`);
   }
 });
+
+/** Waits until the focused control has kept its place for a few looks (a sheet may still be rising). */
+async function focusedBoxWhenStill(page: Page): Promise<{ x: number; y: number; width: number; height: number; name: string }> {
+  let last = '';
+  let still = 0;
+  for (let i = 0; i < 100; i++) {
+    const box = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return null;
+      const r = el.getBoundingClientRect();
+      const name = el.getAttribute('aria-label') || el.getAttribute('placeholder') || (el.textContent ?? '').trim();
+      return { x: r.x, y: r.y, width: r.width, height: r.height, name };
+    });
+    if (!box) return { x: 0, y: 0, width: 0, height: 0, name: '' };
+    const key = JSON.stringify(box);
+    still = key === last ? still + 1 : 0;
+    last = key;
+    if (still >= 3) return box;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the focused control kept moving: ${last}`);
+}
+
+/** Tabs through a sheet's controls: each one named, inside the window and above `footerTop`; the title stays put. */
+async function tabThroughSheet(page: Page, title: string, stops: number, footer?: Locator): Promise<string[]> {
+  const heading = page.getByRole('heading', { name: title });
+  const size = page.viewportSize();
+  assert.ok(size);
+  const names: string[] = [];
+  for (let i = 0; i < stops; i++) {
+    await page.keyboard.press('Tab');
+    const box = await focusedBoxWhenStill(page);
+    if (box.name === '' && box.width === 0) continue; // focus left the page between cycles
+    names.push(box.name);
+    assert.ok(box.width > 0 && box.height > 0, `Tab stopped on a control with no size (${box.name || 'no name'})`);
+    assert.notEqual(box.name, '', 'Tab stopped on a control without a name');
+    assert.ok(box.y >= 0 && box.y + box.height <= size.height, `"${box.name}" spans y ${box.y}..${box.y + box.height} of ${size.height}`);
+    const footerBox = footer ? await footer.boundingBox() : null;
+    if (footerBox && box.name !== (await footer?.getAttribute('aria-label'))) {
+      assert.ok(box.y + box.height <= footerBox.y, `"${box.name}" ends at ${box.y + box.height}, under the footer at ${footerBox.y}`);
+    }
+    const titleBox = await heading.boundingBox();
+    assert.ok(titleBox && titleBox.y >= 0, `the title "${title}" went off the window (y ${titleBox?.y})`);
+  }
+  return names;
+}
+
+test('at 320×568 Tab walks the nominee sheet’s controls in view, with its title kept in the window', async () => {
+  const { page } = app;
+  await setWindow(page, 320, 568);
+  await app.signIn('20455', 'Empty@2024');
+  await page.getByText('Savings Balance').first().waitFor();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Update Nominee Details' }).click();
+  await page.getByRole('button', { name: 'Add Nominee' }).click();
+  await page.getByRole('heading', { name: 'Add New Nominee' }).waitFor();
+  await page.getByPlaceholder('Fullname').click();
+  const names = await tabThroughSheet(page, 'Add New Nominee', 8);
+  assert.deepEqual(names.slice(0, 4), ['Relationship', 'Address', 'Percentage', 'Add Nominee']);
+  // Around again, through "Close", without an unnamed stop on the way.
+  assert.ok(names.includes('Close'), names.join(', '));
+});
+
+test('at 320×568 Tab reaches the payment sheet’s last field above its footer', async () => {
+  const { page } = app;
+  await setWindow(page, 320, 568);
+  await app.signIn(MEMBER.staffId, MEMBER.password);
+  await page.getByText('Savings Balance').first().waitFor();
+  await app.openRequestMenu();
+  await page.getByRole('button', { name: 'Withdrawal Request' }).click();
+  await page.getByText('Available Balance').waitFor();
+  await page.getByRole('button', { name: '5', exact: true }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('heading', { name: 'Continue Withdrawal' }).waitFor();
+  await page.getByRole('radio', { name: 'Bank Transfer' }).click();
+  const submit = page.getByRole('button', { name: 'Submit Request' });
+  const stops = await tabThroughSheet(page, 'Continue Withdrawal', 5, submit);
+  assert.ok(stops.includes('Branch'), stops.join(', '));
+});

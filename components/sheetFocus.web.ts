@@ -1,0 +1,109 @@
+import { type RefObject, useEffect, useRef } from 'react';
+import type { View } from 'react-native';
+
+/** Space kept between a revealed control and the sheet's visible foot (or its footer). */
+const REVEAL_MARGIN = 16;
+/** Frames to wait at most for a rising sheet to settle before revealing the control. */
+const SETTLE_FRAMES = 90;
+/** Frames the control must keep still for the sheet to count as settled (its animation starts a frame late). */
+const STILL_FRAMES = 3;
+
+const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+
+/** The sheet's scroller holding `el`; none for the header and the footer. */
+function scrollerOf(el: HTMLElement, root: HTMLElement): HTMLElement | null {
+  for (let node = el.parentElement; node && node !== root; node = node.parentElement) {
+    if (scrolls(getComputedStyle(node).overflowY)) return node;
+  }
+  return null;
+}
+
+/** The bottom of what the member sees of the sheet, in window coordinates (on-screen keyboards included). */
+function visibleBottom(root: HTMLElement): number {
+  const viewport = window.visualViewport;
+  const windowBottom = viewport ? viewport.offsetTop + viewport.height : window.innerHeight;
+  return Math.min(root.getBoundingClientRect().bottom, windowBottom);
+}
+
+/**
+ * Web: keeps a focused control of the sheet in view. The sheet library clips its container and
+ * slides the sheet within it, so at a lower snap point the sheet's scroller runs on below the
+ * window. A browser bringing a field down there into view then scrolls the clipped container, which
+ * lifts the whole sheet, title and all, off the top of the window. Here the clipped containers stay
+ * put; instead the sheet rises to its top point and its own scroller brings the control above the
+ * footer.
+ */
+export function useSheetFocus(layer: RefObject<View | null>, expand: () => void, footerBand: number): void {
+  const expandRef = useRef(expand);
+  const bandRef = useRef(footerBand);
+  useEffect(() => {
+    expandRef.current = expand;
+    bandRef.current = footerBand;
+  }, [expand, footerBand]);
+
+  useEffect(() => {
+    // react-native-web hands the View's element to the ref.
+    const root = layer.current as unknown as HTMLElement | null;
+    if (!root || typeof root.addEventListener !== 'function') return;
+    let frame = 0;
+
+    const unscrollClipped = (event: Event) => {
+      const el = event.target;
+      if (!(el instanceof HTMLElement) || (el.scrollTop === 0 && el.scrollLeft === 0)) return;
+      const { overflowX, overflowY } = getComputedStyle(el);
+      if (!scrolls(overflowY)) el.scrollTop = 0;
+      if (!scrolls(overflowX)) el.scrollLeft = 0;
+    };
+
+    const hiddenBy = (el: HTMLElement) => el.getBoundingClientRect().bottom + REVEAL_MARGIN + bandRef.current - visibleBottom(root);
+
+    const keepInView = (el: HTMLElement) => {
+      cancelAnimationFrame(frame);
+      const scroller = scrollerOf(el, root);
+      if (!scroller) return;
+      // After the browser's own scrolling (undone above) has run.
+      frame = requestAnimationFrame(() => {
+        if (document.activeElement !== el || hiddenBy(el) <= 0) return;
+        expandRef.current();
+        let lastTop = Number.NaN;
+        let still = 0;
+        let left = SETTLE_FRAMES;
+        const settle = () => {
+          const top = el.getBoundingClientRect().top;
+          still = top === lastTop ? still + 1 : 0;
+          lastTop = top;
+          left -= 1;
+          if (still < STILL_FRAMES && left > 0) {
+            frame = requestAnimationFrame(settle);
+            return;
+          }
+          const below = hiddenBy(el);
+          if (document.activeElement === el && below > 0) scroller.scrollTop += below;
+        };
+        frame = requestAnimationFrame(settle);
+      });
+    };
+
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) keepInView(event.target);
+    };
+    // An on-screen keyboard that opens or grows narrows the visible part of the sheet.
+    const onViewportResize = () => {
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && root.contains(focused)) keepInView(focused);
+    };
+
+    // Scroll events do not bubble; they reach the root only while capturing.
+    root.addEventListener('scroll', unscrollClipped, true);
+    root.addEventListener('focusin', onFocusIn);
+    window.visualViewport?.addEventListener('resize', onViewportResize);
+    return () => {
+      cancelAnimationFrame(frame);
+      root.removeEventListener('scroll', unscrollClipped, true);
+      root.removeEventListener('focusin', onFocusIn);
+      window.visualViewport?.removeEventListener('resize', onViewportResize);
+    };
+  }, [layer]);
+}
+
+export default useSheetFocus;
