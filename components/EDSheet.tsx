@@ -6,7 +6,7 @@ import type {
   BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -111,7 +111,9 @@ export function EDSheet({
 
   const topPoint = snapPoint.length - 1;
   const expand = useCallback(() => sheetRef.current?.snapToIndex(topPoint), [topPoint]);
-  useSheetFocus(layerRef, expand, renderFooter ? insets.bottom + FOOTER_BAND : 0);
+  const footerBand = renderFooter ? insets.bottom + FOOTER_BAND : 0;
+  const place = useMemo(() => ({ atTop: fullHeight, expand, footerBand }), [fullHeight, expand, footerBand]);
+  useSheetFocus(layerRef, place);
 
   const hasTitle = !!title;
   const showHeading = hasTitle && desc !== '';

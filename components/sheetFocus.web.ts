@@ -1,6 +1,8 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
+import type { SheetPlace } from './sheetFocus';
+
 /** Space kept between a revealed control and the sheet's visible foot (or its footer). */
 const REVEAL_MARGIN = 16;
 /** Frames to wait at most for a rising sheet to settle before revealing the control. */
@@ -26,36 +28,41 @@ function visibleBottom(root: HTMLElement): number {
 }
 
 /**
- * Web: keeps a focused control of the sheet in view. The sheet library clips its container and
- * slides the sheet within it, so at a lower snap point the sheet's scroller runs on below the
- * window. A browser bringing a field down there into view then scrolls the clipped container, which
- * lifts the whole sheet, title and all, off the top of the window. Here the clipped containers stay
- * put; instead the sheet rises to its top point and its own scroller brings the control above the
- * footer.
+ * Web: keeps a focused control and the last rows of the sheet within reach. The sheet library clips
+ * its container and slides the sheet within it, so at a lower snap point the sheet's scroller runs
+ * on below the window: its last rows never scroll up into view, and a browser bringing a field down
+ * there into view scrolls the clipped container, which lifts the whole sheet, title and all, off the
+ * top of the window. Here the clipped containers stay put; instead the sheet rises to its top point
+ * and its own scroller brings the control above the footer.
  */
-export function useSheetFocus(layer: RefObject<View | null>, expand: () => void, footerBand: number): void {
-  const expandRef = useRef(expand);
-  const bandRef = useRef(footerBand);
+export function useSheetFocus(layer: RefObject<View | null>, sheet: SheetPlace): void {
+  const sheetRef = useRef(sheet);
   useEffect(() => {
-    expandRef.current = expand;
-    bandRef.current = footerBand;
-  }, [expand, footerBand]);
+    sheetRef.current = sheet;
+  }, [sheet]);
 
   useEffect(() => {
     // react-native-web hands the View's element to the ref.
     const root = layer.current as unknown as HTMLElement | null;
     if (!root || typeof root.addEventListener !== 'function') return;
     let frame = 0;
-
-    const unscrollClipped = (event: Event) => {
-      const el = event.target;
-      if (!(el instanceof HTMLElement) || (el.scrollTop === 0 && el.scrollLeft === 0)) return;
-      const { overflowX, overflowY } = getComputedStyle(el);
-      if (!scrolls(overflowY)) el.scrollTop = 0;
-      if (!scrolls(overflowX)) el.scrollLeft = 0;
+    const rise = () => {
+      if (!sheetRef.current.atTop) sheetRef.current.expand();
     };
 
-    const hiddenBy = (el: HTMLElement) => el.getBoundingClientRect().bottom + REVEAL_MARGIN + bandRef.current - visibleBottom(root);
+    const onScroll = (event: Event) => {
+      const el = event.target;
+      if (!(el instanceof HTMLElement)) return;
+      const { overflowX, overflowY } = getComputedStyle(el);
+      // Content scrolled by wheel or touch: like the content pan on phones, the sheet first rises to
+      // its top point, where its scroller ends at the window and the last rows can reach the footer.
+      if (scrolls(overflowY) && el.scrollTop > 0) rise();
+      if (!scrolls(overflowY) && el.scrollTop !== 0) el.scrollTop = 0;
+      if (!scrolls(overflowX) && el.scrollLeft !== 0) el.scrollLeft = 0;
+    };
+
+    const hiddenBy = (el: HTMLElement) =>
+      el.getBoundingClientRect().bottom + REVEAL_MARGIN + sheetRef.current.footerBand - visibleBottom(root);
 
     const keepInView = (el: HTMLElement) => {
       cancelAnimationFrame(frame);
@@ -64,7 +71,7 @@ export function useSheetFocus(layer: RefObject<View | null>, expand: () => void,
       // After the browser's own scrolling (undone above) has run.
       frame = requestAnimationFrame(() => {
         if (document.activeElement !== el || hiddenBy(el) <= 0) return;
-        expandRef.current();
+        rise();
         let lastTop = Number.NaN;
         let still = 0;
         let left = SETTLE_FRAMES;
@@ -94,12 +101,12 @@ export function useSheetFocus(layer: RefObject<View | null>, expand: () => void,
     };
 
     // Scroll events do not bubble; they reach the root only while capturing.
-    root.addEventListener('scroll', unscrollClipped, true);
+    root.addEventListener('scroll', onScroll, true);
     root.addEventListener('focusin', onFocusIn);
     window.visualViewport?.addEventListener('resize', onViewportResize);
     return () => {
       cancelAnimationFrame(frame);
-      root.removeEventListener('scroll', unscrollClipped, true);
+      root.removeEventListener('scroll', onScroll, true);
       root.removeEventListener('focusin', onFocusIn);
       window.visualViewport?.removeEventListener('resize', onViewportResize);
     };

@@ -123,3 +123,32 @@ test('the loan calculator from the product list shows the terms and "Cancel" kee
   assert.equal(await amountField(page).inputValue(), '₵10,000');
   assert.equal(app.apiRequests(LOAN_REQUEST).length, 0);
 });
+
+test('the wheel brings the schedule’s last month up above the sheet’s footer', async () => {
+  const page = await signInToDashboard();
+  await openLoanFromFavourites(page);
+  await key(page, '2', '5', '0', '00');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await choose(page, 'Number of Installment', '12');
+  await page.getByText('12th Month').waitFor();
+
+  const lastRow = page.getByText('Ending Payment', { exact: true }).last();
+  const size = page.viewportSize();
+  assert.ok(size);
+  await page.mouse.move(size.width / 2, size.height * 0.6);
+  // Wheel until the rows stop moving: the end of the schedule (or a sheet that never scrolls).
+  let lastY = Number.NaN;
+  for (let i = 0; i < 60; i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+    const y = (await lastRow.boundingBox())?.y ?? Number.NaN;
+    if (y === lastY) break;
+    lastY = y;
+  }
+  const row = await lastRow.boundingBox();
+  const footer = await page.getByText('Loan Amount', { exact: true }).boundingBox();
+  assert.ok(row && footer, 'the last row and the footer are laid out');
+  assert.ok(row.y + row.height <= footer.y, `the last row ends at ${row.y + row.height}, the footer starts at ${footer.y}`);
+  const title = await page.getByRole('heading', { name: 'Loan Request' }).boundingBox();
+  assert.ok(title && title.y >= 0, 'the sheet keeps its title in the window');
+});
