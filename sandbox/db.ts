@@ -107,15 +107,26 @@ CREATE TABLE IF NOT EXISTS reset_tickets (
 
 const TABLES = ['reset_tickets', 'otp_codes', 'nominees', 'repayments', 'loans', 'withdrawals', 'transactions', 'sessions', 'members'];
 
-export function openDatabase(dbPath: string, reset: boolean): { db: Db; fresh: boolean } {
+/**
+ * Opens (and with `reset`, empties) the database. `droppedPictures` names the member pictures the
+ * emptied tables pointed to, so their files can go too.
+ */
+export function openDatabase(dbPath: string, reset: boolean): { db: Db; fresh: boolean; droppedPictures: string[] } {
   if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(dbPath), { recursive: true });
   const db = new Database(dbPath);
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  let droppedPictures: string[] = [];
   if (reset) {
+    const hasMembers = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'members'").get() !== undefined;
+    if (hasMembers) {
+      droppedPictures = (db.prepare('SELECT pic FROM members WHERE pic IS NOT NULL').all() as { pic: unknown }[])
+        .map((row) => row.pic)
+        .filter((pic): pic is string => typeof pic === 'string' && pic !== '');
+    }
     for (const t of TABLES) db.exec(`DROP TABLE IF EXISTS ${t}`);
   }
   db.exec(SCHEMA);
   const count = (db.prepare('SELECT COUNT(*) AS n FROM members').get() as { n: number }).n;
-  return { db, fresh: count === 0 };
+  return { db, fresh: count === 0, droppedPictures };
 }

@@ -99,7 +99,9 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
   const uploadsDir = inMemory ? fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-uploads-')) : path.join(path.dirname(path.resolve(dbPath)), 'uploads');
   fs.mkdirSync(uploadsDir, { recursive: true });
 
-  const { db, fresh } = openDatabase(dbPath, options.reset ?? false);
+  const { db, fresh, droppedPictures } = openDatabase(dbPath, options.reset ?? false);
+  // Only the files the old members named: the folder sits beside a database path of the user's choosing.
+  for (const pic of droppedPictures) fs.rmSync(path.join(uploadsDir, path.basename(pic)), { force: true });
   if (fresh) seedDatabase(db, uploadsDir, now());
   const store = new Store(db, now);
 

@@ -146,7 +146,7 @@ describe('controls follow the listening address', () => {
 });
 
 describe('options', () => {
-  test('controls off, another prefix and token, and a file database that keeps its data', async () => {
+  test('controls off, another prefix and token, and a file database that keeps its data; a reset drops its pictures', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-db-'));
     const dbPath = path.join(dir, 'sandbox.db');
     try {
@@ -167,8 +167,17 @@ describe('options', () => {
         await sb.close();
       }
       assert.ok(fs.existsSync(dbPath));
+      const uploads = path.join(dir, 'uploads');
+      const seeded = fs.readdirSync(uploads);
+      assert.equal(seeded.length, 1, 'the seed draws one member picture');
+      // Someone else's file in the folder stays.
+      fs.writeFileSync(path.join(uploads, 'keep.txt'), 'mine');
       const again = await startSandbox({ port: 0, dbPath, quiet: true, reset: true });
       await again.close();
+      const left = fs.readdirSync(uploads);
+      assert.ok(!left.includes(seeded[0]), 'the old seed picture is gone after --reset');
+      assert.ok(left.includes('keep.txt'));
+      assert.equal(left.length, 2, left.join(', '));
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
