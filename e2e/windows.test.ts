@@ -274,8 +274,8 @@ test('Tab never moves focus into the card that is not shown', async () => {
   }
 });
 
-/** Waits until the focused control has kept its place for a few looks (a sheet may still be rising). */
-async function focusedBoxWhenStill(page: Page): Promise<{ x: number; y: number; width: number; height: number; name: string }> {
+/** Waits until the focused control has kept its place for a few looks (a sheet may still be rising); null on the page itself. */
+async function focusedBoxWhenStill(page: Page): Promise<{ x: number; y: number; width: number; height: number; name: string } | null> {
   let last = '';
   let still = 0;
   for (let i = 0; i < 100; i++) {
@@ -286,7 +286,7 @@ async function focusedBoxWhenStill(page: Page): Promise<{ x: number; y: number; 
       const name = el.getAttribute('aria-label') || el.getAttribute('placeholder') || (el.textContent ?? '').trim();
       return { x: r.x, y: r.y, width: r.width, height: r.height, name };
     });
-    if (!box) return { x: 0, y: 0, width: 0, height: 0, name: '' };
+    if (!box) return null; // focus is on the page itself, between rounds of Tab
     const key = JSON.stringify(box);
     still = key === last ? still + 1 : 0;
     last = key;
@@ -305,7 +305,7 @@ async function tabThroughSheet(page: Page, title: string, stops: number, footer?
   for (let i = 0; i < stops; i++) {
     await page.keyboard.press('Tab');
     const box = await focusedBoxWhenStill(page);
-    if (box.name === '' && box.width === 0) continue; // focus left the page between cycles
+    if (!box) continue;
     names.push(box.name);
     assert.ok(box.width > 0 && box.height > 0, `Tab stopped on a control with no size (${box.name || 'no name'})`);
     assert.notEqual(box.name, '', 'Tab stopped on a control without a name');
