@@ -9,6 +9,8 @@ const REVEAL_MARGIN = 16;
 const SETTLE_FRAMES = 90;
 /** Frames the control must keep still for the sheet to count as settled (its animation starts a frame late). */
 const STILL_FRAMES = 3;
+/** About as long as the sheet takes to rise; it is not asked again sooner. */
+const RISE_MS = 600;
 
 const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
 
@@ -46,8 +48,13 @@ export function useSheetFocus(layer: RefObject<View | null>, sheet: SheetPlace):
     const root = layer.current as unknown as HTMLElement | null;
     if (!root || typeof root.addEventListener !== 'function') return;
     let frame = 0;
+    // A stream of wheel events must not restart the rise at every step.
+    let askedAt = Number.NEGATIVE_INFINITY;
     const rise = () => {
-      if (!sheetRef.current.atTop) sheetRef.current.expand();
+      const now = performance.now();
+      if (sheetRef.current.atTop || now - askedAt < RISE_MS) return;
+      askedAt = now;
+      sheetRef.current.expand();
     };
 
     const onScroll = (event: Event) => {
