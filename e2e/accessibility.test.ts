@@ -75,27 +75,18 @@ test('the first-login setup form passes axe-core', async () => {
   await checkScreen('setup form');
 });
 
-async function key(...faces: string[]): Promise<void> {
-  for (const face of faces) await app.page.getByRole('button', { name: face, exact: true }).click();
-}
-
-async function signInToHome(staffId = '20451', password = 'Savings@2024'): Promise<void> {
-  await app.signIn(staffId, password);
-  await app.page.getByText('My Favourites').waitFor();
-}
-
 test('the withdrawal menu, keypad, its warning and the payment sheet pass axe-core', async () => {
   const { page } = app;
-  await signInToHome();
+  await app.signInToHome('20451', 'Savings@2024');
   await app.openRequestMenu();
   await checkScreen('request menu');
   await page.getByRole('button', { name: 'Withdrawal Request' }).click();
   await page.getByText('Available Balance').waitFor();
   await checkScreen('withdrawal keypad');
-  await key('9', '9', '9', '9', '9', '9');
+  await app.pressKeys('9', '9', '9', '9', '9', '9');
   await page.getByText(/^You can withdraw a maximum of GHS \d/).waitFor();
   await checkScreen('withdrawal over the balance');
-  for (let i = 0; i < 4; i++) await key('Delete last digit');
+  for (let i = 0; i < 4; i++) await app.pressKeys('Delete last digit');
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByText('Continue Withdrawal').waitFor();
   await checkScreen('payment sheet');
@@ -106,7 +97,7 @@ test('the withdrawal menu, keypad, its warning and the payment sheet pass axe-co
 
 test('"My Requests" and a request in detail pass axe-core', async () => {
   const { page } = app;
-  await signInToHome();
+  await app.signInToHome('20451', 'Savings@2024');
   await app.openRequestMenu();
   await page.getByRole('button', { name: 'Withdrawal Request' }).click();
   await page.getByRole('tab', { name: 'My Requests' }).click();
@@ -119,11 +110,11 @@ test('"My Requests" and a request in detail pass axe-core', async () => {
 
 test('the loan keypad and the terms sheet with its analysis pass axe-core', async () => {
   const { page } = app;
-  await signInToHome();
+  await app.signInToHome('20451', 'Savings@2024');
   await page.getByRole('button', { name: 'Loan', exact: true }).first().click();
   await page.getByText('Loan Balance').waitFor();
   await checkScreen('loan keypad');
-  await key('2', '5', '0', '00');
+  await app.pressKeys('2', '5', '0', '00');
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByText('Fill below field to proceed').waitFor();
   await checkScreen('loan terms sheet');
@@ -135,7 +126,7 @@ test('the loan keypad and the terms sheet with its analysis pass axe-core', asyn
 
 test('"My Loans", a loan and its repayments pass axe-core', async () => {
   const { page } = app;
-  await signInToHome();
+  await app.signInToHome('20451', 'Savings@2024');
   await page.getByRole('button', { name: 'Loan', exact: true }).first().click();
   await page.getByRole('tab', { name: 'My Loans' }).click();
   await page.getByRole('button', { name: /, Approved$/ }).first().waitFor();
@@ -150,7 +141,7 @@ test('"My Loans", a loan and its repayments pass axe-core', async () => {
 
 test('the loan calculator passes axe-core', async () => {
   const { page } = app;
-  await signInToHome();
+  await app.signInToHome('20451', 'Savings@2024');
   await page.getByRole('tab', { name: 'Product' }).click();
   await page.getByText('Loan Calculator', { exact: true }).last().click();
   await page.getByText('Loan Balance').waitFor();
@@ -159,8 +150,7 @@ test('the loan calculator passes axe-core', async () => {
 
 test('the profile forms and the nominee sheet pass axe-core', async () => {
   const { page } = app;
-  await signInToHome('20455', 'Empty@2024');
-  await page.getByText('Loading profile....').waitFor({ state: 'detached' });
+  await app.signInToHome('20455', 'Empty@2024');
   const forms = [
     ['Edit Profile Information', 'Edit Profile'],
     ['Update Savings & Shares Details', 'Update Savings & Shares Details'],
@@ -168,10 +158,7 @@ test('the profile forms and the nominee sheet pass axe-core', async () => {
     ['Update Nominee Details', 'Update Nominee Details'],
   ];
   for (const [entry, heading] of forms) {
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByText('My Profile').waitFor();
-    await page.getByRole('button', { name: entry }).click();
-    await page.getByRole('heading', { name: heading }).waitFor();
+    await app.openProfileForm(entry, heading);
     await checkScreen(`"${heading}"`);
     if (entry === 'Update Nominee Details') break;
     await page.getByRole('button', { name: 'Go back' }).click();
@@ -211,7 +198,7 @@ test('the registration wizard passes axe-core', async () => {
 
 test('the history filters, a transaction in detail and the export menu pass axe-core', async () => {
   const { page } = app;
-  await signInToHome();
+  await app.signInToHome('20451', 'Savings@2024');
   await page.getByRole('button', { name: 'Transaction History', includeHidden: true }).first().click();
   const credits = page.getByTestId('transactions-page').first();
   await credits.getByTestId('transact-credit').first().waitFor();

@@ -117,6 +117,65 @@ export class AppFixture {
     return { response: body.response, response_no: body.response_no, statement: body.statement };
   }
 
+  /** Signs in a member who goes straight to the home, and waits until the home shows their record. */
+  async signInToHome(staffId: string, password: string): Promise<Page> {
+    const reply = await this.signIn(staffId, password);
+    assert.equal(reply.response_no, 2, `${staffId} did not sign in straight to the home`);
+    const page = this.page;
+    await page.getByText('My Favourites').waitFor();
+    await page.getByText('Loading profile....').waitFor({ state: 'detached' });
+    return page;
+  }
+
+  /** From the home: the Profile tab with its menu. */
+  async openProfile(): Promise<void> {
+    await this.page.getByRole('tab', { name: 'Profile' }).click();
+    await this.page.getByText('My Profile').waitFor();
+  }
+
+  /** From the home: one entry of the Profile tab's menu, open under its heading. */
+  async openProfileForm(entry: string, heading = entry): Promise<void> {
+    const page = this.page;
+    await this.openProfile();
+    await page.getByRole('button', { name: entry }).click();
+    await page.getByRole('heading', { name: heading }).first().waitFor();
+  }
+
+  /** From the home of a member without nominees: the "Add New Nominee" sheet, open. */
+  async openNewNominee(): Promise<void> {
+    const page = this.page;
+    await this.openProfileForm('Update Nominee Details');
+    await page.getByText('You do not have any nominee').waitFor();
+    const add = page.getByRole('button', { name: 'Add Nominee' });
+    assert.equal(await add.count(), 1, 'the empty list offers one "Add Nominee"');
+    await add.click();
+    await page.getByRole('heading', { name: 'Add New Nominee' }).waitFor();
+  }
+
+  /** Fills the open "Add New Nominee" sheet with one nominee at `percentage`. */
+  async fillNewNominee(percentage: string): Promise<void> {
+    const page = this.page;
+    await page.getByPlaceholder('Fullname').fill('Akosua Quaye');
+    await page.getByPlaceholder('Relationship').fill('Sister');
+    await page.getByPlaceholder('Address').fill('5 Liberation Road, Accra');
+    await page.getByPlaceholder('Percentage').fill(percentage);
+  }
+
+  /** Presses the amount keypad's keys by their faces ("1", "00", "Delete last digit"). */
+  async pressKeys(...faces: string[]): Promise<void> {
+    for (const face of faces) await this.page.getByRole('button', { name: face, exact: true }).click();
+  }
+
+  /** Waits for the alert titled `title` (with `text`, when given), presses its "OK" and waits for it to go. */
+  async closeAlert(title: string, text?: string): Promise<void> {
+    // Exact: the code check's own failure alert has a longer title and text that contain these.
+    const dialog = this.page.getByRole('alertdialog', { name: title, exact: true });
+    await dialog.waitFor();
+    if (text) await dialog.getByText(text, { exact: true }).waitFor();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
   /** From the home: the savings card's "Request" in view (a hidden copy of the card may stand off screen). */
   async openRequestMenu(): Promise<void> {
     const page = this.page;

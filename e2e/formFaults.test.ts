@@ -12,33 +12,6 @@ import { setupApp } from './fixture';
 const app = setupApp();
 const { faultsOn, heal, slow, allowFailedLoads } = networkFaults(app);
 
-/** Waits for the alert (with its text, when given) and closes it. */
-async function closeAlert(page: Page, title: string, text?: string): Promise<void> {
-  // Exact: the code check's own failure alert has a longer title and text that contain these.
-  const dialog = page.getByRole('alertdialog', { name: title, exact: true });
-  await dialog.waitFor();
-  if (text) await dialog.getByText(text, { exact: true }).waitFor();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-async function keys(page: Page, ...faces: string[]): Promise<void> {
-  for (const face of faces) await page.getByRole('button', { name: face, exact: true }).click();
-}
-
-async function homeOf(staffId: string, password: string): Promise<Page> {
-  await app.signIn(staffId, password);
-  await app.page.getByText('My Favourites').waitFor();
-  await app.page.getByText('Loading profile....').waitFor({ state: 'detached' });
-  return app.page;
-}
-
-async function profileForm(page: Page, entry: string): Promise<void> {
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: entry }).click();
-  await page.getByRole('heading', { name: entry }).first().waitFor();
-}
-
 /** What every profile form and both password changes alert when the request fails. */
 const PROFILE_FAILURE = { title: 'Error', text: 'An error occured please try again' };
 
@@ -69,10 +42,10 @@ const FORMS: FormCase[] = [
     form: 'the withdrawal submit',
     endpoint: 'account/transactions/postReq',
     async open(page) {
-      await homeOf('20451', 'Savings@2024');
+      await app.signInToHome('20451', 'Savings@2024');
       await page.getByRole('button', { name: 'Withdrawal', exact: true }).first().click();
       await page.getByText('Available Balance').waitFor();
-      await keys(page, '5', '0');
+      await app.pressKeys('5', '0');
       await page.getByRole('button', { name: 'Continue' }).click();
       await page.getByRole('radio', { name: 'Cheque' }).click();
     },
@@ -84,10 +57,10 @@ const FORMS: FormCase[] = [
     form: 'the loan terms',
     endpoint: 'addon/loancalc',
     async open(page) {
-      await homeOf('20451', 'Savings@2024');
+      await app.signInToHome('20451', 'Savings@2024');
       await page.getByRole('button', { name: 'Loan', exact: true }).first().click();
       await page.getByText('Loan Balance').waitFor();
-      await keys(page, '2', '5', '0', '00');
+      await app.pressKeys('2', '5', '0', '00');
       await page.getByRole('button', { name: 'Continue' }).click();
       await page.getByText('Fill below field to proceed').waitFor();
     },
@@ -116,43 +89,37 @@ const FORMS: FormCase[] = [
     form: 'the profile edit',
     endpoint: 'account/edit-prof',
     async open(page) {
-      await homeOf('20451', 'Savings@2024');
-      await page.getByRole('tab', { name: 'Profile' }).click();
-      await page.getByRole('button', { name: 'Edit Profile Information' }).click();
+      await app.signInToHome('20451', 'Savings@2024');
+      await app.openProfileForm('Edit Profile Information', 'Edit Profile');
       await page.getByPlaceholder('Mobile Number 2').fill('0509998877');
     },
     send: (page) => page.getByRole('button', { name: 'Update Profile' }).click(),
     failure: PROFILE_FAILURE,
-    sent: (page) => closeAlert(page, 'Success'),
+    sent: (page) => app.closeAlert('Success'),
   },
   {
     form: 'the savings and shares',
     endpoint: 'account/edit-other',
     async open(page) {
-      await homeOf('20451', 'Savings@2024');
-      await profileForm(page, 'Update Savings & Shares Details');
+      await app.signInToHome('20451', 'Savings@2024');
+      await app.openProfileForm('Update Savings & Shares Details');
       await page.getByPlaceholder('Monthly Contribution').fill('750');
     },
     send: (page) => page.getByRole('button', { name: 'Update' }).click(),
     failure: PROFILE_FAILURE,
-    sent: (page) => closeAlert(page, 'Success'),
+    sent: (page) => app.closeAlert('Success'),
   },
   {
     form: 'the new nominee',
     endpoint: 'account/addNom',
     async open(page) {
-      await homeOf('20455', 'Empty@2024');
-      await profileForm(page, 'Update Nominee Details');
-      await page.getByRole('button', { name: 'Add Nominee' }).click();
-      await page.getByRole('heading', { name: 'Add New Nominee' }).waitFor();
-      await page.getByPlaceholder('Fullname').fill('Akosua Quaye');
-      await page.getByPlaceholder('Relationship').fill('Sister');
-      await page.getByPlaceholder('Address').fill('5 Liberation Road, Accra');
-      await page.getByPlaceholder('Percentage').fill('40');
+      await app.signInToHome('20455', 'Empty@2024');
+      await app.openNewNominee();
+      await app.fillNewNominee('40');
     },
     send: (page) => page.getByRole('button', { name: 'Add Nominee' }).last().click(),
     failure: PROFILE_FAILURE,
-    sent: (page) => closeAlert(page, 'Success'),
+    sent: (page) => app.closeAlert('Success'),
   },
   {
     form: 'the forgotten-password staff ID',
@@ -169,8 +136,8 @@ const FORMS: FormCase[] = [
     form: 'the password change',
     endpoint: 'account/change-password',
     async open(page) {
-      await homeOf('20456', 'Bench@2024');
-      await profileForm(page, 'Change Password');
+      await app.signInToHome('20456', 'Bench@2024');
+      await app.openProfileForm('Change Password');
       await page.getByPlaceholder('Enter Old Password').fill('Bench@2024');
       await page.getByPlaceholder('New Password').fill('Bench@2025');
       await page.getByPlaceholder('Confirm Password').fill('Bench@2025');
@@ -188,7 +155,7 @@ const FORMS: FormCase[] = [
     offlineAfter: 'otp/verifyotp',
     failure: PROFILE_FAILURE,
     async sent(page) {
-      await closeAlert(page, 'Success', 'Your password has been changed.');
+      await app.closeAlert('Success', 'Your password has been changed.');
       await page.getByText('My Favourites').waitFor();
     },
   },
@@ -207,7 +174,7 @@ const FORMS: FormCase[] = [
     },
     send: (page) => page.getByRole('button', { name: 'Update', exact: true }).click(),
     failure: PROFILE_FAILURE,
-    sent: (page) => closeAlert(page, 'Success', 'Your password has been reset. Please log in with your new password.'),
+    sent: (page) => app.closeAlert('Success', 'Your password has been reset. Please log in with your new password.'),
   },
 ];
 
@@ -227,7 +194,7 @@ for (const form of FORMS) {
       await fault.apply(page);
       const asked = app.apiRequests(form.endpoint).length;
       await form.send(page);
-      await closeAlert(page, form.failure.title, form.failure.text);
+      await app.closeAlert(form.failure.title, form.failure.text);
       // The fault met the form's own request, not one on the way to it.
       assert.equal(app.apiRequests(form.endpoint).length, asked + 1, `${form.endpoint} after ${fault.name}`);
       await heal(page, form.endpoint);

@@ -183,7 +183,7 @@ test('the loan terms show the remaining balance by month as a chart', async () =
   await page.getByText('My Favourites').waitFor();
   await page.getByRole('button', { name: 'Loan', exact: true }).first().click();
   await page.getByText('Loan Balance').waitFor();
-  for (const face of ['2', '5', '0', '00']) await page.getByRole('button', { name: face, exact: true }).click();
+  await app.pressKeys('2', '5', '0', '00');
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('button', { name: /^Number of Installment: / }).click();
   await page.getByRole('button', { name: '12', exact: true }).click();

@@ -11,19 +11,9 @@ const MEMBER = { staffId: '20451', password: 'Savings@2024', memberid: 'CV10231'
 const TERMS = 'addon/loancalc';
 const LOAN_REQUEST = 'account/transactions/loanRequest';
 
-async function signInToDashboard(): Promise<Page> {
-  await app.signIn(MEMBER.staffId, MEMBER.password);
-  await app.page.getByText('My Favourites').waitFor();
-  return app.page;
-}
-
 async function openLoanFromFavourites(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Loan', exact: true }).first().click();
   await page.getByText('Loan Balance').waitFor();
-}
-
-async function key(page: Page, ...faces: string[]): Promise<void> {
-  for (const face of faces) await page.getByRole('button', { name: face, exact: true }).click();
 }
 
 /** Opens a picker of the terms sheet and takes one option of its option sheet. */
@@ -37,9 +27,9 @@ const amountField = (page: Page) => page.getByRole('textbox', { name: 'Amount' }
 const bodyOf = (path: string, i = 0) => JSON.parse(String(app.apiRequests(path)[i].postData)) as Record<string, unknown>;
 
 test('a loan request from the favourite "Loan": terms and schedule, submission, and the new request in "My Loans"', async () => {
-  const page = await signInToDashboard();
+  const page = await app.signInToHome(MEMBER.staffId, MEMBER.password);
   await openLoanFromFavourites(page);
-  await key(page, '2', '5', '0', '00');
+  await app.pressKeys('2', '5', '0', '00');
   assert.equal(await amountField(page).inputValue(), '₵25,000');
   await page.getByRole('button', { name: 'Continue' }).click();
 
@@ -81,7 +71,7 @@ test('a loan request from the favourite "Loan": terms and schedule, submission, 
 });
 
 test('an approved loan opens in detail with its "Summary" and its repayment history', async () => {
-  const page = await signInToDashboard();
+  const page = await app.signInToHome(MEMBER.staffId, MEMBER.password);
   await openLoanFromFavourites(page);
   await page.getByRole('tab', { name: 'My Loans' }).click();
   await page.getByRole('button', { name: /, Approved$/ }).first().click();
@@ -100,13 +90,13 @@ test('an approved loan opens in detail with its "Summary" and its repayment hist
 });
 
 test('the loan calculator from the product list shows the terms and "Cancel" keeps the amount', async () => {
-  const page = await signInToDashboard();
+  const page = await app.signInToHome(MEMBER.staffId, MEMBER.password);
   await page.getByRole('tab', { name: 'Product' }).click();
   await page.getByRole('button', { name: /Loan Calculator/ }).first().click();
   await page.getByText('Loan Balance').waitFor();
   const next = page.getByRole('button', { name: 'Continue' });
   assert.equal(await next.isDisabled(), true);
-  await key(page, '1', '0', '0', '0', '0');
+  await app.pressKeys('1', '0', '0', '0', '0');
   await next.click();
 
   await page.getByText('Fill below field to proceed').waitFor();
@@ -125,9 +115,9 @@ test('the loan calculator from the product list shows the terms and "Cancel" kee
 });
 
 test('the wheel brings the schedule’s last month up above the sheet’s footer', async () => {
-  const page = await signInToDashboard();
+  const page = await app.signInToHome(MEMBER.staffId, MEMBER.password);
   await openLoanFromFavourites(page);
-  await key(page, '2', '5', '0', '00');
+  await app.pressKeys('2', '5', '0', '00');
   await page.getByRole('button', { name: 'Continue' }).click();
   await choose(page, 'Number of Installment', '12');
   await page.getByText('12th Month').waitFor();

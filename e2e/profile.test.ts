@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { setupApp } from './fixture';
 
 const app = setupApp();
@@ -13,45 +11,16 @@ const PHOTO = Buffer.from(
   'base64',
 );
 
-async function signInToHome(staffId: string, password: string): Promise<Page> {
-  const reply = await app.signIn(staffId, password);
-  assert.equal(reply.response_no, 2);
-  const { page } = app;
-  await page.getByText('My Favourites').waitFor();
-  await page.getByText('Loading profile....').waitFor({ state: 'detached' });
-  return page;
-}
-
-async function openProfile(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByText('My Profile').waitFor();
-}
-
-async function openMenu(page: Page, entry: string, heading: string): Promise<void> {
-  await openProfile(page);
-  await page.getByRole('button', { name: entry }).click();
-  await page.getByRole('heading', { name: heading }).waitFor();
-}
-
-/** Waits for the outcome alert and closes it. */
-async function closeAlert(page: Page, title: string, text?: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  if (text) await dialog.getByText(text).waitFor();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
 test('"Log Out" leads to the first slide; the next member sees nothing of the first', async () => {
-  const page = await signInToHome('20451', 'Savings@2024');
-  await openProfile(page);
+  const page = await app.signInToHome('20451', 'Savings@2024');
+  await app.openProfile();
   await page.getByText('Ama Owusu Mensah').waitFor();
   await page.getByText('CV10231 | 0241234567').waitFor();
   await page.getByRole('button', { name: 'Log Out' }).click();
   await page.getByText('Welcome to Corvane').waitFor();
 
-  await signInToHome('20455', 'Empty@2024');
-  await openProfile(page);
+  await app.signInToHome('20455', 'Empty@2024');
+  await app.openProfile();
   await page.getByText('Nii Armah Quaye').waitFor();
   await page.getByText('CV10235 | 0265554433').waitFor();
   for (const earlier of ['Ama Owusu Mensah', 'CV10231', '0241234567']) {
@@ -63,9 +32,9 @@ test('"Log Out" leads to the first slide; the next member sees nothing of the fi
 });
 
 test('a new picture and number reach the dashboard after "Update Profile"', async () => {
-  const page = await signInToHome('20451', 'Savings@2024');
+  const page = await app.signInToHome('20451', 'Savings@2024');
   const before = await page.getByRole('img', { name: 'Profile picture' }).first().getAttribute('src');
-  await openMenu(page, 'Edit Profile Information', 'Edit Profile');
+  await app.openProfileForm('Edit Profile Information', 'Edit Profile');
   assert.equal(await page.getByPlaceholder('Mobile Number 1').inputValue(), '0241234567');
   await page.getByRole('button', { name: '04/12/1988' }).waitFor();
 
@@ -76,7 +45,7 @@ test('a new picture and number reach the dashboard after "Update Profile"', asyn
   await page.getByPlaceholder('Mobile Number 2').fill('0509998877');
   const refetched = page.waitForResponse((r) => r.url().endsWith('/api/account/user-details'));
   await page.getByRole('button', { name: 'Update Profile' }).click();
-  await closeAlert(page, 'Success', 'Your profile has been updated.');
+  await app.closeAlert('Success', 'Your profile has been updated.');
   const record = (await (await refetched).json()) as { userInfo: { userpic: string; phone2: string } };
   assert.equal(record.userInfo.phone2, '0509998877');
   assert.notEqual(record.userInfo.userpic, before);
@@ -94,14 +63,14 @@ test('a new picture and number reach the dashboard after "Update Profile"', asyn
 });
 
 test('a password changed with the code from the outbox signs in afterwards', async () => {
-  const page = await signInToHome('20456', 'Bench@2024');
-  await openMenu(page, 'Change Password', 'Change Password');
+  const page = await app.signInToHome('20456', 'Bench@2024');
+  await app.openProfileForm('Change Password');
   await page.getByPlaceholder('Enter Old Password').fill('Bench@2024');
   await page.getByPlaceholder('New Password').fill('Bench@2025');
   await page.getByPlaceholder('Confirm Password').fill('Bench@2026');
   await page.getByText('Password mismatched').waitFor();
   await page.getByRole('button', { name: 'Update' }).click();
-  await closeAlert(page, 'Password Mismatch!');
+  await app.closeAlert('Password Mismatch!');
   assert.equal(app.apiRequests('otp/resendotp').length, 0);
 
   await page.getByPlaceholder('Confirm Password').fill('Bench@2025');
@@ -112,35 +81,28 @@ test('a password changed with the code from the outbox signs in afterwards', asy
   assert.equal(((await (await sent).json()) as { response_no?: unknown }).response_no, 2);
   await page.getByLabel('One-time code').fill(await app.lastTextedCode());
   await page.getByRole('button', { name: 'Verify' }).click();
-  await closeAlert(page, 'Success', 'Your password has been changed.');
+  await app.closeAlert('Success', 'Your password has been changed.');
   // About 1.3 s later the "Home" tab shows, with no form left above it.
   await page.getByText('My Favourites').waitFor();
   assert.equal(await page.getByText('Verify Your Identity').count(), 0);
 
-  await openProfile(page);
+  await app.openProfile();
   await page.getByRole('button', { name: 'Log Out' }).click();
   await page.getByText('Welcome to Corvane').waitFor();
-  await signInToHome('20456', 'Bench@2025');
+  await app.signInToHome('20456', 'Bench@2025');
 });
 
 test('a nominee added on the sheet shows in the list', async () => {
-  const page = await signInToHome('20455', 'Empty@2024');
-  await openMenu(page, 'Update Nominee Details', 'Update Nominee Details');
-  await page.getByText('You do not have any nominee').waitFor();
-  assert.equal(await page.getByRole('button', { name: 'Add Nominee' }).count(), 1);
-  await page.getByRole('button', { name: 'Add Nominee' }).click();
-  await page.getByRole('heading', { name: 'Add New Nominee' }).waitFor();
-  await page.getByPlaceholder('Fullname').fill('Akosua Quaye');
-  await page.getByPlaceholder('Relationship').fill('Sister');
-  await page.getByPlaceholder('Address').fill('5 Liberation Road, Accra');
-  await page.getByPlaceholder('Percentage').fill('40.5');
+  const page = await app.signInToHome('20455', 'Empty@2024');
+  await app.openNewNominee();
+  await app.fillNewNominee('40.5');
   await page.getByPlaceholder('Percentage').press('Enter');
   await page.getByText('Enter a whole number from 1 to 100').waitFor();
   assert.equal(app.apiRequests('account/addNom').length, 0);
 
   await page.getByPlaceholder('Percentage').fill('40');
   await page.getByRole('button', { name: 'Add Nominee' }).last().click();
-  await closeAlert(page, 'Success', 'Akosua Quaye has been added as a nominee.');
+  await app.closeAlert('Success', 'Akosua Quaye has been added as a nominee.');
   await page.getByRole('heading', { name: 'Add New Nominee' }).waitFor({ state: 'detached' });
   await page.getByText('Nominee 1').waitFor();
   await page.getByText('Akosua Quaye').waitFor();
@@ -150,14 +112,14 @@ test('a nominee added on the sheet shows in the list', async () => {
 });
 
 test('updated contributions are in the form after a reload', async () => {
-  const page = await signInToHome('20451', 'Savings@2024');
-  await openMenu(page, 'Update Savings & Shares Details', 'Update Savings & Shares Details');
+  const page = await app.signInToHome('20451', 'Savings@2024');
+  await app.openProfileForm('Update Savings & Shares Details');
   assert.equal(await page.getByPlaceholder('Monthly Contribution').inputValue(), '500');
   assert.equal(await page.getByPlaceholder('Shares of').inputValue(), '200');
   await page.getByPlaceholder('Monthly Contribution').fill('750');
   await page.getByPlaceholder('Shares of').fill('250');
   await page.getByRole('button', { name: 'Update' }).click();
-  await closeAlert(page, 'Success');
+  await app.closeAlert('Success');
 
   // A reload reopens the form itself, which fills in from the record fetched anew.
   await page.reload();

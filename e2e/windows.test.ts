@@ -323,12 +323,8 @@ async function tabThroughSheet(page: Page, title: string, stops: number, footer?
 test('at 320×568 Tab walks the nominee sheet’s controls in view, with its title kept in the window', async () => {
   const { page } = app;
   await setWindow(page, 320, 568);
-  await app.signIn('20455', 'Empty@2024');
-  await page.getByText('Savings Balance').first().waitFor();
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Update Nominee Details' }).click();
-  await page.getByRole('button', { name: 'Add Nominee' }).click();
-  await page.getByRole('heading', { name: 'Add New Nominee' }).waitFor();
+  await app.signInToHome('20455', 'Empty@2024');
+  await app.openNewNominee();
   await page.getByPlaceholder('Fullname').click();
   const names = await tabThroughSheet(page, 'Add New Nominee', 8);
   assert.deepEqual(names.slice(0, 4), ['Relationship', 'Address', 'Percentage', 'Add Nominee']);
@@ -339,12 +335,11 @@ test('at 320×568 Tab walks the nominee sheet’s controls in view, with its tit
 test('at 320×568 Tab reaches the payment sheet’s last field above its footer', async () => {
   const { page } = app;
   await setWindow(page, 320, 568);
-  await app.signIn(MEMBER.staffId, MEMBER.password);
-  await page.getByText('Savings Balance').first().waitFor();
+  await app.signInToHome(MEMBER.staffId, MEMBER.password);
   await app.openRequestMenu();
   await page.getByRole('button', { name: 'Withdrawal Request' }).click();
   await page.getByText('Available Balance').waitFor();
-  await page.getByRole('button', { name: '5', exact: true }).click();
+  await app.pressKeys('5');
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('heading', { name: 'Continue Withdrawal' }).waitFor();
   await page.getByRole('radio', { name: 'Bank Transfer' }).click();

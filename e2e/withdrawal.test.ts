@@ -13,28 +13,18 @@ const OTHER = { staffId: '20455', password: 'Empty@2024' };
 const POST_REQ = 'account/transactions/postReq';
 const DEBIT_LIST = 'account/transactions/alldebitreq';
 
-async function signInToDashboard(): Promise<Page> {
-  await app.signIn(MEMBER.staffId, MEMBER.password);
-  await app.page.getByText('Savings Balance').first().waitFor();
-  return app.page;
-}
-
 async function openWithdrawal(page: Page): Promise<void> {
   await app.openRequestMenu();
   await page.getByRole('button', { name: 'Withdrawal Request' }).click();
   await page.getByText('Available Balance').waitFor();
 }
 
-async function key(page: Page, ...faces: string[]): Promise<void> {
-  for (const face of faces) await page.getByRole('button', { name: face, exact: true }).click();
-}
-
 const amountField = (page: Page) => page.getByRole('textbox', { name: 'Amount' });
 
 test('the road of a withdrawal: savings card, menu, keypad, bank transfer, success, and the new pending request', async () => {
-  const page = await signInToDashboard();
+  const page = await app.signInToHome(MEMBER.staffId, MEMBER.password);
   await openWithdrawal(page);
-  await key(page, '1', '2', '00');
+  await app.pressKeys('1', '2', '00');
   // The physical keyboard types on the keypad too.
   await page.keyboard.press('5');
   await page.keyboard.press('Backspace');
@@ -72,30 +62,30 @@ test('the road of a withdrawal: savings card, menu, keypad, bank transfer, succe
 });
 
 test('a reload of the withdrawal shows the available balance and can continue', async () => {
-  const page = await signInToDashboard();
+  const page = await app.signInToHome(MEMBER.staffId, MEMBER.password);
   await openWithdrawal(page);
   await page.reload();
   await page.getByText('Available Balance').waitFor();
   // The caption holds the balance read anew, not an empty "GHS ".
   await page.getByText(/^GHS \d/).first().waitFor();
-  await key(page, '5', '0');
+  await app.pressKeys('5', '0');
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByText('Continue Withdrawal').waitFor();
 });
 
 test('an amount over the available balance shows the warning and cannot continue', async () => {
-  const page = await signInToDashboard();
+  const page = await app.signInToHome(MEMBER.staffId, MEMBER.password);
   await openWithdrawal(page);
-  await key(page, '9', '9', '9', '9', '9', '9');
+  await app.pressKeys('9', '9', '9', '9', '9', '9');
   await page.getByText(/^You can withdraw a maximum of GHS \d/).waitFor();
   assert.equal(await page.getByRole('button', { name: 'Continue' }).isDisabled(), true);
-  await key(page, 'Delete last digit', 'Delete last digit', 'Delete last digit', 'Delete last digit');
+  await app.pressKeys('Delete last digit', 'Delete last digit', 'Delete last digit', 'Delete last digit');
   assert.equal(await page.getByText(/^You can withdraw a maximum/).count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Continue' }).isDisabled(), false);
 });
 
 test('a pending request opens in detail; "Cancel Request" points to the support team', async () => {
-  const page = await signInToDashboard();
+  const page = await app.signInToHome(MEMBER.staffId, MEMBER.password);
   await openWithdrawal(page);
   await page.getByRole('tab', { name: 'My Requests' }).click();
   await page.getByRole('button', { name: /, Pending$/ }).first().click();
@@ -114,7 +104,7 @@ test('a pending request opens in detail; "Cancel Request" points to the support 
 });
 
 test('a mouse pull on "My Requests" fetches the list again under its overlay, opening no row', async () => {
-  const page = await signInToDashboard();
+  const page = await app.signInToHome(MEMBER.staffId, MEMBER.password);
   await openWithdrawal(page);
   await page.getByRole('tab', { name: 'My Requests' }).click();
   await page.getByRole('button', { name: /, Pending$/ }).first().waitFor();
@@ -158,13 +148,13 @@ test("the sandbox refuses a withdrawal sent with another member's session", asyn
   const { token: otherToken } = (await res.json()) as { token: string };
   assert.ok(otherToken);
 
-  const page = await signInToDashboard();
+  const page = await app.signInToHome(MEMBER.staffId, MEMBER.password);
   await page.route(`${app.apiUrl}/${POST_REQ}`, async (route) => {
     const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
     await route.continue({ postData: JSON.stringify({ ...body, tokenid: otherToken }) });
   });
   await openWithdrawal(page);
-  await key(page, '5', '0');
+  await app.pressKeys('5', '0');
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('radio', { name: 'Cheque' }).click();
   const reply = page.waitForResponse(`${app.apiUrl}/${POST_REQ}`);
