@@ -23,6 +23,7 @@ import {
   watchSameKeys,
 } from '../../test/fuzzReplies';
 import { renderScreen } from '../../test/render';
+import { expectSuccessToMyRequests } from '../../test/requestSuccess';
 import { expectedOutcome, readFails, scriptedBody } from '../../test/replyOutcome';
 import { LoanNext } from './LoanNext';
 
@@ -315,12 +316,7 @@ test('the loan request survives generated replies', async () => {
       expectClean('the loan request');
 
       if (expectedOutcome(reply, endpoints.loanRequest.rule) === 'success') {
-        expect(screen.getByText(SUCCESS)).toBeTruthy();
-        expect(env.alert).not.toHaveBeenCalled();
-        fireEvent.press(screen.getByRole('button', { name: 'View My Requests' }));
-        expect(await screen.findByText('VWidgetScreen {"myRequests":true,"itemId":"LoanScreen"}')).toBeTruthy();
-        // The stack finishes opening the route on its next frames.
-        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+        await expectSuccessToMyRequests(env.alert, SUCCESS, 'LoanScreen');
         return;
       }
       // Said why; the choices and the terms stay for another try.

@@ -9,6 +9,7 @@ import { endpoints } from '../../api/endpoints';
 import { serverAndAlerts } from '../../test/fakeServer';
 import { expectCleanTexts, fc, fuzzReplies, replyArbitrary, textsOf } from '../../test/fuzzReplies';
 import { renderScreen } from '../../test/render';
+import { expectSuccessToMyRequests } from '../../test/requestSuccess';
 import { expectedOutcome } from '../../test/replyOutcome';
 import { WithNext } from './WithNext';
 
@@ -69,12 +70,7 @@ test('the payment sheet survives generated replies to its post', async () => {
       expectCleanTexts([...textsOf(screen.toJSON()), ...alertTexts()], 'the payment sheet');
 
       if (expectedOutcome(reply, rule) === 'success') {
-        expect(screen.getByText(SUCCESS)).toBeTruthy();
-        expect(env.alert).not.toHaveBeenCalled();
-        fireEvent.press(screen.getByRole('button', { name: 'View My Requests' }));
-        expect(await screen.findByText('VWidgetScreen {"myRequests":true,"itemId":"WithScreen"}')).toBeTruthy();
-        // The stack finishes opening the route on its next frames.
-        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+        await expectSuccessToMyRequests(env.alert, SUCCESS, 'WithScreen');
         return;
       }
       // Said why, and the form is as it was, ready to send again.
