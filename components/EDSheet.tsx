@@ -11,6 +11,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '../theme/palette';
+import { useEscapeToClose } from './sheetEscape';
 import { useSheetFocus } from './sheetFocus';
 
 // The library marks the sheet, its background and its handle as sliders without a value, and a slider
@@ -114,6 +115,8 @@ export function EDSheet({
   const footerBand = renderFooter ? insets.bottom + FOOTER_BAND : 0;
   const place = useMemo(() => ({ atTop: fullHeight, expand, footerBand }), [fullHeight, expand, footerBand]);
   useSheetFocus(layerRef, place);
+  const close = useCallback(() => sheetRef.current?.close(), []);
+  useEscapeToClose(layerRef, close);
 
   const hasTitle = !!title;
   const showHeading = hasTitle && desc !== '';
@@ -165,7 +168,7 @@ export function EDSheet({
               </>
             ) : null}
           </View>
-          <Pressable role="button" aria-label="Close" hitSlop={10} onPress={() => sheetRef.current?.close()}>
+          <Pressable role="button" aria-label="Close" hitSlop={10} onPress={close}>
             <Ionicons name="close" size={26} color={Palette.mutedTextDrk} style={styles.closeIcon} />
           </Pressable>
         </View>

@@ -347,3 +347,30 @@ test('at 320×568 Tab reaches the payment sheet’s last field above its footer'
   const stops = await tabThroughSheet(page, 'Continue Withdrawal', 5, submit);
   assert.ok(stops.includes('Branch'), stops.join(', '));
 });
+
+test('Escape closes a sheet, but not while an alert stands over it', async () => {
+  const { page } = app;
+  await app.signInToHome('20455', 'Empty@2024');
+  await app.openNewNominee();
+  const sheetTitle = page.getByRole('heading', { name: 'Add New Nominee' });
+  await app.fillNewNominee('40');
+  await app.failNext('account/addNom', 500);
+  const add = page.getByRole('button', { name: 'Add Nominee' }).last();
+  await add.click();
+  const alert = page.getByRole('alertdialog', { name: 'Error' });
+  await alert.waitFor();
+  await page.keyboard.press('Escape');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+  // The sheet and its filled form outlived that Escape: sending again adds the nominee.
+  await add.click();
+  await app.closeAlert('Success', 'Akosua Quaye has been added as a nominee.');
+  await sheetTitle.waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Add Nominee' }).click();
+  await sheetTitle.waitFor();
+  await page.keyboard.press('Escape');
+  await sheetTitle.waitFor({ state: 'detached' });
+  await page.getByText('Akosua Quaye').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/profile/nominees');
+});
