@@ -1,6 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { viewElement } from './viewElement';
+
 type Props = { active: boolean; style?: StyleProp<ViewStyle>; children: ReactNode };
 
 /**
@@ -10,9 +12,8 @@ type Props = { active: boolean; style?: StyleProp<ViewStyle>; children: ReactNod
 export function FocusGate({ active, style, children }: Props) {
   const node = useRef<View>(null);
   useEffect(() => {
-    // On the web a View's ref is its element.
-    const element = node.current as unknown as HTMLElement | null;
-    if (!element || typeof element.toggleAttribute !== 'function') return;
+    const element = viewElement(node);
+    if (!element) return;
     element.toggleAttribute('inert', !active);
   }, [active]);
   return (

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PULL_MAX_SHOWN, PullTracker } from './pullTracker';
+import { viewElement } from './viewElement';
 
 type Props = RefreshControlProps & { style?: StyleProp<ViewStyle>; children?: ReactNode };
 
@@ -20,8 +21,8 @@ export function PullRefresh({ refreshing, onRefresh, colors, tintColor, enabled 
   });
 
   useEffect(() => {
-    // On the web a View's ref is its element; its first child is the list's own scrolling element.
-    const element = node.current as unknown as HTMLElement | null;
+    // The element's first child is the list's own scrolling element.
+    const element = viewElement(node);
     if (!element) return undefined;
     const tracker = new PullTracker();
     const scrollTop = () => (element.firstElementChild as HTMLElement | null)?.scrollTop ?? 0;

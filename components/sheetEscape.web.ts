@@ -1,6 +1,8 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
+import { viewElement } from './viewElement';
+
 /** What each sheet's layer carries, so the last one opened can tell it is on top. */
 const SHEET_LAYER = '[data-testid="ed-sheet-tint"]';
 
@@ -15,9 +17,8 @@ export function useEscapeToClose(layer: RefObject<View | null>, close: () => voi
   }, [close]);
 
   useEffect(() => {
-    // react-native-web hands the View's element to the ref.
-    const root = layer.current as unknown as HTMLElement | null;
-    if (!root || typeof root.addEventListener !== 'function') return;
+    const root = viewElement(layer);
+    if (!root) return;
     const onKeyUp = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
       const layers = document.querySelectorAll(SHEET_LAYER);

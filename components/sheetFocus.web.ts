@@ -2,6 +2,7 @@ import { type RefObject, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 import type { SheetPlace } from './sheetFocus';
+import { viewElement } from './viewElement';
 
 /** Space kept between a revealed control and the sheet's visible foot (or its footer). */
 const REVEAL_MARGIN = 16;
@@ -44,9 +45,8 @@ export function useSheetFocus(layer: RefObject<View | null>, sheet: SheetPlace):
   }, [sheet]);
 
   useEffect(() => {
-    // react-native-web hands the View's element to the ref.
-    const root = layer.current as unknown as HTMLElement | null;
-    if (!root || typeof root.addEventListener !== 'function') return;
+    const root = viewElement(layer);
+    if (!root) return;
     let frame = 0;
     // A stream of wheel events must not restart the rise at every step.
     let askedAt = Number.NEGATIVE_INFINITY;
