@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useEffect } from 'react';
 import type { View } from 'react-native';
 
 import { viewElement } from './viewElement';
@@ -11,11 +11,6 @@ const SHEET_LAYER = '[data-testid="ed-sheet-tint"]';
  * (an alert, a picker) stands over it: that dialog has the member's attention.
  */
 export function useEscapeToClose(layer: RefObject<View | null>, close: () => void): void {
-  const closeRef = useRef(close);
-  useEffect(() => {
-    closeRef.current = close;
-  }, [close]);
-
   useEffect(() => {
     const root = viewElement(layer);
     if (!root) return;
@@ -25,12 +20,12 @@ export function useEscapeToClose(layer: RefObject<View | null>, close: () => voi
       if (layers[layers.length - 1] !== root) return;
       const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"], [role="alertdialog"]'));
       if (dialogs.some((dialog) => !root.contains(dialog))) return;
-      closeRef.current();
+      close();
     };
     // On the window, so a modal that handles Escape on the document and stops it there wins.
     window.addEventListener('keyup', onKeyUp);
     return () => window.removeEventListener('keyup', onKeyUp);
-  }, [layer]);
+  }, [layer, close]);
 }
 
 export default useEscapeToClose;
