@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 import { useColumnWidth } from '../../theme/layout';
 import { Palette } from '../../theme/palette';
 import { cardFigures, cardTitle, type CardType } from './cardFigures';
-import type { ServiceNavigation } from './services';
+import type { ServiceNavigation } from './serviceCatalog';
 
 const pattern = require('../../assets/images/cards/card-pattern.png');
 const corner = require('../../assets/images/cards/card-corner.png');

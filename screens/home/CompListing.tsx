@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../theme/palette';
-import { openService, type ServiceEntry, type ServiceNavigation } from './services';
+import { openService, type ServiceEntry, type ServiceNavigation } from './serviceCatalog';
 
 type Props = { item: ServiceEntry; navigation: ServiceNavigation };
 

@@ -21,7 +21,7 @@ import { useBenchCommits } from './benchCommits';
 import { News } from './News';
 import { ProfileS } from './ProfileS';
 import { RecentTrans } from './RecentTrans';
-import type { ServiceNavigation } from './services';
+import type { ServiceNavigation } from './serviceCatalog';
 import { Services } from './Services';
 import { pushStatusBar } from './statusBarFocus';
 import { SummCard } from './SummCard';

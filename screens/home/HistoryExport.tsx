@@ -9,7 +9,7 @@ import { AlerterrSingle } from '../../components/AlerterrSingle';
 import { BottomPanel } from '../../components/BottomPanel';
 import { buildCsv, buildStatement, exportFileName, statementPeriod, type StatementInfo } from './exportStatement';
 import { clearExports, printStatement, saveCsv } from './exportFiles';
-import type { HistoryFilter } from './historyFilters';
+import type { HistoryFilter } from './historyFilterRules';
 import type { HistoryRow } from './historyRows';
 
 type Props = {

@@ -6,7 +6,7 @@ import { Palette } from '../../theme/palette';
 import { calendarDateOfPicked, type CalendarDate } from '../../components/calendarDate';
 import { DatePicker } from '../../components/datePicker';
 import { shownDay } from './exportStatement';
-import type { HistoryFilter } from './historyFilters';
+import type { HistoryFilter } from './historyFilterRules';
 
 type Props = {
   filter: HistoryFilter;

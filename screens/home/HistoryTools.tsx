@@ -7,7 +7,7 @@ import { LazyBalanceChart } from '../../components/LazyBalanceChart';
 import { historyChart } from './balanceSeries';
 import { HistoryExport } from './HistoryExport';
 import { HistoryFilters } from './HistoryFilters';
-import { filterActive, filterRows, noFilter, type HistoryFilter } from './historyFilters';
+import { filterActive, filterRows, noFilter, type HistoryFilter } from './historyFilterRules';
 import { historyRows, type HistoryRow } from './historyRows';
 import { TransactionPress, useTransactionDetail } from './TransactionDetail';
 import { TransactItem } from './TransactItem';

@@ -5,7 +5,7 @@ import { Palette } from '../../theme/palette';
 import { SafeContainer } from '../../components/SafeContainer';
 import { CompListing } from './CompListing';
 import { cellsPerRow } from './Services';
-import { FeatureList, type ServiceNavigation } from './services';
+import { FeatureList, type ServiceNavigation } from './serviceCatalog';
 
 type Props = { navigation: ServiceNavigation };
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 
 import { useColumnWidth } from '../../theme/layout';
 import { Palette } from '../../theme/palette';
-import { FavList, openService, type ServiceNavigation } from './services';
+import { FavList, openService, type ServiceNavigation } from './serviceCatalog';
 
 const MIN_CELL_WIDTH = 100;
 const SIDE = Palette.SPACING;

@@ -12,7 +12,7 @@ import {
   statementTotals,
   type StatementInfo,
 } from './exportStatement';
-import { noFilter } from './historyFilters';
+import { noFilter } from './historyFilterRules';
 import { historyRows } from './historyRows';
 
 const debits = historyRows(

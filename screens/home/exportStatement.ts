@@ -4,7 +4,7 @@
  */
 import { FormatNumber } from '../../components/amounts';
 import type { CalendarDate } from '../../components/calendarDate';
-import type { HistoryFilter } from './historyFilters';
+import type { HistoryFilter } from './historyFilterRules';
 import { dayKey, dayOfKey, type HistoryRow } from './historyRows';
 
 export type Period = { from: CalendarDate | null; to: CalendarDate | null };

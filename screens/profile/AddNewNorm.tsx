@@ -11,7 +11,7 @@ import { AuthInputer } from '../../components/AuthInputer';
 import { BusyButton } from '../../components/BusyButton';
 import { EDSheet } from '../../components/EDSheet';
 import { StartLoader } from '../../components/StartLoader';
-import { checkPercentage, nomineeTotal } from './nominees';
+import { checkPercentage, nomineeTotal } from './nomineeRules';
 import { NO_CHANGES, sendProfileForm } from './profileForm';
 import { useProfileInfo } from './useProfileInfo';
 

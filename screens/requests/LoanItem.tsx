@@ -1,6 +1,6 @@
 import { Palette } from '../../theme/palette';
 import type { Reply } from '../../api/envelope';
-import type { ServiceIconName } from '../home/services';
+import type { ServiceIconName } from '../home/serviceCatalog';
 import { RequestItem } from './RequestItem';
 import { statusId } from './requestRow';
 

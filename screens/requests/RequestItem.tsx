@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../theme/palette';
 import type { Reply } from '../../api/envelope';
-import type { ServiceIconName } from '../home/services';
+import type { ServiceIconName } from '../home/serviceCatalog';
 import { FAINT_PRIMARY } from './readable';
 import { ghs, rowText, statusColor } from './requestRow';
 

@@ -8,7 +8,7 @@ import type { AcctParamList } from '../../app/navigation/routes';
 import { Palette } from '../../theme/palette';
 import { HeaderNavBack } from '../../components/HeaderNavBack';
 import { CompListing } from '../home/CompListing';
-import { RequestList, type ServiceNavigation } from '../home/services';
+import { RequestList, type ServiceNavigation } from '../home/serviceCatalog';
 
 /** The request menu: which money request the member wants to make. */
 export function RequestScreen() {

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../theme/palette';
-import type { ServiceIconName } from '../home/services';
+import type { ServiceIconName } from '../home/serviceCatalog';
 import type { PaymentMode } from './paymentForm';
 
 const PICTURES: Record<PaymentMode['sID'], ServiceIconName> = {

@@ -1,5 +1,5 @@
 import { showAlert } from '../../components/alert';
-import { openService, SUPPORT_SLUG } from '../home/services';
+import { openService, SUPPORT_SLUG } from '../home/serviceCatalog';
 
 const ignore = () => undefined;
 

@@ -6,7 +6,7 @@ import type { Reply } from '../../api/envelope';
 import { readNumber, readShown } from '../../api/readers';
 import { FormatNumber, to2DecimalPlace } from '../../components/amounts';
 import { formatShortDate, parseRecordDate } from '../../components/calendarDate';
-import type { ServiceIconName } from '../home/services';
+import type { ServiceIconName } from '../home/serviceCatalog';
 import { repayAnalysis, rowText } from './requestRow';
 
 export type DetailLine = { label: string; value: string; icon?: ServiceIconName };

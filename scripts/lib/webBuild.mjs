@@ -76,12 +76,12 @@ function exportEnv(publicEnv) {
 }
 
 /**
- * Runs `expo export --platform web` into outDir.
+ * Runs `expo export --platform <platform>` (web by default) into outDir.
  * quiet: keep the bundler's output and show it only when the build fails.
  * signal: an AbortSignal that ends the bundler (when the caller is stopped).
  */
-export function exportWeb({ projectRoot = repoRoot, outDir, publicEnv, clear = false, quiet = false, signal }) {
-  const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', path.resolve(outDir)];
+export function exportApp({ projectRoot = repoRoot, platform = 'web', outDir, publicEnv, clear = false, quiet = false, signal }) {
+  const args = [EXPO_CLI, 'export', '--platform', platform, '--output-dir', path.resolve(outDir)];
   if (clear) args.push('--clear');
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
@@ -99,7 +99,7 @@ export function exportWeb({ projectRoot = repoRoot, outDir, publicEnv, clear = f
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (code === 0) resolve();
-      else reject(new Error(`web export of ${projectRoot} failed (${signal ?? `exit ${code}`})${log ? `:\n${log}` : ''}`));
+      else reject(new Error(`${platform} export of ${projectRoot} failed (${signal ?? `exit ${code}`})${log ? `:\n${log}` : ''}`));
     });
   });
 }
@@ -127,7 +127,7 @@ export async function ensureWebBuild({
   }
   const started = Date.now();
   console.log(`Building the ${label} into ${path.relative(process.cwd(), outDir) || outDir} ...`);
-  await exportWeb({ projectRoot, outDir, publicEnv, quiet, signal });
+  await exportApp({ projectRoot, outDir, publicEnv, quiet, signal });
   if (installable) await finishWebApp({ projectRoot, outDir });
   writeFileSync(path.join(outDir, STAMP_FILE), `${JSON.stringify({ hash, builtAt: new Date().toISOString() }, null, 2)}\n`);
   const ms = Date.now() - started;

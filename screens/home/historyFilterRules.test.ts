@@ -2,7 +2,7 @@ import { execFileSync } from 'child_process';
 import path from 'path';
 
 import { amountValue } from '../../components/amountValue';
-import { filterActive, filterRows, noFilter, type HistoryFilter } from './historyFilters';
+import { filterActive, filterRows, noFilter, type HistoryFilter } from './historyFilterRules';
 import { historyRows, rowDay } from './historyRows';
 
 const rows = historyRows(
@@ -106,7 +106,7 @@ test.each(['UTC', 'Pacific/Kiritimati', 'Pacific/Pago_Pago', 'America/New_York',
   'picked day edges select the same rows in TZ=%s',
   (zone) => {
     const script = `
-      const f = require(${JSON.stringify(path.join(__dirname, 'historyFilters.ts'))});
+      const f = require(${JSON.stringify(path.join(__dirname, 'historyFilterRules.ts'))});
       const r = require(${JSON.stringify(path.join(__dirname, 'historyRows.ts'))});
       const c = require(${JSON.stringify(path.join(__dirname, '../../components/calendarDate.ts'))});
       const rows = r.historyRows(['Dec 31, 2023', 'Jan 1, 2024', 'Jan 2, 2024', 'Jan 3, 2024'].map((createdAtForm) => ({ partls: createdAtForm, createdAtForm, amt: 1 })), true);

@@ -1,4 +1,4 @@
-import { checkPercentage, nomineesOf, nomineeTotal } from './nominees';
+import { checkPercentage, nomineesOf, nomineeTotal } from './nomineeRules';
 
 test.each([
   ['70 + 40', '40', 70, { ok: false, kind: 'overLimit', left: 30 }],

@@ -4,7 +4,7 @@ import { Linking, StatusBar, Text } from 'react-native';
 import { fakeServer, type FakeServer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/render';
 import { ProductScreen } from './ProductScreen';
-import { FavList, FeatureList, RequestList, supportChatUrl, type ServiceNavigation } from './services';
+import { FavList, FeatureList, RequestList, supportChatUrl, type ServiceNavigation } from './serviceCatalog';
 import { cellsPerRow, Services } from './Services';
 import { ViewWidget } from './ViewWidget';
 
