@@ -123,9 +123,15 @@ export function openDatabase(
 ): { db: Db; fresh: boolean; droppedPictures: string[]; writable: boolean } {
   if (dbPath !== ':memory:' && !readOnly) fs.mkdirSync(path.dirname(dbPath), { recursive: true });
   const db = new Database(dbPath, readOnly ? { readonly: true, fileMustExist: true } : {});
-  const writable = !db.readonly;
+  let writable = !db.readonly;
   if (reset && !writable) throw new Error(`The database ${dbPath} cannot be reset: it is open for reading only`);
-  if (writable && dbPath !== ':memory:') db.pragma('journal_mode = WAL');
+  try {
+    if (writable && dbPath !== ':memory:') db.pragma('journal_mode = WAL');
+  } catch (err) {
+    // A file SQLite could open for reading only (its permissions, a read-only disk).
+    if (!String((err as { code?: unknown }).code).startsWith('SQLITE_READONLY')) throw err;
+    writable = false;
+  }
   db.pragma('foreign_keys = ON');
   let droppedPictures: string[] = [];
   if (reset) {
@@ -137,7 +143,14 @@ export function openDatabase(
     }
     for (const t of TABLES) db.exec(`DROP TABLE IF EXISTS ${t}`);
   }
-  if (writable) db.exec(SCHEMA);
+  if (writable) {
+    try {
+      db.exec(SCHEMA);
+    } catch (err) {
+      if (!String((err as { code?: unknown }).code).startsWith('SQLITE_READONLY')) throw err;
+      writable = false;
+    }
+  }
   const count = (db.prepare('SELECT COUNT(*) AS n FROM members').get() as { n: number }).n;
   return { db, fresh: count === 0, droppedPictures, writable };
 }

@@ -56,6 +56,8 @@ export type SandboxOptions = {
   rateLimit?: false | { max: number; timeWindowMs?: number };
   /** Origins of pages that may call the API from a browser, besides the sandbox's own (see config.ts). */
   allowedOrigins?: string[];
+  /** Opens an existing database for reading only: reads work, sign-in and changes fail. */
+  readOnly?: boolean;
   /** The address the app reaches the sandbox by, for picture addresses; by default its own. */
   publicUrl?: string;
 };
@@ -119,7 +121,7 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
   const uploadsDir = inMemory ? fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-uploads-')) : path.join(path.dirname(path.resolve(dbPath)), 'uploads');
   fs.mkdirSync(uploadsDir, { recursive: true });
 
-  const { db, fresh, droppedPictures, writable } = openDatabase(dbPath, options.reset ?? false);
+  const { db, fresh, droppedPictures, writable } = openDatabase(dbPath, options.reset ?? false, options.readOnly ?? false);
   if (!writable) console.warn(`Warning: the database ${dbPath} is read-only: reads work, but sign-in and every change will fail.`);
   // Only the files the old members named: the folder sits beside a database path of the user's choosing.
   for (const pic of droppedPictures) fs.rmSync(path.join(uploadsDir, path.basename(pic)), { force: true });
