@@ -95,7 +95,7 @@ describe('browsers: only the app\'s own pages may read replies or use the contro
 
   test('the controls answer the sandbox\'s own origin and loopback names', async () => {
     const port = new URL(api.url).port;
-    for (const h of <Record<string, string>[]>[{ Origin: `http://${host()}` }, { Host: `localhost:${port}` }, {}]) {
+    for (const h of [{ Origin: `http://${host()}` }, { Host: `localhost:${port}` }, {}] as Record<string, string>[]) {
       assert.equal((await rawRequest(api.url, { path: '/sandbox/outbox', headers: h })).status, 200, JSON.stringify(h));
     }
   });
