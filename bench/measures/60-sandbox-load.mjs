@@ -62,17 +62,31 @@ async function measure() {
     };
     const file = { url: `${sb.url}/news/agm.png`, method: 'GET' };
 
+    // Parallel sign-ins count as tries until their hash is checked, so a flood can leave the member
+    // locked: the limits are cleared, then one sign-in waits behind any hashes still queued.
+    const settle = async () => {
+      await fetch(`${sb.url}/sandbox/clear-limits`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+      const r = await fetch(signIn.url, signIn);
+      if ((await r.json()).response_no !== 2) throw new Error('the demo member could not sign in after a flood');
+    };
+
     const quiet = checked(await run({ ...history, connections: 1 }), 'history alone');
     const fileAlone = checked(await run({ ...file, connections: 1 }), 'static file alone');
     const [fileHashing, historyHashing] = await Promise.all([
       run({ ...file, connections: 1 }).then((r) => checked(r, 'static file during the password flood')),
       run({ ...history, connections: 1 }).then((r) => checked(r, 'history during the password flood')),
-      run({ ...changePassword, connections: 400, duration: SECONDS + 1 }).then((r) => checked(r, 'the password flood')),
+      // The flood's own client runs in a worker thread: in this thread it would slow the sandbox's
+      // event loop, which is what the two reads beside it measure.
+      run({ ...changePassword, connections: 400, duration: SECONDS + 1, workers: 1 }).then((r) => checked(r, 'the password flood')),
     ]);
+    // Hashes of the flood's last requests may still wait in the sandbox's queue: one sign-in waits
+    // behind them, so the next run starts on an idle server.
+    await settle();
     const [flooded] = await Promise.all([
       run({ ...history, connections: 1 }).then((r) => checked(r, 'history during the flood')),
       run({ ...signIn, connections: 50, duration: SECONDS + 1 }).then((r) => checked(r, 'the sign-in flood')),
     ]);
+    await settle();
     const signIns = checked(await run({ ...signIn, connections: 50 }), 'sign-in at 50 connections');
     const reads = checked(await run({ ...history, connections: 50 }), 'history at 50 connections');
 
