@@ -125,6 +125,7 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
   if (!writable) console.warn(`Warning: the database ${dbPath} is read-only: reads work, but sign-in and every change will fail.`);
   // Only the files the old members named: the folder sits beside a database path of the user's choosing.
   for (const pic of droppedPictures) fs.rmSync(path.join(uploadsDir, path.basename(pic)), { force: true });
+  if (fresh && !writable) throw new Error(`The database ${dbPath} is empty and read-only: there is nothing to serve`);
   if (fresh) seedDatabase(db, uploadsDir, now());
   const store = new Store(db, now);
   if (writable && !store.canWrite()) console.warn(`Warning: the database ${dbPath} does not take writes (a full disk?): sign-in and every change will fail.`);
@@ -173,7 +174,8 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
   const reach = () => {
     const port = boundPort();
     if (hostsCache?.port !== port) {
-      const names = hostNames(boundHost, port);
+      // The configured public address is one the sandbox is reached by, whatever it binds to.
+      const names = [...hostNames(boundHost, port), ...(options.publicUrl ? [new URL(options.publicUrl).host.toLowerCase()] : [])];
       hostsCache = { port, hosts: new Set(names), origins: new Set([...names.map((h) => `http://${h}`), ...extraOrigins]) };
     }
     return hostsCache;
