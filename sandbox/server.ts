@@ -63,7 +63,7 @@ export type SandboxOptions = {
 };
 
 /** Test hooks that are not part of the public options. */
-export type SandboxInternals = { now?: () => number; requestTimeoutMs?: number };
+export type SandboxInternals = { now?: () => number; requestTimeoutMs?: number; maxConnections?: number };
 
 export type Sandbox = { url: string; port: number; controls: boolean; close(): Promise<void> };
 
@@ -161,7 +161,7 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
     requestTimeout: timeout,
     http: { headersTimeout: timeout, connectionsCheckingInterval: Math.min(1000, timeout) },
   });
-  app.server.maxConnections = MAX_CONNECTIONS;
+  app.server.maxConnections = internals.maxConnections ?? MAX_CONNECTIONS;
 
   // Known once listening (the port may be 0 until then).
   const boundHost = options.host ?? DEFAULT_HOST;

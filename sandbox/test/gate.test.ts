@@ -173,3 +173,24 @@ describe('slow and oversized requests', () => {
     assert.equal(q.status, 413);
   });
 });
+
+describe('a cap on open connections', () => {
+  const api = useSandbox({}, { maxConnections: 2 });
+
+  test('a connection over the cap is closed at once, unanswered', async () => {
+    const { hostname, port } = new URL(api.url);
+    const open = (): Promise<net.Socket> =>
+      new Promise((resolve, reject) => {
+        const socket = net.connect(Number(port), hostname, () => resolve(socket));
+        socket.on('error', reject);
+      });
+    const held = [await open(), await open()];
+    try {
+      // Headers sent and the answer never read: the server must close it.
+      const answer = await closedBy(api.url, (s) => s.write('GET /sandbox/health HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'));
+      assert.equal(answer, '');
+    } finally {
+      for (const s of held) s.destroy();
+    }
+  });
+});
