@@ -107,6 +107,8 @@ export class Store {
     const t = this.now();
     // Sessions past their longest life go with the next sign-in; reads leave them be.
     this.db.prepare('DELETE FROM sessions WHERE created_at < ?').run(t - SESSION_MAX_MS);
+    // So do the notes of sessions idle too long to be used again, which keeps the map bounded.
+    for (const [hash, at] of this.lastUse) if (t - at > SESSION_IDLE_MS) this.lastUse.delete(hash);
     this.db.prepare('INSERT INTO sessions (token_hash, member_id, created_at, last_seen) VALUES (?, ?, ?, ?)').run(sha256(token), memberId, t, t);
     return token;
   }
