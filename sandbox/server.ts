@@ -209,7 +209,9 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
       if (!isApi(p) && !p.startsWith('/sandbox/')) return;
       // Only method, path, status and an error's own message: bodies and headers carry tokens and passwords.
       const why = failures.get(req);
-      console.log(`${req.method} ${p} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms${why ? ` (${why})` : ''}`);
+      // A decoded path may hold line breaks: they must not start a line of their own.
+      const shown = p.replace(/[\u0000-\u001f\u007f]/g, '?');
+      console.log(`${req.method} ${shown} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms${why ? ` (${why})` : ''}`);
     });
   }
 

@@ -30,6 +30,21 @@ describe('the Authorization gate meets every spelling of a path', () => {
     });
   }
 
+  test('an encoded line break in a path cannot forge a log line', async () => {
+    const lines: string[] = [];
+    const log = mock.method(console, 'log', (...args: unknown[]) => void lines.push(args.join(' ')));
+    const sb = await startSandbox({ port: 0, dbPath: ':memory:' });
+    try {
+      await rawRequest(sb.url, { method: 'POST', path: '/api/x%0APOST%20/api/auth/signin%20200', headers: { Authorization: DEV_API_TOKEN } });
+    } finally {
+      await sb.close();
+      log.mock.restore();
+    }
+    const logged = lines.join('\n').split('\n').filter((l) => l.startsWith('POST '));
+    assert.equal(logged.length, 1, logged.join(' | '));
+    assert.match(logged[0], /^POST \/api\/x\?POST \/api\/auth\/signin 200 404 /);
+  });
+
   test('with Authorization an encoded path reaches the same endpoint', async () => {
     const sb = await startSandbox({ port: 0, dbPath: ':memory:', quiet: true });
     try {
