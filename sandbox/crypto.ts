@@ -7,8 +7,12 @@ const KEY_LEN = 64;
 
 /** libuv's worker threads (UV_THREADPOOL_SIZE, 4 unless set), shared with file reads. */
 const POOL_SIZE = Number(process.env.UV_THREADPOOL_SIZE) > 0 ? Number(process.env.UV_THREADPOOL_SIZE) : 4;
-/** Hashes at once: all of the pool but one thread, so that file reads always find one free. */
-export const HASH_WORKERS = Math.max(1, POOL_SIZE - 1);
+/**
+ * Hashes at once: half the pool, so that file reads always find a free thread, and the CPU the
+ * hashes leave keeps the event loop quick (one worker fewer than the pool made static files wait
+ * longer under a flood).
+ */
+export const HASH_WORKERS = Math.max(1, Math.floor(POOL_SIZE / 2));
 
 let running = 0;
 const waiting: (() => void)[] = [];
