@@ -7,6 +7,7 @@ const withCode = (code: number, requireResponse = true): SuccessRule => ({ requi
 /** Every form A and B endpoint with the test its screen applies for success. */
 export const endpoints = {
   signIn: { path: 'auth/signin', rule: withCode(2) },
+  signOut: { path: 'auth/signout', rule: withCode(2) },
   resendOtp: { path: 'otp/resendotp', rule: withCode(2, false) },
   verifyOtp: { path: 'otp/verifyotp', rule: withCode(3, false) },
   setupProfile: { path: 'account/upd-prof', rule: withCode(2) },

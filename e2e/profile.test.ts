@@ -62,6 +62,26 @@ test('a new picture and number reach the dashboard after "Update Profile"', asyn
   await page.locator(`img[src="${record.userInfo.userpic}"]`).first().waitFor({ state: 'attached' });
 });
 
+test('a new "Mobile Number 1" is posted only after the code sent to the number on record is verified', async () => {
+  const page = await app.signInToHome('20455', 'Empty@2024');
+  await app.openProfileForm('Edit Profile Information', 'Edit Profile');
+  assert.equal(await page.getByPlaceholder('Mobile Number 1').inputValue(), '0265554433');
+  await page.getByPlaceholder('Mobile Number 1').fill('0555000111');
+  await page.getByRole('button', { name: 'Update Profile' }).click();
+  await app.typeTextedCode();
+  const texts = await app.readOutbox();
+  assert.equal(texts[texts.length - 1].to, '0265554433', 'the code goes to the number on record');
+  assert.equal(app.apiRequests('account/edit-prof').length, 0, 'nothing is posted before the code is verified');
+
+  const refetched = page.waitForResponse((r) => r.url().endsWith('/api/account/user-details'));
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await app.closeAlert('Success', 'Your profile has been updated.');
+  const record = (await (await refetched).json()) as { userInfo: { phone1: string } };
+  assert.equal(record.userInfo.phone1, '0555000111');
+  assert.equal(app.apiRequests('account/edit-prof').length, 1);
+  assert.equal(await page.getByText('Verify Your Identity').count(), 0);
+});
+
 test('a password changed with the code from the outbox signs in afterwards', async () => {
   const page = await app.signInToHome('20456', 'Bench@2024');
   await app.openProfileForm('Change Password');

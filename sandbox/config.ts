@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { normaliseOrigin } from './origins';
 
 /** Development Authorization value; deployments set SANDBOX_API_TOKEN instead. */
 export const DEV_API_TOKEN = 'Bearer NyyMkPm3lHsMxoAzIzOmqIYL1R0h9YPHp9P';
@@ -31,13 +32,21 @@ export const VERIFIED_CODE_WINDOW_MS = 10 * 60 * 1000;
 /** How long the phone token of a forgotten-password request stays usable. */
 export const RESET_TICKET_TTL_MS = 15 * 60 * 1000;
 
+/** Wrong old passwords per member within the window of a password change, as for sign-in. */
+export const OLD_PASSWORD_MAX_FAILURES = 5;
+
+/** A request must arrive whole (headers and body) within this time; slow senders are cut off. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** Open connections at most; more are closed at once. */
+export const MAX_CONNECTIONS = 1024;
+
 export const JSON_BODY_LIMIT = 1024 * 1024;
 export const FILE_SIZE_LIMIT = 5 * 1024 * 1024;
 export const FIELD_SIZE_LIMIT = 1024 * 1024;
 
 export const CUSTOMER_SUPPORT = '+233 30 000 0000';
-/** Yearly interest rate used where no loan type is known (the calculator). */
-export const DEFAULT_LOAN_RATE = 12;
+/** Yearly interest rate of every loan: the calculator shows it and a request records it. */
+export const LOAN_RATE = 12;
 export const MAX_LOAN_AMOUNT = 1_000_000;
 export const MIN_PASSWORD_LENGTH = 6;
 export const MAX_PASSWORD_LENGTH = 128;
@@ -50,6 +59,18 @@ const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|localhost|::ffff:127\.\d+\.\d+\.\d+)$
 
 function isLoopback(host: string): boolean {
   return LOOPBACK.test(host.replace(/^\[|\]$/g, ''));
+}
+
+/** The Expo dev server on this machine (`npx expo start --web`). */
+const EXPO_DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+/**
+ * Origins whose pages may call the sandbox from a browser, besides its own: the Expo dev server on
+ * this machine, and those of SANDBOX_ALLOWED_ORIGINS (comma-separated).
+ */
+export function resolveAllowedOrigins(explicit?: string[]): string[] {
+  const fromEnv = (process.env.SANDBOX_ALLOWED_ORIGINS ?? '').split(',').filter((o: string) => o.trim() !== '');
+  return [...new Set([...EXPO_DEV_ORIGINS, ...(explicit ?? []), ...fromEnv].map(normaliseOrigin))];
 }
 
 /** The /sandbox/* controls hand out codes and end sessions: on loopback only, unless asked for. */

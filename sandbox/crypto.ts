@@ -5,11 +5,41 @@ const SCRYPT_R = 8;
 const SCRYPT_P = 1;
 const KEY_LEN = 64;
 
-// scrypt runs on libuv's worker threads, so a flood of sign-ins does not hold up other requests.
+/** libuv's worker threads (UV_THREADPOOL_SIZE, 4 unless set), shared with file reads. */
+const POOL_SIZE = Number(process.env.UV_THREADPOOL_SIZE) > 0 ? Number(process.env.UV_THREADPOOL_SIZE) : 4;
+/**
+ * Hashes at once: half the pool, so that file reads always find a free thread, and the CPU the
+ * hashes leave keeps the event loop quick (one worker fewer than the pool made static files wait
+ * longer under a flood).
+ */
+export const HASH_WORKERS = Math.max(1, Math.floor(POOL_SIZE / 2));
+
+let running = 0;
+const waiting: (() => void)[] = [];
+
+/** Runs `task` when one of the HASH_WORKERS places is free. */
+async function queued<T>(task: () => Promise<T>): Promise<T> {
+  if (running >= HASH_WORKERS) await new Promise<void>((resolve) => waiting.push(resolve));
+  else running += 1;
+  try {
+    return await task();
+  } finally {
+    // The place passes straight to the next in line, or is given back.
+    const next = waiting.shift();
+    if (next) next();
+    else running -= 1;
+  }
+}
+
+// scrypt runs on libuv's worker threads, through the queue, so a flood of sign-ins or password
+// changes holds up neither the event loop nor the threads that read files.
 function scryptAsync(password: string, salt: Buffer, keyLen: number, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, keyLen, options, (err, key) => (err ? reject(err) : resolve(key)));
-  });
+  return queued(
+    () =>
+      new Promise((resolve, reject) => {
+        scrypt(password, salt, keyLen, options, (err, key) => (err ? reject(err) : resolve(key)));
+      }),
+  );
 }
 
 function formatHash(salt: Buffer, key: Buffer): string {

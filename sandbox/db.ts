@@ -96,6 +96,10 @@ CREATE TABLE IF NOT EXISTS otp_codes (
   verified_at INTEGER,
   used_at INTEGER
 );
+CREATE TABLE IF NOT EXISTS health_probe (
+  id INTEGER PRIMARY KEY,
+  at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS reset_tickets (
   id INTEGER PRIMARY KEY,
   member_id INTEGER NOT NULL REFERENCES members(id),
@@ -105,16 +109,29 @@ CREATE TABLE IF NOT EXISTS reset_tickets (
 );
 `;
 
-const TABLES = ['reset_tickets', 'otp_codes', 'nominees', 'repayments', 'loans', 'withdrawals', 'transactions', 'sessions', 'members'];
+const TABLES = ['health_probe', 'reset_tickets', 'otp_codes', 'nominees', 'repayments', 'loans', 'withdrawals', 'transactions', 'sessions', 'members'];
 
 /**
  * Opens (and with `reset`, empties) the database. `droppedPictures` names the member pictures the
- * emptied tables pointed to, so their files can go too.
+ * emptied tables pointed to, so their files can go too. `readOnly` opens an existing file without
+ * writing to it; `writable` is false then, or when SQLite could only open the file for reading.
  */
-export function openDatabase(dbPath: string, reset: boolean): { db: Db; fresh: boolean; droppedPictures: string[] } {
-  if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(dbPath), { recursive: true });
-  const db = new Database(dbPath);
-  if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
+export function openDatabase(
+  dbPath: string,
+  reset: boolean,
+  readOnly = false,
+): { db: Db; fresh: boolean; droppedPictures: string[]; writable: boolean } {
+  if (dbPath !== ':memory:' && !readOnly) fs.mkdirSync(path.dirname(dbPath), { recursive: true });
+  const db = new Database(dbPath, readOnly ? { readonly: true, fileMustExist: true } : {});
+  let writable = !db.readonly;
+  if (reset && !writable) throw new Error(`The database ${dbPath} cannot be reset: it is open for reading only`);
+  try {
+    if (writable && dbPath !== ':memory:') db.pragma('journal_mode = WAL');
+  } catch (err) {
+    // A file SQLite could open for reading only (its permissions, a read-only disk).
+    if (!String((err as { code?: unknown }).code).startsWith('SQLITE_READONLY')) throw err;
+    writable = false;
+  }
   db.pragma('foreign_keys = ON');
   let droppedPictures: string[] = [];
   if (reset) {
@@ -126,7 +143,14 @@ export function openDatabase(dbPath: string, reset: boolean): { db: Db; fresh: b
     }
     for (const t of TABLES) db.exec(`DROP TABLE IF EXISTS ${t}`);
   }
-  db.exec(SCHEMA);
+  if (writable) {
+    try {
+      db.exec(SCHEMA);
+    } catch (err) {
+      if (!String((err as { code?: unknown }).code).startsWith('SQLITE_READONLY')) throw err;
+      writable = false;
+    }
+  }
   const count = (db.prepare('SELECT COUNT(*) AS n FROM members').get() as { n: number }).n;
-  return { db, fresh: count === 0, droppedPictures };
+  return { db, fresh: count === 0, droppedPictures, writable };
 }

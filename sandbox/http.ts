@@ -52,6 +52,8 @@ export async function readForm(req: FastifyRequest, fileField?: string): Promise
       } else {
         if (Object.prototype.hasOwnProperty.call(fields, part.fieldname)) throw bad(`The part "${part.fieldname}" was sent twice`);
         if (typeof part.value !== 'string') throw bad(`The part "${part.fieldname}" must be text`);
+        // The parser cuts a field at its size limit and says so only here.
+        if (part.valueTruncated || part.fieldnameTruncated) throw new Refusal('The request is too large', 0, false, 413);
         fields[part.fieldname] = part.value;
       }
     }
@@ -103,7 +105,8 @@ export function numberField(o: Payload, key: string, label: string, optional = f
   }
   let n: number;
   if (typeof v === 'number') n = v;
-  else if (typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v.replace(/,/g, ''))) n = Number(v.replace(/,/g, ''));
+  // Grouping commas only in their places ("1,000.50"): "1,50" or "1,0,0" is no number.
+  else if (typeof v === 'string' && /^\s*-?(\d+|\d{1,3}(,\d{3})+)(\.\d+)?\s*$/.test(v)) n = Number(v.replace(/,/g, ''));
   else throw bad(`${label} must be a number`);
   if (!Number.isFinite(n)) throw bad(`${label} must be a number`);
   return n;

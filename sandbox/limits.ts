@@ -1,15 +1,15 @@
 /**
- * Counts events per key within a sliding window, in memory. Used for failed
- * sign-ins, codes sent and wrong codes; a restart forgets them.
+ * Counts events per key within a sliding window, in memory. Used for codes sent and wrong codes;
+ * a restart forgets them. Keys go only when their events have left the window, so no flood of
+ * other keys can erase a count; memory is bounded by what the window can hold.
  */
 export class WindowCounter {
   private readonly events = new Map<string, number[]>();
+  private nextSweep = 0;
 
   constructor(
     private readonly windowMs: number,
     private readonly now: () => number,
-    /** Keys kept at most; the ones idle longest go first, so a flood of made-up keys cannot fill memory. */
-    private readonly maxKeys = 10_000,
   ) {}
 
   private recent(key: string): number[] {
@@ -20,20 +20,26 @@ export class WindowCounter {
     return list;
   }
 
+  /** Drops the keys whose events have all left the window, at most once per window. */
+  private sweep(): void {
+    const t = this.now();
+    if (t < this.nextSweep) return;
+    this.nextSweep = t + this.windowMs;
+    const since = t - this.windowMs;
+    for (const [key, list] of this.events) {
+      if (list[list.length - 1] <= since) this.events.delete(key);
+    }
+  }
+
   count(key: string): number {
     return this.recent(key).length;
   }
 
   add(key: string): void {
+    this.sweep();
     const list = this.recent(key);
     list.push(this.now());
-    // Re-inserting moves the key to the end of the map's order (most recently used).
-    this.events.delete(key);
     this.events.set(key, list);
-    while (this.events.size > this.maxKeys) {
-      const oldest = this.events.keys().next().value as string;
-      this.events.delete(oldest);
-    }
   }
 
   clear(key: string): void {
@@ -42,5 +48,61 @@ export class WindowCounter {
 
   clearAll(): void {
     this.events.clear();
+  }
+
+  /** Keys held; for tests of the memory bound. */
+  get size(): number {
+    return this.events.size;
+  }
+}
+
+/**
+ * Failures per key; `max` of them within the window lock the key for one window from the failure
+ * that reached `max`. Tries while locked are not counted, so they cannot stretch the lock.
+ */
+export class Lockout {
+  private readonly failures: WindowCounter;
+  private readonly lockedUntil = new Map<string, number>();
+
+  constructor(
+    private readonly max: number,
+    private readonly windowMs: number,
+    private readonly now: () => number,
+  ) {
+    this.failures = new WindowCounter(windowMs, now);
+  }
+
+  isLocked(key: string): boolean {
+    const until = this.lockedUntil.get(key);
+    if (until === undefined) return false;
+    if (until > this.now()) return true;
+    this.lockedUntil.delete(key);
+    return false;
+  }
+
+  /**
+   * Counts a try as failed until `succeeded` says otherwise, so that guesses sent all at once
+   * are counted too. Returns whether the key was locked before this try (and the try not counted).
+   */
+  attempt(key: string): boolean {
+    if (this.isLocked(key)) return true;
+    this.failures.add(key);
+    if (this.failures.count(key) >= this.max) {
+      this.failures.clear(key);
+      this.lockedUntil.set(key, this.now() + this.windowMs);
+      // Expired locks would otherwise stay until their key is asked about again.
+      for (const [k, until] of this.lockedUntil) if (until <= this.now()) this.lockedUntil.delete(k);
+    }
+    return false;
+  }
+
+  succeeded(key: string): void {
+    this.failures.clear(key);
+    this.lockedUntil.delete(key);
+  }
+
+  clearAll(): void {
+    this.failures.clearAll();
+    this.lockedUntil.clear();
   }
 }

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { hashPasswordSync, randomHex } from './crypto';
-import { CUSTOMER_SUPPORT, DEFAULT_LOAN_RATE } from './config';
+import { CUSTOMER_SUPPORT, LOAN_RATE } from './config';
 import type { Db } from './db';
 import { paint, mix, type Rgb } from './png';
 
@@ -17,11 +17,11 @@ export const DEMO_MEMBERS: DemoMember[] = [
 ];
 
 export const LOAN_TYPES = [
-  { label: 'Personal Loan', labalValue: 'personal', rate: 12 },
-  { label: 'Emergency Loan', labalValue: 'emergency', rate: 10 },
-  { label: 'Education Loan', labalValue: 'education', rate: 9 },
-  { label: 'Car Loan', labalValue: 'car', rate: 14 },
-  { label: 'Salary Advance', labalValue: 'salary_advance', rate: 8 },
+  { label: 'Personal Loan', labalValue: 'personal' },
+  { label: 'Emergency Loan', labalValue: 'emergency' },
+  { label: 'Education Loan', labalValue: 'education' },
+  { label: 'Car Loan', labalValue: 'car' },
+  { label: 'Salary Advance', labalValue: 'salary_advance' },
 ];
 
 export const INSTALMENT_OPTIONS = ['3', '6', '12', '18', '24'];
@@ -141,10 +141,18 @@ function sharesHistory(rand: () => number, count: number, now: number): Txn[] {
   return spread(rows, now, 11);
 }
 
-/** Spaces rows back from now, oldest first, at about `days` apart. */
+/**
+ * `days` whole days before the day of `now` (UTC), at `hour` o'clock: counted from midnight, so that
+ * a time of day never lands after now.
+ */
+export function dayAgo(now: number, days: number, hour: number): number {
+  return Math.floor(now / DAY) * DAY - days * DAY + hour * 3600 * 1000;
+}
+
+/** Spaces rows back from yesterday, oldest first, at about `days` apart, in office hours. */
 function spread(rows: Txn[], now: number, days: number): Txn[] {
   const n = rows.length;
-  return rows.map((r, i) => ({ ...r, at: now - (n - i) * days * DAY + ((i * 37) % 11) * 3600 * 1000 }));
+  return rows.map((r, i) => ({ ...r, at: dayAgo(now, (n - i) * days - ((i * 5) % 3), 8 + ((i * 37) % 9)) }));
 }
 
 function insertHistory(db: Db, memberId: number, account: 'savings' | 'shares', rows: Txn[]): void {
@@ -222,23 +230,23 @@ export function seedDatabase(db: Db, uploadsDir: string, now = Date.now()): void
       `INSERT INTO withdrawals (member_id, mode, acct_name, acct_numb, acct_branch, amount, statid, initiator, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    withdrawal.run(main, 2, 'GCB Bank', '1021130045678', 'Osu', 50000, 1, 'U', isoAt(now - 2 * DAY));
-    withdrawal.run(main, 1, '', '', '', 120000, 2, 'U', isoAt(now - 40 * DAY));
-    withdrawal.run(main, 3, 'Ama Mensah', '0241234567', '', 30000, 2, 'A', isoAt(now - 75 * DAY));
-    withdrawal.run(main, 3, 'Ama Mensah', '0241234567', '', 80000, 3, 'U', isoAt(now - 120 * DAY));
+    withdrawal.run(main, 2, 'GCB Bank', '1021130045678', 'Osu', 50000, 1, 'U', isoAt(dayAgo(now, 2, 14)));
+    withdrawal.run(main, 1, '', '', '', 120000, 2, 'U', isoAt(dayAgo(now, 40, 10)));
+    withdrawal.run(main, 3, 'Ama Mensah', '0241234567', '', 30000, 2, 'A', isoAt(dayAgo(now, 75, 16)));
+    withdrawal.run(main, 3, 'Ama Mensah', '0241234567', '', 80000, 3, 'U', isoAt(dayAgo(now, 120, 9)));
 
     const loan = db.prepare(
       `INSERT INTO loans (member_id, loan_type, amount, approved, months, rate, statid, initiator, created_at, lstart, lend)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    const rateOf = (t: string) => LOAN_TYPES.find((l) => l.labalValue === t)?.rate ?? DEFAULT_LOAN_RATE;
-    loan.run(main, 'personal', 500000, null, 12, rateOf('personal'), 1, 'U', isoAt(now - 3 * DAY), null, null);
-    const start = now - 150 * DAY;
+    loan.run(main, 'personal', 500000, null, 12, LOAN_RATE, 1, 'U', isoAt(dayAgo(now, 3, 11)), null, null);
+    // The loan started 151 days before today, so its fifth monthly repayment was yesterday.
+    const start = dayAgo(now, 151, 0);
     const approved = loan.run(
-      main, 'emergency', 1000000, 1000000, 12, rateOf('emergency'), 2, 'U', isoAt(start - 10 * DAY),
+      main, 'emergency', 1000000, 1000000, 12, LOAN_RATE, 2, 'U', isoAt(start - 10 * DAY),
       isoAt(start).slice(0, 10), isoAt(start + 365 * DAY).slice(0, 10),
     );
-    loan.run(main, 'car', 5000000, null, 24, rateOf('car'), 3, 'U', isoAt(now - 200 * DAY), null, null);
+    loan.run(main, 'car', 5000000, null, 24, LOAN_RATE, 3, 'U', isoAt(dayAgo(now, 200, 9)), null, null);
     const repay = db.prepare('INSERT INTO repayments (loan_id, amount, paid_at) VALUES (?, ?, ?)');
     for (let m = 1; m <= 5; m++) {
       // Repayments land at different times of day, some in the afternoon.

@@ -16,17 +16,23 @@ import {
   FIELD_SIZE_LIMIT,
   FILE_SIZE_LIMIT,
   JSON_BODY_LIMIT,
+  MAX_CONNECTIONS,
   NEWS_DIR,
+  OLD_PASSWORD_MAX_FAILURES,
+  REQUEST_TIMEOUT_MS,
+  resolveAllowedOrigins,
   resolveApiToken,
   resolveControls,
   resolveRateLimit,
+  SIGNIN_MAX_FAILURES,
   SIGNIN_WINDOW_MS,
 } from './config';
 import { safeEqual } from './crypto';
 import { openDatabase } from './db';
 import { maskPhone } from './format';
 import { envelope } from './http';
-import { WindowCounter } from './limits';
+import { Lockout, WindowCounter } from './limits';
+import { hostNames, normaliseOrigin } from './origins';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import type { Ctx, SmsMessage } from './routes/context';
@@ -48,14 +54,30 @@ export type SandboxOptions = {
   controls?: boolean;
   /** Requests per client address to each sign-in and code endpoint; false turns the limit off. */
   rateLimit?: false | { max: number; timeWindowMs?: number };
+  /** Origins of pages that may call the API from a browser, besides the sandbox's own (see config.ts). */
+  allowedOrigins?: string[];
+  /** Opens an existing database for reading only: reads work, sign-in and changes fail. */
+  readOnly?: boolean;
+  /** The address the app reaches the sandbox by, for picture addresses; by default its own. */
+  publicUrl?: string;
 };
 
 /** Test hooks that are not part of the public options. */
-export type SandboxInternals = { now?: () => number };
+export type SandboxInternals = { now?: () => number; requestTimeoutMs?: number; maxConnections?: number };
 
 export type Sandbox = { url: string; port: number; controls: boolean; close(): Promise<void> };
 
 const OUTBOX_SIZE = 200;
+
+/** The path as the router reads it (decoded), so that every spelling of a path meets the same rules. */
+function decodedPath(url: string): string {
+  const raw = url.split('?')[0];
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
 
 function normalisePrefix(prefix: string): string {
   const trimmed = prefix.trim().replace(/\/+$/, '');
@@ -99,11 +121,14 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
   const uploadsDir = inMemory ? fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-uploads-')) : path.join(path.dirname(path.resolve(dbPath)), 'uploads');
   fs.mkdirSync(uploadsDir, { recursive: true });
 
-  const { db, fresh, droppedPictures } = openDatabase(dbPath, options.reset ?? false);
+  const { db, fresh, droppedPictures, writable } = openDatabase(dbPath, options.reset ?? false, options.readOnly ?? false);
+  if (!writable) console.warn(`Warning: the database ${dbPath} is read-only: reads work, but sign-in and every change will fail.`);
   // Only the files the old members named: the folder sits beside a database path of the user's choosing.
   for (const pic of droppedPictures) fs.rmSync(path.join(uploadsDir, path.basename(pic)), { force: true });
+  if (fresh && !writable) throw new Error(`The database ${dbPath} is empty and read-only: there is nothing to serve`);
   if (fresh) seedDatabase(db, uploadsDir, now());
   const store = new Store(db, now);
+  if (writable && !store.canWrite()) console.warn(`Warning: the database ${dbPath} does not take writes (a full disk?): sign-in and every change will fail.`);
 
   const outbox: SmsMessage[] = [];
   const failNext = new Map<string, { status: number; times: number }>();
@@ -111,8 +136,10 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
     store,
     uploadsDir,
     now,
+    publicUrl: () => publicUrl(),
     limits: {
-      signInFailures: new WindowCounter(SIGNIN_WINDOW_MS, now),
+      signInFailures: new Lockout(SIGNIN_MAX_FAILURES, SIGNIN_WINDOW_MS, now),
+      oldPasswordFailures: new Lockout(OLD_PASSWORD_MAX_FAILURES, SIGNIN_WINDOW_MS, now),
       codesSent: new WindowCounter(CODES_WINDOW_MS, now),
       wrongCodes: new WindowCounter(CODES_WINDOW_MS, now),
     },
@@ -125,12 +152,42 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
     },
   };
 
-  const app: FastifyInstance = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT, trustProxy: false });
+  const timeout = internals.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const app: FastifyInstance = Fastify({
+    logger: false,
+    bodyLimit: JSON_BODY_LIMIT,
+    trustProxy: false,
+    // Slow senders are cut off: the whole request within the timeout, its headers too.
+    requestTimeout: timeout,
+    http: { headersTimeout: timeout, connectionsCheckingInterval: Math.min(1000, timeout) },
+  });
+  app.server.maxConnections = internals.maxConnections ?? MAX_CONNECTIONS;
+
+  // Known once listening (the port may be 0 until then).
+  const boundHost = options.host ?? DEFAULT_HOST;
+  const boundPort = () => {
+    const address = app.server.address();
+    return typeof address === 'object' && address ? address.port : (options.port ?? DEFAULT_PORT);
+  };
+  let hostsCache: { port: number; hosts: Set<string>; origins: Set<string> } | undefined;
+  const extraOrigins = resolveAllowedOrigins(options.allowedOrigins);
+  const reach = () => {
+    const port = boundPort();
+    if (hostsCache?.port !== port) {
+      // The configured public address is one the sandbox is reached by, whatever it binds to.
+      const names = [...hostNames(boundHost, port), ...(options.publicUrl ? [new URL(options.publicUrl).host.toLowerCase()] : [])];
+      hostsCache = { port, hosts: new Set(names), origins: new Set([...names.map((h) => `http://${h}`), ...extraOrigins]) };
+    }
+    return hostsCache;
+  };
+  const originAllowed = (origin: string) => reach().origins.has(normaliseOrigin(origin));
+  const publicUrl = () => (options.publicUrl ?? `http://${[...reach().hosts][0]}`).replace(/\/+$/, '');
 
   // Before any static files: registered after them, nothing would be compressed.
   await app.register(compress, { encodings: ['br', 'gzip'] });
   await app.register(cors, {
-    origin: true,
+    // Only the app's own pages: another site's script must not read replies.
+    origin: (origin, cb) => cb(null, origin !== undefined && originAllowed(origin)),
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type'],
     maxAge: 600,
@@ -139,35 +196,22 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
     limits: { fileSize: FILE_SIZE_LIMIT, fieldSize: FIELD_SIZE_LIMIT, files: 1, fields: 10, parts: 11 },
   });
 
-  const isApi = (url: string) => {
-    const p = url.split('?')[0];
-    return prefix === '' ? !p.startsWith('/sandbox/') && !p.startsWith('/uploads/') && !p.startsWith('/news/') : p === prefix || p.startsWith(`${prefix}/`);
-  };
-
-  app.addHook('onRequest', async (req, reply) => {
-    if (req.method === 'OPTIONS' || !isApi(req.url)) return;
-    const auth = req.headers.authorization;
-    if (typeof auth !== 'string' || !safeEqual(auth, apiToken)) {
-      return reply.code(401).send(envelope(false, 0, 'Unauthorized'));
-    }
-    const endpoint = req.url.split('?')[0].slice(prefix.length).replace(/^\/+/, '');
-    const failure = failNext.get(endpoint);
-    if (failure) {
-      failure.times -= 1;
-      if (failure.times <= 0) failNext.delete(endpoint);
-      return reply.code(failure.status).send(envelope(false, 0, 'Simulated server failure'));
-    }
-  });
+  /** For a decoded path. */
+  const isApi = (p: string) =>
+    prefix === '' ? !p.startsWith('/sandbox/') && !p.startsWith('/uploads/') && !p.startsWith('/news/') : p === prefix || p.startsWith(`${prefix}/`);
 
   // Why a request failed, for its one console line.
   const failures = new WeakMap<object, string>();
   if (!quiet) {
     app.addHook('onResponse', async (req, reply) => {
       // API and control requests only: page assets would bury the SMS lines.
-      if (!isApi(req.url) && !req.url.startsWith('/sandbox/')) return;
+      const p = decodedPath(req.url);
+      if (!isApi(p) && !p.startsWith('/sandbox/')) return;
       // Only method, path, status and an error's own message: bodies and headers carry tokens and passwords.
       const why = failures.get(req);
-      console.log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms${why ? ` (${why})` : ''}`);
+      // A decoded path may hold line breaks: they must not start a line of their own.
+      const shown = p.replace(/[\u0000-\u001f\u007f]/g, '?');
+      console.log(`${req.method} ${shown} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms${why ? ` (${why})` : ''}`);
     });
   }
 
@@ -180,6 +224,21 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
 
   await app.register(
     async (api) => {
+      // On the routes themselves, after the router has decoded the path: no spelling gets past it.
+      api.addHook('onRequest', async (req, reply) => {
+        if (req.method === 'OPTIONS') return;
+        const auth = req.headers.authorization;
+        if (typeof auth !== 'string' || !safeEqual(auth, apiToken)) {
+          return reply.code(401).send(envelope(false, 0, 'Unauthorized'));
+        }
+        const endpoint = (req.routeOptions.url ?? '').slice(prefix.length).replace(/^\/+/, '');
+        const failure = failNext.get(endpoint);
+        if (failure) {
+          failure.times -= 1;
+          if (failure.times <= 0) failNext.delete(endpoint);
+          return reply.code(failure.status).send(envelope(false, 0, 'Simulated server failure'));
+        }
+      });
       if (limit) {
         // Only the routes that ask for it (sign-in and codes); page assets and reads are not limited.
         await api.register(rateLimit, {
@@ -196,10 +255,22 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
     { prefix },
   );
 
-  if (controls) {
-    app.get('/sandbox/health', async () => ({ ok: true }));
-    app.get('/sandbox/outbox', async () => ({ messages: outbox }));
-    app.post('/sandbox/fail-next', async (req, reply) => {
+  if (controls) await app.register(async (sandbox) => {
+    // Only from this machine's own address and the app's pages (no DNS rebinding, no other site),
+    // and changes only as JSON, which a page of another origin cannot send without asking first.
+    sandbox.addHook('onRequest', async (req, reply) => {
+      const origin = req.headers.origin;
+      if (!reach().hosts.has(String(req.headers.host ?? '').toLowerCase()) || (origin !== undefined && !originAllowed(origin))) {
+        return reply.code(403).send({ ok: false, error: 'The sandbox controls answer only on the address the sandbox was started on' });
+      }
+      if (req.method === 'POST' && !/^application\/json\b/i.test(String(req.headers['content-type'] ?? ''))) {
+        return reply.code(415).send({ ok: false, error: 'Send the control as JSON (Content-Type: application/json)' });
+      }
+    });
+    sandbox.get('/sandbox/health', async (_req, reply) =>
+      store.canWrite() ? { ok: true } : reply.code(503).send({ ok: false, error: 'The database does not take writes' }));
+    sandbox.get('/sandbox/outbox', async () => ({ messages: outbox }));
+    sandbox.post('/sandbox/fail-next', async (req, reply) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
       const rawPath = body.path;
       const status = body.status ?? 500;
@@ -220,11 +291,11 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
       return { ok: true, path: endpoint, status, times };
     });
     // Lets a test start without the sign-in, code and wrong-code counts of the tests before it.
-    app.post('/sandbox/clear-limits', async () => {
+    sandbox.post('/sandbox/clear-limits', async () => {
       for (const counter of Object.values(ctx.limits)) counter.clearAll();
       return { ok: true };
     });
-    app.post('/sandbox/expire-sessions', async (req, reply) => {
+    sandbox.post('/sandbox/expire-sessions', async (req, reply) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
       if (body.staffId === undefined || body.staffId === null) return { ok: true, expired: store.expireSessions() };
       if (typeof body.staffId !== 'string' && typeof body.staffId !== 'number') {
@@ -234,7 +305,7 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
       if (!member) return reply.code(404).send({ ok: false, error: 'no member with that staff ID' });
       return { ok: true, expired: store.expireSessions(member.id) };
     });
-  }
+  });
 
   await app.register(fastifyStatic, {
     root: uploadsDir,
@@ -253,9 +324,9 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
   const sendApp = webRoot ? await registerWebApp(app, webRoot) : undefined;
 
   app.setNotFoundHandler((req, reply) => {
-    const p = req.url.split('?')[0];
+    const p = decodedPath(req.url);
     const fallback =
-      sendApp && (req.method === 'GET' || req.method === 'HEAD') && !isApi(req.url) &&
+      sendApp && (req.method === 'GET' || req.method === 'HEAD') && !isApi(p) &&
       !p.startsWith('/sandbox/') && !p.startsWith('/uploads/') && !p.startsWith('/news/') && path.extname(p) === '';
     if (fallback) return sendApp(reply);
     return reply.code(404).send(envelope(false, 0, 'Not found'));

@@ -64,10 +64,23 @@ export function loanTypeOf(value: string) {
 }
 
 export class Store {
+  /** When each session was last used, by token hash: kept in memory so that reads do not write. */
+  private readonly lastUse = new Map<string, number>();
+
   constructor(
     readonly db: Db,
     private readonly now: () => number,
   ) {}
+
+  /** Whether the database takes a write (a full disk or a read-only file does not). */
+  canWrite(): boolean {
+    try {
+      this.db.prepare('INSERT OR REPLACE INTO health_probe (id, at) VALUES (1, ?)').run(this.now());
+      return true;
+    } catch {
+      return false;
+    }
+  }
 
   // Members
 
@@ -92,24 +105,42 @@ export class Store {
   createSession(memberId: number): string {
     const token = newSessionToken();
     const t = this.now();
+    // Sessions past their longest life go with the next sign-in; reads leave them be.
+    this.db.prepare('DELETE FROM sessions WHERE created_at < ?').run(t - SESSION_MAX_MS);
+    // So do the notes of sessions idle too long to be used again, which keeps the map bounded.
+    for (const [hash, at] of this.lastUse) if (t - at > SESSION_IDLE_MS) this.lastUse.delete(hash);
     this.db.prepare('INSERT INTO sessions (token_hash, member_id, created_at, last_seen) VALUES (?, ?, ?, ?)').run(sha256(token), memberId, t, t);
     return token;
   }
 
-  /** The member of a live session, touching it; undefined for unknown, idle or too old tokens. */
+  /**
+   * The member of a live session; undefined for unknown, idle or too old tokens. Use is noted in
+   * memory only, so reads never write: they go on working on a full or read-only disk.
+   */
   sessionMember(token: string): MemberRow | undefined {
     const hash = sha256(token);
     const row = this.db.prepare('SELECT member_id, created_at, last_seen FROM sessions WHERE token_hash = ?').get(hash) as
       | { member_id: number; created_at: number; last_seen: number }
       | undefined;
-    if (!row) return undefined;
-    const t = this.now();
-    if (t - row.last_seen > SESSION_IDLE_MS || t - row.created_at > SESSION_MAX_MS) {
-      this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash);
+    if (!row) {
+      this.lastUse.delete(hash);
       return undefined;
     }
-    this.db.prepare('UPDATE sessions SET last_seen = ? WHERE token_hash = ?').run(t, hash);
+    const t = this.now();
+    const lastSeen = Math.max(row.last_seen, this.lastUse.get(hash) ?? 0);
+    if (t - lastSeen > SESSION_IDLE_MS || t - row.created_at > SESSION_MAX_MS) {
+      this.lastUse.delete(hash);
+      return undefined;
+    }
+    this.lastUse.set(hash, t);
     return this.memberById(row.member_id);
+  }
+
+  /** Ends the session of this token (signing out); false when there was none. */
+  endSession(token: string): boolean {
+    const hash = sha256(token);
+    this.lastUse.delete(hash);
+    return this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash).changes === 1;
   }
 
   /** Ends a member's other sessions, keeping the one given. */
@@ -122,6 +153,18 @@ export class Store {
       ? this.db.prepare('DELETE FROM sessions').run()
       : this.db.prepare('DELETE FROM sessions WHERE member_id = ?').run(memberId);
     return info.changes;
+  }
+
+  /**
+   * Updates the member and, when a new picture comes with it, returns the picture the row held at
+   * that moment, so that parallel uploads each remove the one they replaced and none is left over.
+   */
+  updateMemberPicture(id: number, fields: Partial<Omit<MemberRow, 'id' | 'memberid' | 'staff_id'>>): string | null {
+    return this.db.transaction(() => {
+      const before = this.db.prepare('SELECT pic FROM members WHERE id = ?').get(id) as { pic: string | null } | undefined;
+      this.updateMember(id, fields);
+      return fields.pic !== undefined && before?.pic !== fields.pic ? (before?.pic ?? null) : null;
+    })();
   }
 
   // One-time codes

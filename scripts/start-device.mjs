@@ -28,7 +28,7 @@ pointed at this machine's LAN address, so Expo Go on a phone on the same network
   --clear    clear the bundler cache when starting Expo
 
 Environment: LAN_IP (use this address instead of the first one found), PORT, SANDBOX_API_TOKEN,
-SANDBOX_CONTROLS, SANDBOX_RATE_LIMIT, EXPO_PUBLIC_SUPPORT_PHONE, EXPO_PUBLIC_CHAT_URL, EXPO_PUBLIC_REQUEST_TIMEOUT_MS.`);
+SANDBOX_CONTROLS, SANDBOX_RATE_LIMIT, SANDBOX_ALLOWED_ORIGINS, EXPO_PUBLIC_SUPPORT_PHONE, EXPO_PUBLIC_CHAT_URL, EXPO_PUBLIC_REQUEST_TIMEOUT_MS.`);
   process.exit(0);
 }
 
@@ -77,7 +77,16 @@ App settings: EXPO_PUBLIC_SERVER_URL=${publicEnv.EXPO_PUBLIC_SERVER_URL}
     return;
   }
 
-  const sandbox = await startSandbox({ host: '0.0.0.0', port, apiPrefix: '/api', apiToken, reset: flags.reset });
+  // The Expo dev server's web page on this address may call the API too; pictures are addressed on the LAN.
+  const sandbox = await startSandbox({
+    host: '0.0.0.0',
+    port,
+    apiPrefix: '/api',
+    apiToken,
+    reset: flags.reset,
+    allowedOrigins: [`http://${lan.address}:8081`],
+    publicUrl: baseUrl,
+  });
 
   console.log(`
 On the phone:

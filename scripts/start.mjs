@@ -23,7 +23,7 @@ with the sandbox member-services API on http://HOST:PORT (default 127.0.0.1:8080
   --reset    start the sandbox with a freshly seeded database
   --rebuild  build the web app even if dist/ is up to date
 
-Environment: HOST, PORT, SANDBOX_API_TOKEN, SANDBOX_CONTROLS, SANDBOX_RATE_LIMIT,
+Environment: HOST, PORT, SANDBOX_API_TOKEN, SANDBOX_CONTROLS, SANDBOX_RATE_LIMIT, SANDBOX_ALLOWED_ORIGINS,
 EXPO_PUBLIC_SUPPORT_PHONE, EXPO_PUBLIC_CHAT_URL, EXPO_PUBLIC_REQUEST_TIMEOUT_MS.`);
   process.exit(0);
 }
@@ -82,6 +82,8 @@ async function main() {
     apiPrefix: '/api',
     webRoot: distDir,
     apiToken,
+    // The app is served from here: its pages' origin is this address, and so are picture addresses.
+    publicUrl: baseUrl,
     reset: flags.reset,
   });
 

@@ -7,6 +7,8 @@ import { assertNotBlocked, type Ctx, newPassword, removeImage, saveImage, sessio
 import { post } from './register';
 
 const NO_CHANGES = 'No changes were made.';
+const SETUP_FIRST = 'Please finish setting up your account before you edit your profile.';
+const VERIFY_PHONE_FIRST = 'Please verify the code sent to your phone first.';
 
 function genderOf(data: Payload): 'Male' | 'Female' {
   const g = numberField(data, 'gender', 'Gender');
@@ -53,7 +55,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const { fields } = await readForm(req);
     const member = sessionMember(ctx, fields.tokenid, { userInfo: {}, transInfo: [] });
     return envelope(true, 2, 'Member details loaded', {
-      userInfo: userInfo(ctx, req, member),
+      userInfo: userInfo(ctx, member),
       transInfo: ctx.store.recentTransactions(member.id, 5),
     });
   });
@@ -67,17 +69,21 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (Number(member.is_otp) !== 0) return envelope(true, 1, 'Please confirm your phone number with the code we send you first.');
     const gender = genderOf(data);
     const pass = newPassword(data);
-    const pic = file ? await saveImage(ctx, file) : member.pic;
-    ctx.store.updateMember(member.id, { gender, password_hash: await hashPassword(pass), pic, is_verified: 'Y' });
-    if (file) removeImage(ctx, member.pic);
+    const password_hash = await hashPassword(pass);
+    const update: Partial<MemberRow> = { gender, password_hash, is_verified: 'Y' };
+    if (file) update.pic = await saveImage(ctx, file);
+    removeImage(ctx, ctx.store.updateMemberPicture(member.id, update));
     return envelope(true, 2, 'Your account setup is complete.');
   });
 
   post(app, 'account/edit-prof', async (req) => {
     const { fields, file } = await readForm(req, 'image');
     const data = parseJsonText(fields.parsedata, 'parsedata');
-    const member = sessionMember(ctx, fields.usertoken);
+    const token = fields.usertoken;
+    const member = sessionMember(ctx, token);
     assertNotBlocked(member);
+    // Until the phone on record is proven and the setup done, the profile stays as the office set it.
+    if (Number(member.is_otp) === 2 || setupDue(member)) return envelope(true, 1, SETUP_FIRST);
     const fname = text(data, 'fname', { label: 'Other names', max: 100, optional: true }).trim();
     const lname = text(data, 'lname', { label: 'Surname', max: 100, optional: true }).trim();
     const changes: Partial<MemberRow> = {
@@ -97,11 +103,19 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (dobText !== '' && dobText !== 'null' && dobText !== 'undefined') changes.dob = parseDob(dobText, ctx.now());
     const changed = (Object.keys(changes) as (keyof MemberRow)[]).filter((k) => changes[k] !== member[k]);
     if (changed.length === 0 && !file) return envelope(true, 1, NO_CHANGES);
+    // A new number takes over codes and password resets: it needs a code verified on the current one.
+    const newPhone = changed.includes('phone1');
+    if (newPhone && !ctx.store.hasVerifiedCode(member.id, 1)) return envelope(true, 1, VERIFY_PHONE_FIRST);
     const update: Partial<MemberRow> = {};
     for (const k of changed) Object.assign(update, { [k]: changes[k] });
     if (file) update.pic = await saveImage(ctx, file);
-    ctx.store.updateMember(member.id, update);
-    if (file) removeImage(ctx, member.pic);
+    // Taken only now, so that a refused picture leaves the code for the next try.
+    if (newPhone && !ctx.store.consumeVerifiedCode(member.id, 1)) {
+      removeImage(ctx, update.pic ?? null);
+      return envelope(true, 1, VERIFY_PHONE_FIRST);
+    }
+    removeImage(ctx, ctx.store.updateMemberPicture(member.id, update));
+    if (newPhone) ctx.store.expireOtherSessions(member.id, token as string);
     return envelope(true, 2, 'Your profile has been updated.');
   });
 
@@ -143,6 +157,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return envelope(true, 2, `${fullname} has been added as a nominee.`);
   });
 
+  // Guesses of the old password are limited per address, like sign-in, and counted per member.
   post(app, 'account/change-password', async (req) => {
     const { fields } = await readForm(req);
     const data = parseJsonText(fields.parsedata, 'parsedata');
@@ -152,11 +167,17 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const opass = data.opass;
     if (typeof opass !== 'string' || opass === '') throw bad('Old Password is required');
     const pass = newPassword(data);
-    if (opass.length > 256 || !(await verifyPassword(opass, member.password_hash))) return envelope(true, 1, 'Your old password is not correct.');
+    const key = String(member.id);
+    // Counted before the hash check, so that guesses sent all at once are counted too; while locked
+    // the hash still runs, so the refusal takes as long as any other.
+    const locked = ctx.limits.oldPasswordFailures.attempt(key);
+    const right = (await verifyPassword(opass.slice(0, 256), member.password_hash)) && opass.length <= 256;
+    if (locked || !right) return envelope(true, 1, 'Your old password is not correct.');
+    ctx.limits.oldPasswordFailures.succeeded(key);
     if (!ctx.store.consumeVerifiedCode(member.id, 1)) return envelope(true, 1, 'Please verify the code sent to your phone first.');
     ctx.store.updateMember(member.id, { password_hash: await hashPassword(pass) });
     // The member stays signed in here; sessions elsewhere end.
     ctx.store.expireOtherSessions(member.id, token as string);
     return envelope(true, 3, 'Your password has been changed.');
-  });
+  }, { limited: true });
 }

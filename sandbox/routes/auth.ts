@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { CODES_MAX_SENT, CODES_MAX_WRONG, SIGNIN_MAX_FAILURES } from '../config';
+import { CODES_MAX_SENT, CODES_MAX_WRONG } from '../config';
 import { hashPassword, verifyPassword } from '../crypto';
 import { maskPhone } from '../format';
 import { bad, envelope, numberField, parseJsonText, type Payload, readForm, readJson, refused, text } from '../http';
@@ -56,16 +56,23 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     // Spaces are a password like any other; only a missing or empty one is bad input.
     if (typeof spin !== 'string' || spin === '') throw bad('Password is required');
     const member = /^\d{1,20}$/.test(sid) ? ctx.store.memberByStaffId(sid) : undefined;
-    // Counted before the hash check, so that guesses sent all at once are counted too.
-    const locked = ctx.limits.signInFailures.count(sid) >= SIGNIN_MAX_FAILURES;
-    ctx.limits.signInFailures.add(sid);
+    // Counted before the hash check, so that guesses sent all at once are counted too; tries while
+    // locked are not, so they cannot stretch the lock.
+    const locked = ctx.limits.signInFailures.attempt(sid);
     // The hash check runs for unknown IDs and locked ones too, so every refusal takes as long.
     const ok = (await verifyPassword(spin.slice(0, 256), member?.password_hash)) && spin.length <= 256;
     if (locked || !member || !ok) return envelope(true, 1, LOGIN_FAILED);
-    ctx.limits.signInFailures.clear(sid);
+    ctx.limits.signInFailures.succeeded(sid);
     const token = ctx.store.createSession(member.id);
     return envelope(true, 2, 'Login successful', { token });
   }, LIMITED);
+
+  // Ends the session of the token sent; answers the same whether there was one, so it tells nothing.
+  post(app, 'auth/signout', (req) => {
+    const token = readJson(req).tokenid;
+    if (typeof token === 'string' && token !== '' && token.length <= 200) ctx.store.endSession(token);
+    return envelope(true, 2, 'You have been signed out.');
+  });
 
   post(app, 'account/forgotpass', (req) => {
     const sid = staffId(readJson(req));

@@ -1,12 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyRequest } from 'fastify';
 import { FILE_SIZE_LIMIT, MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH } from '../config';
 import { randomHex } from '../crypto';
 import { maskPhone, toCedis } from '../format';
 import { bad, type Payload, refused, Refusal, type UploadedFile } from '../http';
 import { readImage } from '../images';
-import type { WindowCounter } from '../limits';
+import type { Lockout, WindowCounter } from '../limits';
 import type { MemberRow, Store } from '../store';
 
 export type SmsMessage = { to: string; text: string; code: string; at: string };
@@ -16,7 +15,9 @@ export type Ctx = {
   uploadsDir: string;
   sendSms(to: string, code: string): void;
   now(): number;
-  limits: { signInFailures: WindowCounter; codesSent: WindowCounter; wrongCodes: WindowCounter };
+  /** Where the app reaches the sandbox, without a trailing slash; never taken from a request. */
+  publicUrl(): string;
+  limits: { signInFailures: Lockout; oldPasswordFailures: Lockout; codesSent: WindowCounter; wrongCodes: WindowCounter };
 };
 
 export const SESSION_ENDED = 'Your session has expired. Please log in again.';
@@ -82,11 +83,6 @@ export function removeImage(ctx: Ctx, name: string | null): void {
   fs.rm(path.join(ctx.uploadsDir, path.basename(name)), { force: true }, () => undefined);
 }
 
-export function baseUrl(req: FastifyRequest): string {
-  const host = req.host && /^[A-Za-z0-9.\-:[\]]+$/.test(req.host) ? req.host : '127.0.0.1';
-  return `${req.protocol}://${host}`;
-}
-
 function greeting(now: number): string {
   const hour = new Date(now).getUTCHours();
   if (hour < 12) return 'Good morning';
@@ -101,13 +97,13 @@ export function initials(m: MemberRow): string {
 }
 
 /** The member record as the app reads it. */
-export function userInfo(ctx: Ctx, req: FastifyRequest, m: MemberRow): Payload {
+export function userInfo(ctx: Ctx, m: MemberRow): Payload {
   return {
     memberid: m.memberid,
     staffid: m.staff_id,
     fullname: `${m.othernames} ${m.surname}`.trim(),
     tag: initials(m),
-    userpic: m.pic ? `${baseUrl(req)}/uploads/${m.pic}` : null,
+    userpic: m.pic ? `${ctx.publicUrl()}/uploads/${m.pic}` : null,
     currenter: greeting(ctx.now()),
     isVerified: m.is_verified,
     gender: m.gender,

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { DEFAULT_LOAN_RATE, MAX_LOAN_AMOUNT } from '../config';
+import { LOAN_RATE, MAX_LOAN_AMOUNT } from '../config';
 import { formatMoney, toCedis } from '../format';
 import { amountField, bad, envelope, numberField, parseJsonText, type Payload, readForm, readJson, Refusal, text } from '../http';
 import { amortize } from '../loan';
@@ -38,10 +38,8 @@ function withdrawalDetails(body: Payload) {
   const mode = numberField(debt, 'debMode', 'The mode of payment');
   if (mode !== 1 && mode !== 2 && mode !== 3) throw bad('The mode of payment must be 1, 2 or 3');
   if (numberField(acct, 'methid', 'The mode of payment') !== mode) throw bad('The mode of payment does not match the payment details');
-  const amtText = acct.amt;
-  if (typeof amtText !== 'string' && typeof amtText !== 'number') throw bad('The amount of the payment details is required');
-  const amt = Number(String(amtText).replace(/,/g, ''));
-  if (!Number.isFinite(amt) || Math.round(amt * 100) !== amount) throw bad('The amounts of the request do not match');
+  const amt = numberField(acct, 'amt', 'The amount of the payment details') as number;
+  if (Math.round(amt * 100) !== amount) throw bad('The amounts of the request do not match');
   const acctName = text(acct, 'acctName', { label: mode === 2 ? 'Bank Name' : 'Momo Name', max: 100, optional: true }).trim();
   const acctNumbRaw = text(acct, 'acctNumb', { label: mode === 2 ? 'Account Number' : 'Momo Number', max: 40, optional: true });
   const acctBranch = text(acct, 'acctBranch', { label: 'Branch', max: 100, optional: true }).trim();
@@ -65,6 +63,7 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx): void {
     post(app, path, async (req) => {
       const q = await readQuery(req);
       const member = sessionMember(ctx, q.tokenid);
+      assertNotBlocked(member);
       const transtype = transtypeOf(q);
       return envelope(true, 2, 'Transactions loaded', { transInfo: ctx.store.transactions(member.id, account, transtype) });
     });
@@ -73,11 +72,13 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   post(app, 'account/transactions/alldebitreq', async (req) => {
     const member = sessionMember(ctx, (await readQuery(req)).tokenid);
+    assertNotBlocked(member);
     return envelope(true, 2, 'Withdrawal requests loaded', { transInfo: ctx.store.withdrawals(member.id) });
   });
 
   post(app, 'account/transactions/allloanreq', async (req) => {
     const member = sessionMember(ctx, (await readQuery(req)).tokenid);
+    assertNotBlocked(member);
     const totals = ctx.store.loanTotals(member.id);
     return envelope(true, 2, 'Loan requests loaded', {
       transInfo: ctx.store.loans(member.id),
@@ -86,7 +87,7 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   post(app, 'addon/getloandata', async (req) => {
-    sessionMember(ctx, (await readQuery(req)).tokenid);
+    assertNotBlocked(sessionMember(ctx, (await readQuery(req)).tokenid));
     return envelope(true, 2, 'Loan data loaded', {
       pdata: {
         InstallList: INSTALMENT_OPTIONS.map((label) => ({ label })),
@@ -98,12 +99,11 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   post(app, 'addon/loancalc', (req) => {
     const body = readJson(req);
-    signedInMember(ctx, body.memberid, body.tokenid);
+    assertNotBlocked(signedInMember(ctx, body.memberid, body.tokenid), denied);
     const amount = amountField(body, 'loanAmt', 'The loan amount', MAX_LOAN_AMOUNT);
     const months = instalments(body);
-    // The calculator has no loan type; a request may name one to see its rate.
-    const type = typeof body.purpose === 'string' ? loanTypeOf(body.purpose) : undefined;
-    const { analysis, rows } = amortize(amount / 100, type?.rate ?? DEFAULT_LOAN_RATE, months);
+    // The calculator is asked without a loan type: the one rate it shows is the one a request records.
+    const { analysis, rows } = amortize(amount / 100, LOAN_RATE, months);
     return envelope(true, 2, 'Repayment terms computed', { analYsis: analysis, amortization: rows });
   });
 
@@ -116,11 +116,11 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!type) throw bad('Please choose one of the offered loan types');
     const amount = amountField(body, 'loanAmt', 'The loan amount', MAX_LOAN_AMOUNT);
     const months = instalments(body);
-    ctx.store.addLoan(member.id, { loanType: type.labalValue, amount, months, rate: type.rate });
+    ctx.store.addLoan(member.id, { loanType: type.labalValue, amount, months, rate: LOAN_RATE });
     return envelope(
       true,
       3,
-      `Your request for a ${type.label} of GHS ${formatMoney(amount)} over ${months} months at ${type.rate}% a year has been submitted.`,
+      `Your request for a ${type.label} of GHS ${formatMoney(amount)} over ${months} months at ${LOAN_RATE}% a year has been submitted.`,
     );
   });
 

@@ -81,7 +81,7 @@ describe('account/user-details', () => {
     });
   }
 
-  test('sessions end on demand and after 30 idle minutes are covered by expire-sessions', async () => {
+  test('expire-sessions ends the sessions of the member named, and only those', async () => {
     const token = await api.signIn(MAIN.staffId, MAIN.password);
     const other = await api.signIn(EMPTY.staffId, EMPTY.password);
     const r = await fetch(`${api.url}/sandbox/expire-sessions`, {
@@ -307,6 +307,9 @@ describe('account/addNom', () => {
     ['percentage over 100', '101', {}],
     ['a tiny percentage', 0.000000001, {}],
     ['a percentage that is not whole', '12.5', {}],
+    // Commas only group thousands: these are not 100 and 150.
+    ['a percentage of "1,0,0"', '1,0,0', {}],
+    ['a percentage of "1,50"', '1,50', {}],
     ['no fullname', '5', { fullname: '' }],
     ['a relationship of one letter', '5', { relationship: 'x' }],
   ] as const) {

@@ -25,19 +25,30 @@ describe('api authorization and envelopes', () => {
     });
   }
 
-  test('answers a CORS preflight from another origin without Authorization', async () => {
-    const res = await fetch(`${api.url}/api/auth/signin`, {
+  const preflight = (origin: string) =>
+    fetch(`${api.url}/api/auth/signin`, {
       method: 'OPTIONS',
-      headers: {
-        Origin: 'http://localhost:8081',
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'authorization,content-type',
-      },
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
     });
+
+  test("answers a CORS preflight from the Expo dev server's origin without Authorization", async () => {
+    const res = await preflight('http://localhost:8081');
     assert.ok(res.status === 204 || res.status === 200);
     assert.equal(res.headers.get('access-control-allow-origin'), 'http://localhost:8081');
     const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase();
     assert.ok(allowed.includes('authorization') && allowed.includes('content-type'));
+  });
+
+  test('does not echo a foreign origin, in a preflight or a reply', async () => {
+    const res = await preflight('http://evil.example');
+    assert.equal(res.headers.get('access-control-allow-origin'), null);
+    const reply = await fetch(`${api.url}/api/auth/signin`, {
+      method: 'POST',
+      headers: { Origin: 'http://evil.example', Authorization: DEV_API_TOKEN, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ sid: MAIN.staffId, spin: MAIN.password }),
+    });
+    assert.equal(reply.headers.get('access-control-allow-origin'), null);
+    assert.equal(reply.headers.get('access-control-allow-credentials'), null);
   });
 
   test('malformed JSON gives a 400 envelope without a stack trace', async () => {

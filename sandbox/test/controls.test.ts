@@ -6,7 +6,7 @@ import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import { DEV_API_TOKEN } from '../config';
 import { startSandbox } from '../server';
-import { MAIN, PNG_BYTES, useSandbox } from './helpers';
+import { MAIN, PNG_BYTES, rawRequest, useSandbox } from './helpers';
 
 const BUNDLE = 'index-49db441f6ac4a9ab8507fedfaef45d5f.js';
 
@@ -141,6 +141,22 @@ describe('controls follow the listening address', () => {
         if (saved === undefined) delete process.env.SANDBOX_CONTROLS;
         else process.env.SANDBOX_CONTROLS = saved;
       }
+    });
+  }
+});
+
+describe('files beside the uploads folder stay out of reach', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-reach-'));
+  after(() => fs.rmSync(dir, { recursive: true, force: true }));
+  const api = useSandbox({ dbPath: path.join(dir, 'sandbox.db') });
+
+  // Sent as written: fetch would resolve the dots before sending.
+  for (const p of ['/uploads/../sandbox.db', '/uploads/%2e%2e/sandbox.db', '/uploads/..%2fsandbox.db', '/uploads/%2e%2e%2fsandbox.db', '/news/../data/sandbox.db']) {
+    test(`${p} does not send the database`, async () => {
+      assert.ok(fs.existsSync(path.join(dir, 'sandbox.db')));
+      const r = await rawRequest(api.url, { path: p });
+      assert.ok(r.status === 403 || r.status === 404, String(r.status));
+      assert.doesNotMatch(JSON.stringify(r.body), /SQLite format/);
     });
   }
 });

@@ -1,3 +1,4 @@
+import http from 'node:http';
 import { after, before } from 'node:test';
 import { DEV_API_TOKEN } from '../config';
 import { type SandboxInternals, type SandboxOptions, startSandbox } from '../server';
@@ -107,4 +108,33 @@ export const PNG_BYTES = Buffer.from(
 
 export function pngBlob(): Blob {
   return new Blob([PNG_BYTES], { type: 'image/png' });
+}
+
+/**
+ * One HTTP request sent exactly as given: the path unnormalised (fetch would resolve "/a/../b" and
+ * may re-encode), and any Host or Origin header.
+ */
+export function rawRequest(
+  base: string,
+  init: { method?: string; path: string; headers?: Record<string, string>; body?: string },
+): Promise<Reply & { headers: http.IncomingHttpHeaders }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = http.request({ hostname, port, method: init.method ?? 'GET', path: init.path, headers: init.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        let body: Record<string, unknown>;
+        try {
+          body = JSON.parse(text);
+        } catch {
+          body = { _text: text };
+        }
+        resolve({ status: res.statusCode ?? 0, body, headers: res.headers });
+      });
+    });
+    req.on('error', reject);
+    req.end(init.body);
+  });
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import { CODES_WINDOW_MS, SIGNIN_WINDOW_MS } from '../config';
-import { WindowCounter } from '../limits';
+import { Lockout, WindowCounter } from '../limits';
 import { type Client, EMPTY, MAIN, useSandbox } from './helpers';
 
 // A clock the tests move forward; every test starts after the windows of the one before.
@@ -13,29 +13,58 @@ beforeEach(() => {
 
 const MINUTE = 60 * 1000;
 
-/** The signed-in member changes the mobile number on record. */
+/** The signed-in member proves the number on record with a code, then changes it. */
 async function takePhone(api: Client, token: string, phone1: string): Promise<void> {
   const info = await api.userInfo(token);
+  const phoneNumber = info.maskPhone;
+  assert.equal((await api.json('otp/resendotp', { typer: 1, phoneNumber, usertoken: token })).body.response_no, 2);
+  const verified = await api.json('otp/verifyotp', { otpcode: await api.lastCode(), phoneNumber, typer: 1, usertoken: token });
+  assert.equal(verified.body.response_no, 3);
   const parsedata = JSON.stringify({ fname: info.othernames, lname: info.surname, phone1, phone2: '', gender: 0, email: '', saddress: '', station: '' });
   const r = await api.form('account/edit-prof', { parsedata, usertoken: token });
   assert.equal(r.body.response_no, 2, JSON.stringify(r.body));
 }
 
 describe('WindowCounter', () => {
-  test('counts within the window only, and forgets the keys idle longest beyond its size', () => {
+  test('counts within the window only; no flood of other keys erases a count; keys go once their window has passed', () => {
     let t = 0;
-    const counter = new WindowCounter(10 * MINUTE, () => t, 2);
+    const counter = new WindowCounter(10 * MINUTE, () => t);
     counter.add('a');
     t += 6 * MINUTE;
     counter.add('a');
     assert.equal(counter.count('a'), 2);
     t += 5 * MINUTE;
     assert.equal(counter.count('a'), 1);
+    // More made-up keys than any size limit would keep.
+    for (let i = 0; i < 20_000; i++) counter.add(`made-up-${i}`);
+    assert.equal(counter.count('a'), 1);
+    counter.clear('b');
     counter.add('b');
-    counter.add('c');
-    assert.deepEqual([counter.count('a'), counter.count('b'), counter.count('c')], [0, 1, 1]);
     counter.clear('b');
     assert.equal(counter.count('b'), 0);
+    // Memory is bounded by the window: once it has passed, the next add sweeps the old keys out.
+    t += 11 * MINUTE;
+    counter.add('c');
+    assert.equal(counter.size, 1);
+  });
+});
+
+describe('Lockout', () => {
+  test('5 failures lock for 15 minutes from the fifth; tries while locked neither count nor stretch it', () => {
+    let t = 0;
+    const lock = new Lockout(5, 15 * MINUTE, () => t);
+    for (let i = 0; i < 5; i++) assert.equal(lock.attempt('m'), false, `try ${i + 1} is counted, not refused`);
+    t += 10 * MINUTE;
+    assert.equal(lock.attempt('m'), true, 'locked at 10 minutes');
+    t += 4 * MINUTE;
+    assert.equal(lock.attempt('m'), true, 'still locked at 14 minutes');
+    t += 1 * MINUTE + 1;
+    assert.equal(lock.attempt('m'), false, 'free 15 minutes after the fifth failure');
+    lock.succeeded('m');
+    for (let i = 0; i < 4; i++) lock.attempt('m');
+    lock.succeeded('m');
+    assert.equal(lock.attempt('m'), false, 'a success clears the count');
+    assert.equal(lock.isLocked('other'), false);
   });
 });
 
@@ -54,6 +83,17 @@ describe('sign-in lockout', () => {
     offset += 2 * MINUTE;
     assert.equal((await signIn(EMPTY.staffId, EMPTY.password)).body.response_no, 2);
   });
+
+  test('tries during the lockout do not stretch it: it ends 15 minutes after the failure that set it', async () => {
+    for (let i = 0; i < 5; i++) await signIn(MAIN.staffId, `wrong-${i}`);
+    offset += 10 * MINUTE;
+    assert.equal((await signIn(MAIN.staffId, MAIN.password)).body.response_no, 1, 'locked at 10 minutes');
+    offset += 4 * MINUTE;
+    for (let i = 0; i < 5; i++) assert.equal((await signIn(MAIN.staffId, MAIN.password)).body.response_no, 1, 'locked at 14 minutes');
+    offset += 2 * MINUTE;
+    assert.equal((await signIn(MAIN.staffId, MAIN.password)).body.response_no, 2, 'free at 16 minutes');
+  });
+
 
   test('the clear-limits control forgets the failures', async () => {
     for (let i = 0; i < 5; i++) await signIn(EMPTY.staffId, `wrong-${i}`);

@@ -111,6 +111,20 @@ describe('withdrawal requests', () => {
     assert.equal((await request(token, u.memberid, 1, 'cheque', '1')).body.response, false);
   });
 
+  // The bench member's balance is far above these amounts, so only the payee check can refuse them.
+  test('the payee amount must equal the amount asked for', async () => {
+    const token = await api.signIn(BENCH.staffId, BENCH.password);
+    const count = async () => ((await api.query('account/transactions/alldebitreq', token)).body.transInfo as Row[]).length;
+    const before = await count();
+    for (const [amount, amt] of [[10, '100'], [100, '10'], [1000, '1,000.01'], [5, '5,00']] as const) {
+      const r = await request(token, 'CV10236', amount, 'momo', amt);
+      assert.equal(r.body.response, false, `${amount} against ${amt}`);
+    }
+    assert.equal(await count(), before);
+    const grouped = await request(token, 'CV10236', 1000, 'momo', '1,000.00');
+    assert.equal(grouped.body.response, true, JSON.stringify(grouped.body));
+  });
+
   const bad: [string, (token: string) => Promise<{ body: Row }>][] = [
     ['a bank transfer without branch', (t) => request(t, 'CV10235', 1, 'bank', '1', { acct: JSON.stringify({ ...modes.bank, acctBranch: '', amt: '1' }) })],
     ['mobile money without a number', (t) => request(t, 'CV10235', 1, 'momo', '1', { acct: JSON.stringify({ ...modes.momo, acctNumb: '', amt: '1' }) })],
@@ -235,7 +249,7 @@ describe('loans', () => {
     const rows = (await api.query('account/transactions/allloanreq', token)).body.transInfo as Row[];
     assert.equal(rows.length, count + 1);
     assert.deepEqual([rows[0].statid, rows[0].reqamt, rows[0].rectypename, rows[0].lstart], [1, 25000, 'Emergency Loan', null]);
-    assert.equal((rows[0].repayAnal as Row).irate, 10);
+    assert.equal((rows[0].repayAnal as Row).irate, 12);
   });
 
   for (const [name, body] of [

@@ -1,6 +1,11 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import Database from 'better-sqlite3';
 import { beforeEach, describe, test } from 'node:test';
-import { CODES_WINDOW_MS } from '../config';
+import { CODES_WINDOW_MS, DEV_API_TOKEN } from '../config';
+import { startSandbox } from '../server';
 import { BLOCKED, MAIN, OTP_MEMBER, useSandbox } from './helpers';
 
 // A clock the tests move forward, for expiries; each test starts after the limits' window has passed.
@@ -87,10 +92,29 @@ describe('one-time codes for a signed-in member (typer 1)', () => {
     assert.match(r.body.statement as string, /expired/i);
   });
 
-  test('a code is not kept in clear: the reply never carries it', async () => {
-    const token = await api.signIn(MAIN.staffId, MAIN.password);
-    const r = await api.json('otp/resendotp', { typer: 1, phoneNumber: '024****567', usertoken: token });
-    assert.doesNotMatch(JSON.stringify(r.body), new RegExp(await api.lastCode()));
+  test('a code is not kept in clear: neither the reply nor the database holds it', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-otp-'));
+    const sb = await startSandbox({ port: 0, dbPath: path.join(dir, 'sandbox.db'), quiet: true });
+    try {
+      const call = async (p: string, body: unknown) =>
+        (await fetch(`${sb.url}/api/${p}`, { method: 'POST', headers: { Authorization: DEV_API_TOKEN, 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json();
+      const { token } = (await call('auth/signin', { sid: MAIN.staffId, spin: MAIN.password })) as { token: string };
+      const reply = await call('otp/resendotp', { typer: 1, phoneNumber: '024****567', usertoken: token });
+      const { messages } = (await (await fetch(`${sb.url}/sandbox/outbox`)).json()) as { messages: { code: string }[] };
+      const code = messages[messages.length - 1].code;
+      assert.doesNotMatch(JSON.stringify(reply), new RegExp(code));
+      const look = new Database(path.join(dir, 'sandbox.db'), { readonly: true });
+      try {
+        const rows = look.prepare('SELECT * FROM otp_codes').all();
+        assert.equal(rows.length, 1);
+        assert.doesNotMatch(JSON.stringify(rows), new RegExp(code));
+      } finally {
+        look.close();
+      }
+    } finally {
+      await sb.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   for (const [name, body, expected] of [

@@ -3,6 +3,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import type { PickedImage } from '../../api/pickedImage';
+import { readShown } from '../../api/readers';
 import { AuthInputer } from '../../components/AuthInputer';
 import { BusyButton } from '../../components/BusyButton';
 import { DateTimer } from '../../components/DateTimer';
@@ -10,9 +11,10 @@ import { GenderChoice } from '../../components/GenderChoice';
 import { SelectDrop } from '../../components/SelectDrop';
 import { StartLoader } from '../../components/StartLoader';
 import { UploadPic } from '../../components/UploadPic';
+import { OTPInputer } from '../auth/OTPInputer';
 import { NO_CHANGES, sendProfileForm } from './profileForm';
 import { ProfileFormPage } from './ProfileFormPage';
-import { dobDefault, editProfileDefaults, type EditProfileValues } from './profileValues';
+import { dobDefault, editProfileDefaults, type EditProfileValues, phoneChanged } from './profileValues';
 import { WaitForRecord, type FormRecord } from './WaitForRecord';
 
 const TITLE = 'Edit Profile';
@@ -27,18 +29,40 @@ function EditProfileForm({ info, token, refetch }: FormRecord) {
   const [dob, setDob] = useState(() => dobDefault(info));
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [busy, setBusy] = useState(false);
+  // Values waiting for the code check: a new first number is proven on the current one first.
+  const [pending, setPending] = useState<EditProfileValues | null>(null);
   const { control, handleSubmit } = useForm<EditProfileValues>({ mode: 'onBlur', defaultValues: defaults });
 
-  const update = async (values: EditProfileValues) => {
+  const send = async (values: EditProfileValues) => {
     setBusy(true);
     const outcome = await sendProfileForm('editProfile', { parsedata: values, token, dob, image: picked }, NO_CHANGES);
     setBusy(false);
     if (outcome.kind === 'success') void refetch();
   };
+  const update = (values: EditProfileValues) => {
+    if (phoneChanged(values, info)) setPending(values);
+    else void send(values);
+  };
+  const onCodeChecked = (verified: boolean) => {
+    const values = pending;
+    setPending(null);
+    if (verified && values) void send(values);
+  };
   const submit = () => void handleSubmit(update)();
+  // The code goes to the number on record, as the password change does.
+  const currentPhone = readShown(info, 'phone1') ?? '';
 
   return (
-    <ProfileFormPage title={TITLE} overlay={busy ? <StartLoader msgText="Updating profile...." /> : null}>
+    <ProfileFormPage
+      title={TITLE}
+      overlay={
+        pending ? (
+          <OTPInputer onShowUpdate={{ userPhone: currentPhone }} onContinual={onCodeChecked} isSignout={false} typer={1} />
+        ) : busy ? (
+          <StartLoader msgText="Updating profile...." />
+        ) : null
+      }
+    >
       <View style={styles.photo}>
         <UploadPic setDatamage={(_uri, image) => setPicked(image)} />
       </View>

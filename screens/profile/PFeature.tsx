@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { endServerSession } from '../../api/endSession';
 import { useAuth } from '../../app/AuthProvider';
 import { Palette } from '../../theme/palette';
 
@@ -30,12 +31,16 @@ const RIPPLE = 'rgba(233, 234, 248,.7)';
 /** The profile menu: the four forms and "Log Out". */
 export function PFeature() {
   const navigation = useNavigation();
-  const { signOut } = useAuth().authContext;
+  const { state, authContext } = useAuth();
+  const { signOut } = authContext;
 
   const perform = (entry: Entry) => {
     if ('form' in entry) navigation.navigate('ManageProfile', { type: entry.form });
-    // At once, without a question.
-    else signOut();
+    // At once, without a question; the server is told, but not waited for.
+    else {
+      endServerSession(state.userToken);
+      signOut();
+    }
   };
 
   return (

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { memberInfo, mountWithRecord, settle, USER_DETAILS, withServerAndAlerts } from '../../test/profileRecord';
 import { renderScreen } from '../../test/render';
@@ -54,6 +54,24 @@ test('"Log Out" signs out at once, without a question', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
   expect(signOut).toHaveBeenCalledTimes(1);
   expect(setup.alert).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['a reply that never comes', () => setup.server.hold('auth/signout')],
+  ['HTTP 404 (a server without it)', () => setup.server.on('auth/signout', { status: 404 })],
+  ['a refusal', () => setup.server.on('auth/signout', { body: { response: false, response_no: 1, statement: 'No session' } })],
+])('"Log Out" tells the server once with the session token, without waiting: %s stays silent', async (_name, reply) => {
+  reply();
+  const { signOut } = mountProfile(memberInfo());
+  await screen.findByText('Ama Owusu Mensah');
+  fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
+  // Signed out before any answer.
+  expect(signOut).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(setup.server.requestsTo('auth/signout')).toHaveLength(1));
+  expect(setup.server.requestsTo('auth/signout')[0].json).toEqual({ tokenid: 'session-token' });
+  await settle();
+  expect(setup.alert).not.toHaveBeenCalled();
+  expect(setup.server.requestsTo('auth/signout')).toHaveLength(1);
 });
 
 test.each([

@@ -36,6 +36,13 @@ async function send(button: string, busyText: string) {
   await act(async () => {
     fireEvent.press(screen.getByLabelText(button, behind));
   });
+  // A record with another first number (or none readable): the form's number is proven by a code first.
+  if (screen.queryByText('Verify Your Identity')) {
+    fireEvent.changeText(screen.getByLabelText('One-time code'), '123456');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    });
+  }
   await waitFor(() => expect(setup.alert).toHaveBeenCalled());
   await waitFor(() => expect(screen.queryByText(busyText)).not.toBeOnTheScreen());
 }
@@ -116,7 +123,11 @@ describe.each([
           expectCleanScreen(setup.alert, 'the code check it opens');
         } else {
           const path = type === 'edit' ? 'account/edit-prof' : 'account/edit-other';
-          if (type === 'edit') fireEvent.changeText(screen.getByPlaceholderText('Mobile Number 1'), '0241234567');
+          if (type === 'edit') {
+            fireEvent.changeText(screen.getByPlaceholderText('Mobile Number 1'), '0241234567');
+            setup.server.on('otp/resendotp', { body: { response_no: 2 } });
+            setup.server.on('otp/verifyotp', { body: { response_no: 3 } });
+          }
           setup.server.on(path, SAVED);
           // The record fetched again after the success is a normal one, so no "Retry" joins the alert.
           setup.server.on(USER_DETAILS, goodRecord());

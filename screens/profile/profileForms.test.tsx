@@ -61,6 +61,52 @@ describe('EditProfile', () => {
     expect(screen.getByPlaceholderText('Station').props.value).toBe('Tema Branch');
   });
 
+  describe('a new "Mobile Number 1" is proven by a code sent to the number on record first', () => {
+    async function changeNumber() {
+      setup.server.on('account/edit-prof', { body: { response: true, response_no: 2, statement: 'Updated' } });
+      setup.server.on('otp/resendotp', { body: { response_no: 2 } });
+      setup.server.on('otp/verifyotp', { body: { response_no: 3 } });
+      await openForm('edit');
+      fireEvent.changeText(screen.getByPlaceholderText('Mobile Number 1'), '0555000111');
+      press('Update Profile');
+      await waitFor(() => expect(setup.server.requestsTo('otp/resendotp')).toHaveLength(1));
+    }
+
+    test('the code panel asks for a code of kind 1 to the recorded number; the form is posted once, after the code is verified', async () => {
+      await changeNumber();
+      expect(setup.server.requestsTo('otp/resendotp')[0].json).toEqual({ typer: 1, phoneNumber: '0241234567', usertoken: 'session-token' });
+      expect(screen.getByText('Verify Your Identity')).toBeTruthy();
+      expect(setup.server.requestsTo('account/edit-prof')).toHaveLength(0);
+      fireEvent.changeText(screen.getByLabelText('One-time code'), '123456');
+      press('Verify');
+      await waitFor(() => expect(setup.server.requestsTo('account/edit-prof')).toHaveLength(1));
+      await settle();
+      expect(JSON.parse(setup.server.part(setup.server.requestsTo('account/edit-prof')[0], 'parsedata') as string).phone1).toBe('0555000111');
+      expect(screen.queryByText('Verify Your Identity')).toBeNull();
+      expect(setup.server.requestsTo('account/edit-prof')).toHaveLength(1);
+    });
+
+    test('"Cancel" closes the panel, keeps what was entered and posts nothing', async () => {
+      await changeNumber();
+      press('Cancel');
+      await settle();
+      expect(screen.queryByText('Verify Your Identity')).toBeNull();
+      expect(screen.getByPlaceholderText('Mobile Number 1').props.value).toBe('0555000111');
+      expect(setup.server.requestsTo('account/edit-prof')).toHaveLength(0);
+    });
+
+    test('a wrong code keeps the panel open and posts nothing', async () => {
+      await changeNumber();
+      setup.server.on('otp/verifyotp', { body: { response: true, response_no: 1, statement: 'The code you entered is not correct.' } });
+      fireEvent.changeText(screen.getByLabelText('One-time code'), '000000');
+      press('Verify');
+      await waitFor(() => expect(setup.alert).toHaveBeenCalled());
+      await settle();
+      expect(screen.getByText('Verify Your Identity')).toBeTruthy();
+      expect(setup.server.requestsTo('account/edit-prof')).toHaveLength(0);
+    });
+  });
+
   test('a chosen picture travels as the "image" file part', async () => {
     launch.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///photos/new-me.jpg', fileName: 'new-me.jpg' }] });
     setup.server.on('account/edit-prof', { body: { response: true, response_no: 2 } });

@@ -1,4 +1,4 @@
-import { contributionDefaults, dobDefault, editProfileDefaults } from './profileValues';
+import { contributionDefaults, dobDefault, editProfileDefaults, phoneChanged } from './profileValues';
 
 const recorded = {
   othernames: 'Ama Owusu',
@@ -59,4 +59,17 @@ test.each([
 test('no record at all starts every form empty', () => {
   expect(editProfileDefaults(undefined).phone1).toBe('');
   expect(contributionDefaults(undefined).startsav).toBe('0');
+});
+
+test.each([
+  ['the recorded number', '0241234567', false],
+  ['the recorded number written with spaces and dashes', '024 123-4567', false],
+  ['another number', '0241234568', true],
+  ['an empty field', '', true],
+])('phone1 as %s: changed %p', (_name, phone1, changed) => {
+  expect(phoneChanged({ phone1 }, recorded)).toBe(changed);
+});
+
+test('a record without a number: any number is a change', () => {
+  expect(phoneChanged({ phone1: '0241234567' }, {})).toBe(true);
 });

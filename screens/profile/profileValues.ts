@@ -31,6 +31,14 @@ export function editProfileDefaults(info: unknown): EditProfileValues {
   };
 }
 
+/** Spaces and dashes are only how a number is written: the server drops them too. */
+const digitsOf = (phone: string) => phone.replace(/[\s-]/g, '');
+
+/** Whether the form's first number is another one than the record's (which needs a code check first). */
+export function phoneChanged(values: Pick<EditProfileValues, 'phone1'>, info: unknown): boolean {
+  return digitsOf(values.phone1) !== digitsOf(readShown(info, 'phone1') ?? '');
+}
+
 /** The recorded date of birth, as text; empty when there is none. */
 export function dobDefault(info: unknown): string {
   return readShown(info, 'dob') ?? '';
