@@ -177,6 +177,23 @@ test('the bench member’s 5,000 rows filter by text and by days; the CSV holds 
   assert.equal(await page.getByText('Export failed').count(), 0, 'the print dialog was asked for without an error');
 });
 
+test('after a reload of the history, the printable statement still names the member', async () => {
+  const page = await openSavingsHistory(DEMO);
+  assert.equal(new URL(page.url()).pathname, '/home/savings-history');
+  await page.reload();
+  await creditPage(page).locator(ROW).first().waitFor({ timeout: 30_000 });
+  await creditPage(page).getByRole('button', { name: 'Export' }).click();
+  await page.getByRole('button', { name: 'Printable statement' }).click();
+  const frame = page.frameLocator('iframe[data-testid="statement-frame"]');
+  await frame.locator('h2').waitFor({ state: 'attached' });
+  const details = await frame.locator('dd').allTextContents();
+  assert.ok(details.includes('CV10231'), `the member ID is among ${details.join(' | ')}`);
+  assert.ok(
+    details.some((d) => d.includes('Ama Owusu') && d.includes('Mensah')),
+    `the member's name is among ${details.join(' | ')}`,
+  );
+});
+
 test('the loan terms show the remaining balance by month as a chart', async () => {
   await app.signIn(DEMO.staffId, DEMO.password);
   const { page } = app;
