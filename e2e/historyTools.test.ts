@@ -108,6 +108,33 @@ test('a history row opens its details and closing them keeps the scroll position
   assert.equal(await scroller.evaluate((el) => el.scrollTop), before);
 });
 
+test('browser Back closes the sheet on top before it leaves the history; a sheet closed on screen leaves no extra Back', async () => {
+  const page = await openSavingsHistory(DEMO);
+  const here = new URL(page.url()).pathname;
+  const sheets: Array<[string, () => Promise<void>]> = [
+    ['Transaction details', () => creditPage(page).locator(ROW_BUTTON).first().click()],
+    ['Export', () => creditPage(page).getByRole('button', { name: 'Export' }).click()],
+  ];
+  for (const [name, open] of sheets) {
+    await open();
+    const sheet = page.getByRole('dialog', { name });
+    await sheet.waitFor();
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    await creditPage(page).locator(ROW).first().waitFor();
+    assert.equal(new URL(page.url()).pathname, here, `Back with "${name}" open stays on the history`);
+  }
+
+  // Closed by its own Close: the next Back leaves the history at once.
+  await sheets[0][1]();
+  const sheet = page.getByRole('dialog', { name: 'Transaction details' });
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.goBack();
+  await page.getByText('My Favourites').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/home');
+});
+
 test('a recent row on the home opens its details, without an account', async () => {
   await app.signIn(DEMO.staffId, DEMO.password);
   const { page } = app;
@@ -122,6 +149,14 @@ test('a recent row on the home opens its details, without an account', async () 
   await sheet.getByRole('button', { name: 'Close' }).click();
   await sheet.waitFor({ state: 'detached' });
   await page.getByText('Recent Transactions').waitFor();
+
+  // On the home too, browser Back closes the details and nothing else.
+  await row.click();
+  await sheet.waitFor();
+  await page.goBack();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByText('Recent Transactions').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/home');
 });
 
 test('the bench member’s 5,000 rows filter by text and by days; the CSV holds the rows shown; the statement opens', async () => {
