@@ -125,6 +125,16 @@ test('browser Back closes the sheet on top before it leaves the history; a sheet
     assert.equal(new URL(page.url()).pathname, here, `Back with "${name}" open stays on the history`);
   }
 
+  // The date picker of the filters, too.
+  await creditPage(page).getByRole('button', { name: 'Filters' }).click();
+  await creditPage(page).getByRole('button', { name: /^From: / }).click();
+  const day = page.getByLabel('Date', { exact: true });
+  await day.waitFor();
+  await page.goBack();
+  await day.waitFor({ state: 'detached' });
+  await creditPage(page).getByRole('button', { name: /^From: / }).waitFor();
+  assert.equal(new URL(page.url()).pathname, here);
+
   // Closed by its own Close: the next Back leaves the history at once.
   await sheets[0][1]();
   const sheet = page.getByRole('dialog', { name: 'Transaction details' });
