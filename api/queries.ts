@@ -2,7 +2,8 @@
  * Cached reads: one query client per signed-in session, stale at once, fetched again on every mount,
  * never retried by itself, and one "Retry" alert for the fetches that fail at once with the same texts.
  */
-import { QueryCache, QueryClient, useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { QueryCache, QueryClient, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import type { Reply } from './envelope';
 import { queryPaths } from './endpoints';
@@ -87,13 +88,23 @@ export function fetchApiData(path: string, postData: Record<string, unknown>): P
 
 export type QueryResult = UseQueryResult<Reply, Error>;
 
+/** The member record's query: one key and one fetch for every reader. */
+function userInfoQuery(token: string | null) {
+  return { queryKey: [queryKeys.userInfo], queryFn: () => fetchUserInfo(token ?? '') };
+}
+
 export function useUserInfo(token: string | null): QueryResult {
-  return useQuery({
-    queryKey: [queryKeys.userInfo],
-    queryFn: () => fetchUserInfo(token ?? ''),
-    enabled: token !== null,
-    meta: userInfoNotice,
-  });
+  return useQuery({ ...userInfoQuery(token), enabled: token !== null, meta: userInfoNotice });
+}
+
+/**
+ * The member record for a moment that needs it (not every draw): the cached record, else the fetch under
+ * way, else a new one; a page opened by its address has none cached yet. Its failure is the caller's to
+ * tell, so no "Retry" alert is raised beside the caller's own.
+ */
+export function useUserInfoNow(token: string | null): () => Promise<Reply> {
+  const client = useQueryClient();
+  return useCallback(() => client.ensureQueryData(userInfoQuery(token)), [client, token]);
 }
 
 export function useApiData(

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '../theme/palette';
+import { useBackToClose } from './backToClose';
 
 type Props = {
   title: string;
@@ -19,6 +20,7 @@ type Props = {
  */
 export function BottomPanel({ title, onClose, children, testID }: Props) {
   const insets = useSafeAreaInsets();
+  useBackToClose(true, onClose);
   return (
     // No animation: on the web a modal takes the focus and Escape only after its opening animation reports
     // its end, which it did not always do.

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../theme/palette';
+import { useBackToClose } from './backToClose';
 
 export type ChoiceItem = { label: string; value: number | string };
 
@@ -23,6 +24,7 @@ export function ChoiceList({ label, items, value, onChange, floatingLabel = fals
   const [open, setOpen] = useState(false);
   const chosen = items.find((item) => item.value === value);
   const shown = chosen ? chosen.label : label;
+  useBackToClose(open, () => setOpen(false));
 
   return (
     <>

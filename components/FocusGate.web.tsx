@@ -6,8 +6,8 @@ import { viewElement } from './viewElement';
 type Props = { active: boolean; style?: StyleProp<ViewStyle>; children: ReactNode };
 
 /**
- * Web: a page that is not shown is made inert, so Tab skips its controls (and cannot drag a pager to
- * them) and screen readers skip it.
+ * Web: a page that is not shown, or content under a notice, is made inert, so Tab, Enter and clicks
+ * skip its controls (and a pager cannot be dragged to them) and screen readers skip it.
  */
 export function FocusGate({ active, style, children }: Props) {
   const node = useRef<View>(null);

@@ -5,10 +5,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../theme/palette';
 
-type Props = { ptitle: string; isDark?: boolean };
+type Props = {
+  ptitle: string;
+  isDark?: boolean;
+  /** Where the arrow leads; one step back unless given. */
+  onBack?: () => void;
+};
 
 /** Header row with a round back button and a title centred on the whole row. */
-export function HeaderNavBack({ ptitle, isDark }: Props) {
+export function HeaderNavBack({ ptitle, isDark, onBack }: Props) {
   const navigation = useNavigation();
   const color = isDark ? '#000' : '#fff';
   return (
@@ -18,7 +23,7 @@ export function HeaderNavBack({ ptitle, isDark }: Props) {
         aria-label="Go back"
         android_ripple={{ color: 'rgba(46, 49, 146, .2)', borderless: true }}
         style={styles.back}
-        onPress={() => navigation.goBack()}
+        onPress={onBack ?? (() => navigation.goBack())}
       >
         <Ionicons name="arrow-back" size={30} color={color} />
       </Pressable>

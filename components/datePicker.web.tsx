@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../theme/palette';
+import { useBackToClose } from './backToClose';
 
 export type DatePickerProps = {
   isVisible: boolean;
@@ -23,6 +24,7 @@ function fromInputValue(value: string): Date | null {
 
 /** Web: the native community picker does not run here, so a modal panel holds a real <input type="date">. */
 export function DatePicker({ isVisible, date, onConfirm, onCancel }: DatePickerProps) {
+  useBackToClose(isVisible, onCancel);
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
       {/* Mounted afresh at each opening, so the input starts at the picker's start date. */}

@@ -108,6 +108,43 @@ test('a history row opens its details and closing them keeps the scroll position
   assert.equal(await scroller.evaluate((el) => el.scrollTop), before);
 });
 
+test('browser Back closes the sheet on top before it leaves the history; a sheet closed on screen leaves no extra Back', async () => {
+  const page = await openSavingsHistory(DEMO);
+  const here = new URL(page.url()).pathname;
+  const sheets: Array<[string, () => Promise<void>]> = [
+    ['Transaction details', () => creditPage(page).locator(ROW_BUTTON).first().click()],
+    ['Export', () => creditPage(page).getByRole('button', { name: 'Export' }).click()],
+  ];
+  for (const [name, open] of sheets) {
+    await open();
+    const sheet = page.getByRole('dialog', { name });
+    await sheet.waitFor();
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    await creditPage(page).locator(ROW).first().waitFor();
+    assert.equal(new URL(page.url()).pathname, here, `Back with "${name}" open stays on the history`);
+  }
+
+  // The date picker of the filters, too.
+  await creditPage(page).getByRole('button', { name: 'Filters' }).click();
+  await creditPage(page).getByRole('button', { name: /^From: / }).click();
+  const day = page.getByLabel('Date', { exact: true });
+  await day.waitFor();
+  await page.goBack();
+  await day.waitFor({ state: 'detached' });
+  await creditPage(page).getByRole('button', { name: /^From: / }).waitFor();
+  assert.equal(new URL(page.url()).pathname, here);
+
+  // Closed by its own Close: the next Back leaves the history at once.
+  await sheets[0][1]();
+  const sheet = page.getByRole('dialog', { name: 'Transaction details' });
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.goBack();
+  await page.getByText('My Favourites').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/home');
+});
+
 test('a recent row on the home opens its details, without an account', async () => {
   await app.signIn(DEMO.staffId, DEMO.password);
   const { page } = app;
@@ -122,6 +159,14 @@ test('a recent row on the home opens its details, without an account', async () 
   await sheet.getByRole('button', { name: 'Close' }).click();
   await sheet.waitFor({ state: 'detached' });
   await page.getByText('Recent Transactions').waitFor();
+
+  // On the home too, browser Back closes the details and nothing else.
+  await row.click();
+  await sheet.waitFor();
+  await page.goBack();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByText('Recent Transactions').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/home');
 });
 
 test('the bench member’s 5,000 rows filter by text and by days; the CSV holds the rows shown; the statement opens', async () => {
@@ -175,6 +220,23 @@ test('the bench member’s 5,000 rows filter by text and by days; the CSV holds 
   assert.equal(await frame.locator('tbody tr').count(), rows.length);
   await page.getByText(/Preparing export/).waitFor({ state: 'detached' });
   assert.equal(await page.getByText('Export failed').count(), 0, 'the print dialog was asked for without an error');
+});
+
+test('after a reload of the history, the printable statement still names the member', async () => {
+  const page = await openSavingsHistory(DEMO);
+  assert.equal(new URL(page.url()).pathname, '/home/savings-history');
+  await page.reload();
+  await creditPage(page).locator(ROW).first().waitFor({ timeout: 30_000 });
+  await creditPage(page).getByRole('button', { name: 'Export' }).click();
+  await page.getByRole('button', { name: 'Printable statement' }).click();
+  const frame = page.frameLocator('iframe[data-testid="statement-frame"]');
+  await frame.locator('h2').waitFor({ state: 'attached' });
+  const details = await frame.locator('dd').allTextContents();
+  assert.ok(details.includes('CV10231'), `the member ID is among ${details.join(' | ')}`);
+  assert.ok(
+    details.some((d) => d.includes('Ama Owusu') && d.includes('Mensah')),
+    `the member's name is among ${details.join(' | ')}`,
+  );
 });
 
 test('the loan terms show the remaining balance by month as a chart', async () => {

@@ -27,6 +27,18 @@ test('a forgotten password is reset with the texted code, and only the new passw
   await page.getByLabel('One-time code').fill(code);
   await page.getByRole('button', { name: 'Verify' }).click();
 
+  // Browser Back from the new password returns to the staff ID, as a reload does: the code is spent.
+  await page.getByPlaceholder('New Password').waitFor();
+  await page.goBack();
+  await page.getByPlaceholder('New Password').waitFor({ state: 'detached' });
+  await page.getByText('Forgot Password', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Verify Your Identity').count(), 0);
+  assert.equal(await page.evaluate(() => location.pathname), '/forgot-password');
+
+  // A new code from the staff ID, as the member would.
+  await lookUp('20455');
+  await app.typeTextedCode();
+  await page.getByRole('button', { name: 'Verify' }).click();
   await page.getByPlaceholder('New Password').fill('Renewed#2025');
   await page.getByPlaceholder('Confirm Password').fill('Renewed#2025');
   await page.getByPlaceholder('Confirm Password').press('Enter');

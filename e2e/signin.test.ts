@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { setupApp } from './fixture';
 
 const app = setupApp();
@@ -95,6 +97,58 @@ test('a blocked member sees the support contact and signs out to the first slide
   await page.getByRole('button', { name: 'Sign Out' }).click();
   await page.getByText('Welcome to Corvane').waitFor();
 });
+
+/** The names a screen reader finds on the page: Chromium's own accessibility tree, hidden and inert parts left out. */
+async function readableNames(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: Array<{ ignored: boolean; name?: { value?: unknown } }>;
+  };
+  await cdp.detach();
+  return nodes.filter((n) => !n.ignored).map((n) => String(n.name?.value ?? '')).filter((n) => n !== '');
+}
+
+for (const [who, staffId, password, notice] of [
+  ['blocked', '20454', 'Blocked@2024', 'Sorry! you do not have the permission to access this account at the moment'],
+  ['setup due', '20453', 'Welcome@2024', "You're almost done!"],
+] as const) {
+  test(`the home behind the ${who} notice takes no focus, no Enter and is not read out`, async () => {
+    const { page } = app;
+    await app.signIn(staffId, password);
+    await page.getByText(notice).waitFor();
+    await page.getByText('My Favourites').waitFor({ state: 'attached' });
+    const home = new URL(page.url()).pathname;
+
+    // Tab through twice the notice's controls: focus never leaves it.
+    for (let i = 0; i < 16; i++) {
+      await page.keyboard.press('Tab');
+      const place = await page.evaluate(() => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return 'page';
+        return el.closest('[data-testid="setup-notice"]') ? 'notice' : (el.getAttribute('aria-label') ?? el.textContent ?? el.tagName);
+      });
+      assert.ok(place === 'notice' || place === 'page', `Tab ${i + 1} reached ${place} behind the notice`);
+    }
+
+    // The keys that opened a withdrawal behind the notice: four Tabs from the page, then Enter.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    // Sign Out is the blocked notice's one control: Enter there would only sign out.
+    if (focused !== 'Sign Out') {
+      await page.keyboard.press('Enter');
+      await page.getByText(notice).waitFor();
+      assert.equal(new URL(page.url()).pathname, home);
+      assert.equal(await page.getByText('Available Balance').count(), 0);
+    }
+
+    const names = await readableNames(page);
+    assert.ok(names.some((n) => n.includes(notice.slice(0, 12))), 'the notice is read out');
+    for (const behind of ['My Favourites', 'Withdrawal', 'Transaction History', "What's New ?"]) {
+      assert.ok(!names.includes(behind), `"${behind}" behind the notice is read out`);
+    }
+  });
+}
 
 test('a token the server no longer accepts signs out to the first slide', async () => {
   const { page } = app;

@@ -5,7 +5,8 @@ import { useEffect } from 'react';
 import { useAuth } from '../AuthProvider';
 import { lazyComponent } from '../lazyComponent';
 import { AuthenticationNavigator, preloadForms } from './AuthenticationNavigator';
-import { linking } from './linking';
+import { useAddressFollowsScreen } from './addressFollowsScreen';
+import { linking, pathFromState } from './linking';
 import { loadAreas } from './loadAreas';
 import { stackScreens } from './transitions';
 import { showPageTitle } from './pageTitle';
@@ -19,12 +20,15 @@ const AcctStartNavigator = lazyComponent(() => loadAreas().then((areas) => areas
 
 export const navigationRef = createNavigationContainerRef();
 
+const shownPath = (state: object) => pathFromState(state as Parameters<typeof pathFromState>[0], linking.config);
+
 function titleCurrentScreen() {
   showPageTitle(documentTitle(navigationRef.getCurrentRoute()));
 }
 
 export function RootNavigator() {
   const { userToken } = useAuth().state;
+  useAddressFollowsScreen(navigationRef, shownPath);
   // Fetch the rest of the app while the member looks at the first screen.
   useEffect(() => {
     AcctStartNavigator.preload().catch(() => undefined);

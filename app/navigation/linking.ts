@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import { profileFormPaths, requestKindPaths, routeTable, servicePaths } from './paths';
+import { profileFormPaths, requestKindPaths, routeTable, serviceListPaths, servicePaths } from './paths';
 
 type StateFromPath = ReturnType<typeof defaultStateFromPath>;
 type PathState = Parameters<typeof defaultPathFromState>[0];
@@ -53,7 +53,11 @@ const config: { screens: PathConfigMap<ReactNavigation.RootParamList> } = {
         },
         VWidgetScreen: { path: leaf('VWidgetScreen'), ...segmentParam('itemId', servicePaths) },
         WithContinue: leaf('WithContinue'),
-        LoanContinue: leaf('LoanContinue'),
+        LoanContinue: {
+          path: leaf('LoanContinue'),
+          parse: { calculMe: (segment: string) => segment === servicePaths.LoanCalcScreen },
+          stringify: { calculMe: (value: unknown) => (value === true ? servicePaths.LoanCalcScreen : servicePaths.LoanScreen) },
+        },
         ModalDetails: leaf('ModalDetails'),
         VWidgetScreenDetails: { path: leaf('VWidgetScreenDetails'), ...segmentParam('itemType', requestKindPaths) },
         NewsPrev: leaf('NewsPrev'),
@@ -86,10 +90,15 @@ export function stateFromPath(path: string, options?: Options): StateFromPath {
     const instead = entry.reloadsAs(pathname);
     if (instead !== pathname) return stateFromPath(instead, options);
   }
+  const params = route.params as Record<string, unknown> | undefined;
   const segment = knownSegments[route.name];
   if (segment) {
-    const value = (route.params as Record<string, unknown> | undefined)?.[segment.param];
+    const value = params?.[segment.param];
     if (typeof value !== 'string' || !(value in segment.table)) return stateFromPath(segment.otherwise, options);
+  }
+  // A service's second segment must name its list tab; anything else opens the service itself.
+  if (route.name === 'VWidgetScreen' && params?.tab !== undefined && params.tab !== serviceListPaths[String(params.itemId)]) {
+    return stateFromPath(pathname.replace(/\/[^/]+\/?$/, ''), options);
   }
   return state;
 }

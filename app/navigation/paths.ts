@@ -17,6 +17,12 @@ export const servicePaths: Record<string, string> = {
   LoanCalcScreen: 'loan-calculator',
 };
 
+/** Services with a list tab ("My Requests", "My Loans") and the path segment of that tab, under the service's path. */
+export const serviceListPaths: Record<string, string> = {
+  WithScreen: 'my-requests',
+  LoanScreen: 'my-loans',
+};
+
 const serviceTitles: Record<string, string> = {
   transScreen: 'Transaction History',
   SharesScreen: 'Shares Transaction History',
@@ -65,6 +71,14 @@ const byKey = (table: Record<string, string>, key: string, otherwise: string) =>
 /** The path one level up: a record's screen reloads as the list it sits on. */
 const parentPath = (path: string) => path.replace(/\/[^/]+\/?$/, '') || '/';
 
+/** A request's record reloads as its service's list tab ("/home/loan/request" as "/home/loan/my-loans"). */
+const listTabPath = (path: string) => {
+  const service = parentPath(path);
+  const itemId = Object.keys(servicePaths).find((id) => `/home/${servicePaths[id]}` === service);
+  const list = itemId ? serviceListPaths[itemId] : undefined;
+  return list ? `${service}/${list}` : service;
+};
+
 /** Leaf routes of the app, signed out and signed in. */
 export const routeTable: Record<string, RouteEntry> = {
   // Signed out.
@@ -84,19 +98,22 @@ export const routeTable: Record<string, RouteEntry> = {
   Profile: { path: 'profile', title: fixed('Profile'), reloadsAs: () => '/home' },
 
   // Signed in: the screens over the tabs.
-  VWidgetScreen: { path: 'home/:itemId', pathParams: ['itemId'], title: byKey(serviceTitles, 'itemId', 'Home') },
+  // ":tab" names the list tab when it is the one shown.
+  VWidgetScreen: { path: 'home/:itemId/:tab?', pathParams: ['itemId', 'tab'], title: byKey(serviceTitles, 'itemId', 'Home') },
   WithContinue: { path: 'home/withdrawal/payment', title: fixed('Continue Withdrawal'), reloadsAs: parentPath },
+  // The calculator's terms sit under the calculator: "/home/loan-calculator/terms".
   LoanContinue: {
-    path: 'home/loan/terms',
+    path: 'home/:calculMe/terms',
+    pathParams: ['calculMe'],
     title: (params) => (params.calculMe === true ? 'Loan Calculator' : 'Loan Request'),
     reloadsAs: parentPath,
   },
-  ModalDetails: { path: 'home/loan/repayments', title: fixed('Loan Repayments'), reloadsAs: parentPath },
+  ModalDetails: { path: 'home/loan/repayments', title: fixed('Loan Repayments'), reloadsAs: listTabPath },
   VWidgetScreenDetails: {
     path: 'home/:itemType/request',
     pathParams: ['itemType'],
     title: fixed('Request Details'),
-    reloadsAs: parentPath,
+    reloadsAs: listTabPath,
   },
   // Not under /news/: that folder holds the news pictures on the server.
   NewsPrev: { path: 'news-item', title: fixed('News'), reloadsAs: () => '/news' },

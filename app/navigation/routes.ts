@@ -28,7 +28,8 @@ export type TabParamList = {
 
 export type AcctParamList = {
   DashLanding: NavigatorScreenParams<TabParamList> | undefined;
-  VWidgetScreen: { itemId: string; myRequests?: boolean };
+  /** `tab`: the list tab's path segment, while that tab is shown. */
+  VWidgetScreen: { itemId: string; myRequests?: boolean; tab?: string };
   WithContinue: { amt: string; balance?: unknown; memberID: unknown };
   NewsPrev: { item: unknown };
   LoanContinue: { amt: string; balance?: unknown; memberID: unknown; calculMe: boolean };

@@ -81,6 +81,18 @@ describe('CForgotAuth', () => {
     );
   });
 
+  test('the new password’s back arrow returns to the staff ID, not to the spent code', async () => {
+    env.server.on('otp/verifyotp', { body: { response_no: 3 } });
+    await openCodePanel();
+    fireEvent.changeText(screen.getByLabelText('One-time code'), '123456');
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    await screen.findByPlaceholderText('New Password');
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(screen.queryByPlaceholderText('New Password')).toBeNull());
+    expect(screen.queryByText('Verify Your Identity')).toBeNull();
+    expect(screen.getByDisplayValue('20455')).toBeTruthy();
+  });
+
   test('"Cancel" goes back to the staff ID', async () => {
     await openCodePanel();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));

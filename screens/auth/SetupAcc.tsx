@@ -115,7 +115,7 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
   };
 
   return (
-    <View style={styles.dialog} accessibilityViewIsModal>
+    <View style={styles.dialog} accessibilityViewIsModal testID="setup-notice">
       <SafeAreaView style={styles.safe}>
         {view === 'preparing' ? (
           <View style={styles.centre}>

@@ -65,6 +65,7 @@ test('a verified member with a gender gets the cards, the recent rows and an ope
   expect(screen.getByText('Loading profile....')).toBeTruthy();
   expect(await screen.findByText('balance cards')).toBeTruthy();
   expect(screen.queryByText('Loading profile....')).toBeNull();
+  // Read out: nothing covers this home.
   expect(screen.getByText('Recent Transactions')).toBeTruthy();
   expect(screen.getByText('GHS 12500')).toBeTruthy();
   expect(screen.getByText('Bal ₵12699.5')).toBeTruthy();
@@ -84,11 +85,14 @@ test.each([
   ['"N" without a gender', member({ isVerified: 'N', gender: '' })],
   ['verified without a gender', member({ gender: '' })],
   ['verified with a null gender', member({ gender: null })],
-])('%s: the setup covers the home and no cards show', async (_case, info) => {
+  ['blocked', member({ isVerified: 'N', isOTP: 1 }), 'Sorry! you do not have the permission to access this account at the moment'],
+])('%s: the setup covers the home, no cards show and the home is hidden from screen readers', async (_case, info, notice = "You're almost done!") => {
   server.on(PATH, { body: recordOf(info) });
   mountHome();
-  expect(await screen.findByText("You're almost done!")).toBeTruthy();
+  expect(await screen.findByText(notice)).toBeTruthy();
   expect(screen.queryByText('balance cards', { includeHiddenElements: true })).toBeNull();
+  expect(screen.getByText('My Favourites', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByText('My Favourites')).toBeNull();
 });
 
 test('a verified member without a gender carries isVerified true into the setup: a verified code fetches again', async () => {

@@ -11,6 +11,7 @@ import { TokenChecker } from '../../app/TokenChecker';
 import type { Reply } from '../../api/envelope';
 import { useUserInfo } from '../../api/queries';
 import { readList, readText, userInfoOf } from '../../api/readers';
+import { FocusGate } from '../../components/FocusGate';
 import { PullRefresh } from '../../components/PullRefresh';
 import { SafeContainer } from '../../components/SafeContainer';
 import { SectionHead } from '../../components/SectionHead';
@@ -128,7 +129,8 @@ export function DashboardScreen({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <SafeContainer backgroundColor={Palette.primaryOpColor4} barStyle="light-content" />
-      <View style={styles.body}>
+      {/* Behind the setup form or the blocked notice, nothing takes focus or is read out. */}
+      <FocusGate active={!setupShown} style={styles.body}>
         <Animated.View
           pointerEvents="none"
           style={[
@@ -173,7 +175,7 @@ export function DashboardScreen({ navigation }: Props) {
           </View>
           <View style={{ height: insets.bottom }} />
         </Animated.ScrollView>
-      </View>
+      </FocusGate>
       {!firstLoad && !query.isLoading && record ? <TokenChecker data={record} /> : null}
       {query.isLoading ? <StartLoader msgText="Loading profile...." /> : null}
       {onShowUpdate.isShowUpdate ? (

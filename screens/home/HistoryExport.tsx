@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../theme/palette';
-import { useGeneral } from '../../app/store';
+import { useAuth } from '../../app/AuthProvider';
+import { useUserInfoNow } from '../../api/queries';
 import { readShown, userInfoOf } from '../../api/readers';
 import { AlerterrSingle } from '../../components/AlerterrSingle';
 import { BottomPanel } from '../../components/BottomPanel';
@@ -31,7 +32,8 @@ export function HistoryExport({ rows, filter, account, credit }: Props) {
   const [choosing, setChoosing] = useState(false);
   const [progress, setProgress] = useState<number | null>(null);
   const busy = useRef(false);
-  const userInfo = useGeneral((v) => userInfoOf(v.userData));
+  // From the member record itself: the store is filled only by the home, which a reload skips.
+  const memberRecord = useUserInfoNow(useAuth().state.userToken);
   // The member's data leaves the device's cache (or the page) with the screen, so also at sign-out.
   useEffect(() => clearExports, []);
 
@@ -41,6 +43,8 @@ export function HistoryExport({ rows, filter, account, credit }: Props) {
     busy.current = true;
     setProgress(0);
     try {
+      // Only the statement names the member.
+      const userInfo = kind === 'statement' ? userInfoOf(await memberRecord()) : undefined;
       const info: StatementInfo = {
         memberName: readShown(userInfo, 'fullname') ?? '',
         memberId: readShown(userInfo, 'memberid') ?? '',

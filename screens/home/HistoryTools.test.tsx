@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { saveUserData } from '../../app/store';
 import { fakeServer, type FakeServer, type RecordedRequest } from '../../test/fakeServer';
 import { renderScreen, renderWithProviders } from '../../test/render';
 import { printStatement, saveCsv } from './exportFiles';
@@ -16,6 +15,7 @@ jest.mock('./exportFiles', () => ({
 
 const SAVINGS = 'account/transactions/alltrans';
 const SHARES = 'account/transactions/alltranssav';
+const MEMBER = 'account/user-details';
 
 const credits = [
   { partls: 'Monthly savings contribution for December, paid by payroll', createdAtForm: 'Dec 15, 2024', amt: '500.00', balance: '13489.73', transtype: 1 },
@@ -49,8 +49,9 @@ const creditPage = () => within(screen.getAllByTestId('transactions-page', { inc
 
 async function openSavings() {
   answer(SAVINGS);
+  // The store stays empty, as after a reload of this page: the statement asks for the record itself.
+  server.on(MEMBER, () => ({ body: { response_no: 1, userInfo: { fullname: 'Ama Owusu Mensah', memberid: 'CV10231' } } }));
   const mounted = renderScreen(Transactions);
-  mounted.store.dispatch(saveUserData({ userInfo: { fullname: 'Ama Owusu Mensah', memberid: 'CV10231' } }));
   await creditPage().findByText('Salary bonus');
   return mounted;
 }
@@ -162,6 +163,21 @@ describe('export', () => {
     expect(html).toContain('<dd>CV10231</dd>');
     expect(html).toContain('<dd>Jun 1, 2024 to Jun 1, 2024</dd>');
     expect(html).toContain('Total in</th><td class="num">2,000.00</td>');
+    expect(server.requestsTo(MEMBER)).toHaveLength(1);
+    expect(server.part(server.requestsTo(MEMBER)[0], 'tokenid')).toBe('session-token');
+  });
+
+  test('a member record that cannot be read fails the statement with one alert, and the CSV never asks for it', async () => {
+    await openSavings();
+    server.on(MEMBER, () => ({ status: 500, body: {} }));
+    await exportAs('Printable statement');
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Export failed', 'The export could not be made. Please try again.', [{ text: 'OK', onPress: undefined }], undefined));
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(printStatement).not.toHaveBeenCalled();
+    expect(screen.queryByText(/Preparing export/)).toBeNull();
+    await exportAs('CSV file');
+    await waitFor(() => expect(saveCsv).toHaveBeenCalledTimes(1));
+    expect(server.requestsTo(MEMBER)).toHaveLength(1);
   });
 
   test('a failed export says so and leaves the page usable', async () => {

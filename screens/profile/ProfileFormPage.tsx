@@ -1,6 +1,9 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import type { AcctParamList } from '../../app/navigation/routes';
 import { Palette } from '../../theme/palette';
 import { HeaderNavBack } from '../../components/HeaderNavBack';
 import { SafeContainer } from '../../components/SafeContainer';
@@ -16,10 +19,12 @@ type Props = {
 
 /** The white page of the profile forms: status bar strip, dark back header and a scrolling form. */
 export function ProfileFormPage({ title, children, footer, overlay }: Props) {
+  const navigation = useNavigation<StackNavigationProp<AcctParamList>>();
   return (
     <View style={styles.page}>
       <SafeContainer backgroundColor="#fff" barStyle="dark-content" />
-      <HeaderNavBack ptitle={title} isDark />
+      {/* To the Profile tab, where every form opens from: after a reload the tabs beneath show the home. */}
+      <HeaderNavBack ptitle={title} isDark onBack={() => navigation.popTo('DashLanding', { screen: 'Profile' })} />
       <ScrollView
         style={styles.scroll}
         keyboardShouldPersistTaps="handled"

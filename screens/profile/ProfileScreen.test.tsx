@@ -85,6 +85,18 @@ test.each([
   await settle();
 });
 
+test.each([['edit'], ['other']])('the back arrow of "ManageProfile" (type %p) leads to the Profile tab, also when the home lies beneath', async (type) => {
+  mountWithRecord(setup.server, PManageScreen, memberInfo(), {
+    routeName: 'ManageProfile',
+    params: { type },
+    otherRoutes: ['DashLanding'],
+    below: 'DashLanding',
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  expect(await screen.findByText('DashLanding {"screen":"Profile"}')).toBeTruthy();
+  await settle();
+});
+
 test.each([['other'], [undefined]])('"ManageProfile" with type %p shows an empty page', (type) => {
   mountWithRecord(setup.server, PManageScreen, memberInfo(), { routeName: 'ManageProfile', params: { type } });
   expect(screen.getByTestId('manage-empty')).toBeTruthy();

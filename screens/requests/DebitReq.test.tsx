@@ -18,20 +18,23 @@ const warning = () => screen.queryByText(/^You can withdraw a maximum of GHS/);
 afterEach(() => jest.useRealTimers());
 
 describe('amount against the available balance', () => {
-  test.each<[string, Record<string, unknown> | undefined, string, boolean]>([
-    ['equal to the balance', { balance: 800 }, '800', false],
-    ['the full balance, though 1,250.75 is shown', { balance: 1250.759 }, '1,250.759', false],
-    ['over the full balance', { balance: 1250.759 }, '1,250.76', true],
-    ['balance as text', { balance: '500' }, '500.5', true],
-    ['no balance at all', {}, '1', true],
-    ['no trans_info', undefined, '1', true],
-    ['two points', { balance: 800 }, '1.2.3', true],
-  ])('%s', (_case, transInfo, amount, warned) => {
+  test.each<[string, Record<string, unknown> | undefined, string, boolean, boolean]>([
+    ['equal to the balance', { balance: 800 }, '800', false, true],
+    ['the full balance, though 1,250.75 is shown', { balance: 1250.759 }, '1,250.759', false, true],
+    ['over the full balance', { balance: 1250.759 }, '1,250.76', true, false],
+    ['balance as text', { balance: '500' }, '500.5', true, false],
+    ['no balance at all', {}, '1', true, false],
+    ['no trans_info', undefined, '1', true, false],
+    // Not a number: no limit to warn of, and nothing to send.
+    ['two points', { balance: 800 }, '1.2.3', false, false],
+    ['a lone point', { balance: 800 }, '.', false, false],
+    ['two points over the balance', { balance: 800 }, '900.1.2', false, false],
+  ])('%s', (_case, transInfo, amount, warned, continues) => {
     mount(transInfo);
     type(amount);
     expect(!!warning()).toBe(warned);
-    if (warned) expect(cont()).toBeDisabled();
-    else expect(cont()).toBeEnabled();
+    if (continues) expect(cont()).toBeEnabled();
+    else expect(cont()).toBeDisabled();
   });
 });
 

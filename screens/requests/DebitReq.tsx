@@ -33,7 +33,8 @@ export function DebitReq() {
   const value = amountValue(amt);
   // The full balance decides, not the two-decimal figure shown: 1,250.759 passes against 1,250.759. It is
   // judged on every draw, so a balance that arrives after the amount was keyed is the one that counts.
-  const showError = edited && !(value !== undefined && balance !== undefined && value <= balance);
+  // An amount that is no number ("1.2.3", ".") is not too large: it only keeps Continue off.
+  const showError = edited && value !== undefined && !(balance !== undefined && value <= balance);
   const canContinue = value !== undefined && value > 0 && !showError && memberid !== undefined;
   const onContinue = useCallback(() => {
     if (canContinue) navigation.navigate('WithContinue', { amt, memberID: memberid });

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -21,6 +22,17 @@ function Second() {
 function Screen() {
   return <TwoPageView ptitle="Withdrawal" fTitle="Request" sTitle="My Requests" fScreen={First} sScreen={Second} initialIndex={0} />;
 }
+
+/** The tabs with the route's params beside them, as the address is built from them. */
+function Hosted() {
+  return (
+    <>
+      <Screen />
+      <Text testID="params">{JSON.stringify(useRoute().params)}</Text>
+    </>
+  );
+}
+const shownParams = () => JSON.parse(String(screen.getByTestId('params').props.children)) as Record<string, unknown>;
 
 beforeEach(() => {
   built.mockClear();
@@ -59,4 +71,24 @@ test('a cleared instruction switches nothing', () => {
   act(() => jest.advanceTimersByTime(1000));
   expect(screen.getByText('first page shown')).toBeTruthy();
   expect(built).not.toHaveBeenCalledWith('second');
+});
+
+describe('the list tab in the route, for its address', () => {
+  test('a route naming the list tab opens on it; each tab switch writes the tab shown', () => {
+    renderScreen(Hosted, { routeName: 'VWidgetScreen', params: { itemId: 'WithScreen', tab: 'my-requests' } });
+    expect(screen.getByText('second page shown')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Request' }));
+    expect(screen.getByText('first page shown')).toBeTruthy();
+    expect(shownParams()).toEqual({ itemId: 'WithScreen' });
+    fireEvent.press(screen.getByRole('tab', { name: 'My Requests' }));
+    expect(shownParams()).toEqual({ itemId: 'WithScreen', tab: 'my-requests' });
+  });
+
+  test.each([
+    ['another service’s list name', { itemId: 'WithScreen', tab: 'my-loans' }],
+    ['a service without a list tab', { itemId: 'transScreen', tab: 'my-requests' }],
+  ])('%s opens the first tab', (_case, params) => {
+    renderScreen(Hosted, { routeName: 'VWidgetScreen', params });
+    expect(screen.getByText('first page shown')).toBeTruthy();
+  });
 });
