@@ -78,6 +78,12 @@ test('a reload without network still shows the app, with the offline line; the A
   await app.browserContext.setOffline(true);
   await page.reload();
   await page.getByText('Welcome to Corvane').waitFor();
+  // Some Chromium builds give a document loaded under emulated offline `navigator.onLine` true
+  // (a real offline phone reports false); setting the state again reaches the new document.
+  if (await page.evaluate(() => navigator.onLine)) {
+    await app.browserContext.setOffline(false);
+    await app.browserContext.setOffline(true);
+  }
   await page.getByText(OFFLINE).waitFor();
 
   // Offline, a sign-in fails as a failed request does: the worker has no answer for it.
