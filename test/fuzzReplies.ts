@@ -10,6 +10,7 @@ import { appendFileSync } from 'node:fs';
 import * as fc from 'fast-check';
 
 import type { Scripted } from './fakeServer';
+import { endRun, onRunEnd } from './runEnd';
 
 export { fc };
 
@@ -177,13 +178,21 @@ export function fieldTextsOf(tree: Host | Host[]): unknown[] {
 export function watchSameKeys(): (where: string) => void {
   const consoleError = jest.spyOn(console, 'error');
   beforeEach(() => consoleError.mockClear());
+  // Each run is checked on its own; React's messages carry whole component stacks.
+  onRunEnd(() => {
+    consoleError.mockClear();
+  });
   return (where) => {
     const sameKey = consoleError.mock.calls.find((call) => String(call[0]).includes('with the same key'));
     if (sameKey) throw new Error(`${where} draws two rows under the key ${JSON.stringify(String(sameKey[1]))}`);
   };
 }
 
-export type FuzzOptions = { numRuns: number };
+export type FuzzOptions = {
+  numRuns: number;
+  /** Each run mounts its own screen: when the run ends it is unmounted and its query cache dropped. */
+  remount?: boolean;
+};
 
 /**
  * Runs `check` once per generated reply, seeded and repeatable. A failure names the seed and
@@ -193,12 +202,16 @@ export async function fuzzReplies<T>(
   name: string,
   arbitrary: fc.Arbitrary<T>,
   check: (value: T) => Promise<void> | void,
-  { numRuns }: FuzzOptions,
+  { numRuns, remount = false }: FuzzOptions,
 ): Promise<void> {
   let count = 0;
   const property = fc.asyncProperty(arbitrary, async (value) => {
     count += 1;
-    await check(value);
+    try {
+      await check(value);
+    } finally {
+      await endRun(remount);
+    }
   });
   try {
     await fc.assert(property, { seed: fuzzSeed, numRuns, endOnFailure: true });

@@ -131,7 +131,7 @@ describe.each([
           }
         }
       },
-      { numRuns: 40 },
+      { numRuns: 40, remount: true },
     );
     mounted?.unmount();
   }, 300_000);

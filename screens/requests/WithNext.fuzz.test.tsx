@@ -84,6 +84,6 @@ test('the payment sheet survives generated replies to its post', async () => {
       await submit();
       expect(screen.getByText(SUCCESS)).toBeTruthy();
     },
-    { numRuns: 300 },
+    { numRuns: 300, remount: true },
   );
 }, 300_000);
