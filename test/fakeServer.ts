@@ -123,20 +123,13 @@ export type ServerAndAlerts = { readonly server: FakeServer; readonly alert: jes
 export function serverAndAlerts(): ServerAndAlerts {
   let server: FakeServer | undefined;
   let alert: jest.SpyInstance | undefined;
-  let stopClearing: () => void = () => undefined;
   beforeEach(() => {
     server = fakeServer();
     // Required here rather than imported, so this helper stays free of React Native for plain tests.
     const { Alert } = require('react-native') as typeof import('react-native');
-    const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    alert = spy;
-    // An alert's buttons hold the screen that raised it.
-    stopClearing = onRunEnd(() => {
-      spy.mockClear();
-    });
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    stopClearing();
     server?.restore();
     alert?.mockRestore();
   });

@@ -10,7 +10,7 @@ import { appendFileSync } from 'node:fs';
 import * as fc from 'fast-check';
 
 import type { Scripted } from './fakeServer';
-import { endRun, onRunEnd } from './runEnd';
+import { endRun } from './runEnd';
 
 export { fc };
 
@@ -178,10 +178,6 @@ export function fieldTextsOf(tree: Host | Host[]): unknown[] {
 export function watchSameKeys(): (where: string) => void {
   const consoleError = jest.spyOn(console, 'error');
   beforeEach(() => consoleError.mockClear());
-  // Each run is checked on its own; React's messages carry whole component stacks.
-  onRunEnd(() => {
-    consoleError.mockClear();
-  });
   return (where) => {
     const sameKey = consoleError.mock.calls.find((call) => String(call[0]).includes('with the same key'));
     if (sameKey) throw new Error(`${where} draws two rows under the key ${JSON.stringify(String(sameKey[1]))}`);

@@ -17,4 +17,7 @@ export function onRunEnd(release: Release): () => void {
 
 export async function endRun(remounted: boolean): Promise<void> {
   for (const release of releases) await release(remounted);
+  // Every mock keeps its calls' arguments, `this` and results: React Native's own component and module
+  // mocks are called with props and elements, which hold each run's whole tree and reply.
+  jest.clearAllMocks();
 }
