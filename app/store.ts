@@ -56,7 +56,8 @@ export function createAppStore() {
     reducer: { general: generalSlice.reducer },
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        serializableCheck: { ignoredPaths: [RECORD_PATH], ignoredActions: [saveUserData.type] },
+        // Its cache of frozen branches walks the whole state, ignored paths too; the rest is small.
+        serializableCheck: { ignoredPaths: [RECORD_PATH], ignoredActions: [saveUserData.type], disableCache: true },
         immutableCheck: { ignoredPaths: [RECORD_PATH] },
       }),
   });
