@@ -8,6 +8,8 @@ module.exports = {
   globalTeardown: '<rootDir>/test/fuzzTeardown.js',
   // Generous, for a busy machine; timers in tests are faked where time matters.
   testTimeout: 30_000,
+  // A worker whose heap has grown past this after a file is replaced by a fresh one before the next.
+  workerIdleMemoryLimit: '1GB',
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/sandbox/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/'],
   // d3 ships ES modules as .mjs, which the transform skips; its UMD builds load as they are.
   moduleNameMapper: { '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js' },

@@ -47,8 +47,20 @@ export const generalSlice = createSlice({
 
 export const { saveUserData, updateGoto, updateFirstLoader, setReloader, resetGeneral } = generalSlice.actions;
 
+// The member record is a whole server reply, plain JSON that is only ever replaced: walking it on every
+// dispatch (the development checks) costs tens of milliseconds for a long record and finds nothing.
+const RECORD_PATH = 'general.value.userData';
+
 export function createAppStore() {
-  return configureStore({ reducer: { general: generalSlice.reducer } });
+  return configureStore({
+    reducer: { general: generalSlice.reducer },
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        // Its cache of frozen branches walks the whole state, ignored paths too; the rest is small.
+        serializableCheck: { ignoredPaths: [RECORD_PATH], ignoredActions: [saveUserData.type], disableCache: true },
+        immutableCheck: { ignoredPaths: [RECORD_PATH] },
+      }),
+  });
 }
 
 export const store = createAppStore();

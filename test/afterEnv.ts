@@ -32,3 +32,22 @@ const nativeAnimated = NativeModules.NativeAnimatedModule as { startAnimatingNod
 nativeAnimated?.startAnimatingNode?.mockImplementation((_id: number, _node: number, _config: unknown, end: AnimationEnd) => {
   setTimeout(() => act(() => end({ finished: true })), 16);
 });
+
+// A timer is an event too: what its callback changes (a sheet's backdrop coming in, a list drawing its
+// next rows) is applied inside act(), unless a waitFor is polling (it turns act() off while it waits).
+// Jest's fake timers replace this while they are on and put it back after.
+type TimerCallback = (...args: unknown[]) => void;
+const realSetTimeout = globalThis.setTimeout;
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+globalThis.setTimeout = ((callback: TimerCallback | string, ms?: number, ...args: unknown[]) => {
+  if (typeof callback !== 'function') return realSetTimeout(callback, ms, ...args);
+  return realSetTimeout(() => {
+    if (!actEnvironment.IS_REACT_ACT_ENVIRONMENT) {
+      callback(...args);
+      return;
+    }
+    act(() => {
+      callback(...args);
+    });
+  }, ms);
+}) as typeof setTimeout;

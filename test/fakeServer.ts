@@ -3,6 +3,7 @@
  * records every request (path, headers, JSON body or multipart parts) and answers from a script.
  */
 import { settings } from '../api/settings';
+import { onRunEnd } from './runEnd';
 
 export type FilePart = { uri: string; name?: string; type?: string };
 
@@ -31,6 +32,8 @@ export type FakeServer = {
   /** Holds the next request to `path` until the returned release is called. */
   hold(path: string): (reply: Scripted) => void;
   requestsTo(path: string): RecordedRequest[];
+  /** Drops the request log and what the fetch mock recorded (each reply's whole text among it). */
+  forget(): void;
   part(request: RecordedRequest, name: string): string | FilePart | undefined;
   restore(): void;
 };
@@ -68,15 +71,20 @@ export function fakeServer(): FakeServer {
     requestsTo(path) {
       return requests.filter((request) => request.path === path);
     },
+    forget() {
+      requests.length = 0;
+      fetchMock.mockClear();
+    },
     part(request, name) {
       return request.parts?.find(([partName]) => partName === name)?.[1];
     },
     restore() {
       global.fetch = original;
+      stopForgetting();
     },
   };
 
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+  const fetchMock = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input);
     const prefix = `${settings.SERVER_URL}/`;
     const request: RecordedRequest = {
@@ -98,7 +106,10 @@ export function fakeServer(): FakeServer {
     if (scripted.offline) throw new TypeError('Network request failed');
     const text = scripted.raw ?? JSON.stringify(scripted.body ?? {});
     return new Response(text, { status: scripted.status ?? 200, headers: { 'Content-Type': 'application/json' } });
-  }) as typeof fetch;
+  });
+  global.fetch = fetchMock as typeof fetch;
+  // Between fuzzing runs nothing of the last run's requests is needed, and replies can be megabytes.
+  const stopForgetting = onRunEnd(() => server.forget());
 
   return server;
 }

@@ -10,6 +10,7 @@ import { appendFileSync } from 'node:fs';
 import * as fc from 'fast-check';
 
 import type { Scripted } from './fakeServer';
+import { endRun } from './runEnd';
 
 export { fc };
 
@@ -183,7 +184,11 @@ export function watchSameKeys(): (where: string) => void {
   };
 }
 
-export type FuzzOptions = { numRuns: number };
+export type FuzzOptions = {
+  numRuns: number;
+  /** Each run mounts its own screen: when the run ends it is unmounted and its query cache dropped. */
+  remount?: boolean;
+};
 
 /**
  * Runs `check` once per generated reply, seeded and repeatable. A failure names the seed and
@@ -193,12 +198,16 @@ export async function fuzzReplies<T>(
   name: string,
   arbitrary: fc.Arbitrary<T>,
   check: (value: T) => Promise<void> | void,
-  { numRuns }: FuzzOptions,
+  { numRuns, remount = false }: FuzzOptions,
 ): Promise<void> {
   let count = 0;
   const property = fc.asyncProperty(arbitrary, async (value) => {
     count += 1;
-    await check(value);
+    try {
+      await check(value);
+    } finally {
+      await endRun(remount);
+    }
   });
   try {
     await fc.assert(property, { seed: fuzzSeed, numRuns, endOnFailure: true });

@@ -6,7 +6,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, type RenderResult } from '@testing-library/react-native';
+import { cleanupAsync, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -19,6 +19,7 @@ import { AlertHost } from '../components/alert';
 import { AuthContext, type AuthContextValue } from '../app/AuthProvider';
 import { createAppStore, type AppStore } from '../app/store';
 import { materialTheme } from '../app/theme';
+import { onRunEnd } from './runEnd';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -26,8 +27,15 @@ const metrics = {
 };
 
 const clients: QueryClient[] = [];
-afterEach(() => {
+const dropClients = () => {
   while (clients.length) clients.pop()?.clear();
+};
+afterEach(dropClients);
+// A fuzzing run that mounted its own screen leaves nothing mounted or cached for the next one.
+onRunEnd(async (remounted) => {
+  if (!remounted) return;
+  await cleanupAsync();
+  dropClients();
 });
 
 export type Session = {

@@ -10,6 +10,12 @@ export async function expectSuccessToMyRequests(alert: jest.SpyInstance, success
   expect(alert).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('button', { name: 'View My Requests' }));
   expect(await screen.findByText(`VWidgetScreen {"myRequests":true,"itemId":"${itemId}"}`)).toBeTruthy();
-  // The stack finishes opening the route on its next frames.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // The stack finishes opening the route on its next frames, on whichever clock the test runs.
+  if (fakeClock()) act(() => jest.advanceTimersByTime(50));
+  else await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+/** Whether Jest's fake timers stand in for the clock (legacy ones are mocks, modern ones carry a clock). */
+function fakeClock(): boolean {
+  return jest.isMockFunction(setTimeout) || Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
 }

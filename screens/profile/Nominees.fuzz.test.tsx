@@ -127,7 +127,7 @@ describe('AddNewNorm', () => {
         if (shown[0] === 'Success') await expectLeft(fresh.mounted);
         else expect(shown).toEqual(['Error', expect.stringMatching(overLimit)]);
       },
-      { numRuns: 40 },
+      { numRuns: 40, remount: true },
     );
     mounted?.unmount();
   }, 300_000);
@@ -184,7 +184,7 @@ describe('UpdateNom', () => {
         }
         expectList();
       },
-      { numRuns: 30 },
+      { numRuns: 30, remount: true },
     );
     mounted?.unmount();
   }, 300_000);

@@ -55,7 +55,7 @@ test('a first record, whatever it holds, leaves the menu usable', async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Update Nominee Details' }));
       expect(screen.getByText('ManageProfile {"type":"updNom"}')).toBeTruthy();
     },
-    { numRuns: 40 },
+    { numRuns: 40, remount: true },
   );
   mounted?.unmount();
 }, 300_000);

@@ -142,7 +142,7 @@ describe.each([
           }
         }
       },
-      { numRuns: 40 },
+      { numRuns: 40, remount: true },
     );
     mounted?.unmount();
   }, 300_000);

@@ -89,7 +89,7 @@ test.each(pages)('the %s amount page survives generated member records', async (
       expect(screen.getByText(goodBalance)).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
     },
-    { numRuns: 200 },
+    { numRuns: 200, remount: true },
   );
   mounted?.unmount();
 }, 300_000);

@@ -239,7 +239,7 @@ test('the loan data survives generated replies', async () => {
       expectClean('the loan sheet over its choices');
       await expectUsableChoices(reply);
     },
-    { numRuns: 200 },
+    { numRuns: 200, remount: true },
   );
 }, 300_000);
 
@@ -282,7 +282,7 @@ test('the terms survive generated replies, in request and calculator mode', asyn
       expect(screen.getByRole('button', { name: calculMe ? 'Cancel' : 'Submit Request' })).toBeEnabled();
       expect(env.alert).not.toHaveBeenCalled();
     },
-    { numRuns: 150 },
+    { numRuns: 150, remount: true },
   );
 }, 300_000);
 
@@ -331,6 +331,6 @@ test('the loan request survives generated replies', async () => {
       await submit();
       expect(screen.getByText(SUCCESS)).toBeTruthy();
     },
-    { numRuns: 120 },
+    { numRuns: 120, remount: true },
   );
 }, 300_000);

@@ -245,7 +245,7 @@ test.each(Object.entries(cases))('the %s list survives generated replies', async
       expectUsablePage(c, reply);
       await openRows(reply, navigation);
     },
-    { numRuns: 200 },
+    { numRuns: 200, remount: true },
   );
   mounted?.unmount();
 }, 300_000);

@@ -16,6 +16,10 @@ import { WithNext } from './WithNext';
 const { path: POST_REQ, rule } = endpoints.withdrawalRequest;
 
 const env = serverAndAlerts();
+// The sheet's opening timers (its backdrop and tint) run on a fake clock, which waitFor advances inside
+// act(); the replies still arrive through the real event loop.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 const alertTexts = () => env.alert.mock.calls.flatMap((call) => [call[0], call[1]].filter((t) => t !== undefined));
 // The busy overlay hides the sheet from queries, so the button is looked up behind it on purpose.
 const behind = { includeHiddenElements: true };
@@ -84,6 +88,6 @@ test('the payment sheet survives generated replies to its post', async () => {
       await submit();
       expect(screen.getByText(SUCCESS)).toBeTruthy();
     },
-    { numRuns: 300 },
+    { numRuns: 300, remount: true },
   );
 }, 300_000);
