@@ -8,6 +8,7 @@ import { BusyButton } from '../../components/BusyButton';
 import { DateTimer } from '../../components/DateTimer';
 import { GenderChoice } from '../../components/GenderChoice';
 import { SelectDrop } from '../../components/SelectDrop';
+import { checkedTask, useOnePost } from '../../components/onePost';
 import { StartLoader } from '../../components/StartLoader';
 import { UploadPic } from '../../components/UploadPic';
 import { NO_CHANGES, sendProfileForm } from './profileForm';
@@ -26,19 +27,18 @@ function EditProfileForm({ info, token, refetch }: FormRecord) {
   const [defaults] = useState(() => editProfileDefaults(info));
   const [dob, setDob] = useState(() => dobDefault(info));
   const [picked, setPicked] = useState<PickedImage | null>(null);
-  const [busy, setBusy] = useState(false);
+  const sending = useOnePost();
+  const { busy } = sending;
   const { control, handleSubmit } = useForm<EditProfileValues>({ mode: 'onBlur', defaultValues: defaults });
 
   const update = async (values: EditProfileValues) => {
-    setBusy(true);
     const outcome = await sendProfileForm('editProfile', { parsedata: values, token, dob, image: picked }, NO_CHANGES);
-    setBusy(false);
     if (outcome.kind === 'success') void refetch();
   };
-  const submit = () => void handleSubmit(update)();
+  const submit = () => sending.run(checkedTask(handleSubmit, update));
 
   return (
-    <ProfileFormPage title={TITLE} overlay={busy ? <StartLoader msgText="Updating profile...." /> : null}>
+    <ProfileFormPage title={TITLE} busy={busy} overlay={busy ? <StartLoader msgText="Updating profile...." /> : null}>
       <View style={styles.photo}>
         <UploadPic setDatamage={(_uri, image) => setPicked(image)} />
       </View>
