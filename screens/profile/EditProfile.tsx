@@ -33,7 +33,10 @@ function EditProfileForm({ info, token, refetch }: FormRecord) {
 
   const update = async (values: EditProfileValues) => {
     const outcome = await sendProfileForm('editProfile', { parsedata: values, token, dob, image: picked }, NO_CHANGES);
-    if (outcome.kind === 'success') void refetch();
+    if (outcome.kind !== 'success') return;
+    // Sent: the next "Update Profile" without a new choice sends no picture.
+    setPicked(null);
+    void refetch();
   };
   const submit = () => sending.run(checkedTask(handleSubmit, update));
 
