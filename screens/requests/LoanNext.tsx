@@ -208,6 +208,8 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted, onSe
         initialPoint={sheetPos}
         title={submitted ? '' : calculMe ? 'Loan Calculator' : 'Loan Request'}
         desc={submitted ? '' : 'Fill below field to proceed'}
+        // The success panel opens high enough for its whole content, its button in view.
+        fitContent={submitted}
         onClose={onDone}
         renderFooter={submitted ? undefined : renderFooter}
       >

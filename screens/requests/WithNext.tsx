@@ -160,6 +160,8 @@ export function WithNext({ route, navigation }: Props) {
         initialPoint={position}
         title={submitted ? '' : 'Continue Withdrawal'}
         desc={submitted ? '' : 'Select Mode of Payment to proceed'}
+        // The success panel opens high enough for its whole content, its button in view.
+        fitContent={submitted}
         onClose={() => navigation.goBack()}
         renderFooter={showFooter ? renderFooter : undefined}
       >
