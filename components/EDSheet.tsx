@@ -62,11 +62,23 @@ function pointPixels(point: string | undefined, height: number): number {
   return share ? (Number(share[1]) / 100) * height : Number(point) || 0;
 }
 
-/** The snap points of a sheet that fits its content once both parts have been measured. */
-function fittedPoints(snapPoint: string[], window: number, topInset: number, bottomInset: number, header: number, content: number) {
+/**
+ * The snap points of a sheet that fits its content, once both parts have been measured: none lower than the
+ * content's height, none over the window. As many as given, so the index the sheet rests at keeps its meaning.
+ */
+function fittedPoints(
+  snapPoint: string[],
+  window: number,
+  topInset: number,
+  bottomInset: number,
+  header: number,
+  content: number,
+): (string | number)[] {
   if (header === 0 || content === 0) return snapPoint;
-  const needed = HANDLE_BAND + header + content + bottomInset + FIT_MARGIN;
-  return [Math.round(Math.min(window - topInset, Math.max(pointPixels(snapPoint[0], window), needed)))];
+  const top = window - topInset;
+  const needed = Math.min(top, HANDLE_BAND + header + content + bottomInset + FIT_MARGIN);
+  // Kept rising by a pixel each, for a library that expects distinct heights.
+  return snapPoint.map((point, i) => Math.round(Math.min(top, Math.max(pointPixels(point, window), needed + i))));
 }
 
 /** The bottom sheet in which the signed-in part shows its modal forms and detail views. */
@@ -184,7 +196,7 @@ export function EDSheet({
       >
         <View
           testID="ed-sheet-header"
-          onLayout={fitContent ? onHeaderLayout : undefined}
+          onLayout={onHeaderLayout}
           style={[
             styles.header,
             {
@@ -217,7 +229,8 @@ export function EDSheet({
           // content space lets the last field scroll up above the footer.
           contentContainerStyle={{ paddingBottom: insets.bottom + FOOTER_BAND }}
         >
-          {fitContent ? <View onLayout={onContentLayout}>{children}</View> : children}
+          {/* Measured always: a panel that comes to fit its content may not be laid out afresh when it does. */}
+          <View onLayout={onContentLayout}>{children}</View>
         </BottomSheetScrollView>
       </BottomSheet>
     </View>
