@@ -73,37 +73,37 @@ export function LoginScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
         <TitleHeader title="Login" busy={busy} onBack={() => navigation.goBack()} />
         <BusyFields busy={busy}>
-        <View style={styles.body}>
-          <Text style={styles.subtitle}>Enter your staff ID and password to login to your Corvane Account</Text>
-          <AuthInputer
-            control={control}
-            name="sid"
-            placeholder="Enter Staff ID"
-            type="default"
-            keyboardType="numeric"
-            rules={{ required: 'Staff ID is required!' }}
-            disabled={busy}
-          />
-          <View style={styles.gap} />
-          <AuthInputer
-            control={control}
-            name="spin"
-            placeholder="Enter Password"
-            type="password"
-            rules={{ required: 'Password is required!' }}
-            disabled={busy}
-            returnKeyType="go"
-            onSubmitEditing={submit}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Forgot Password?"
-            style={styles.forgot}
-            onPress={() => navigation.navigate('ForgotPassword')}
-          >
-            <Text style={styles.forgotText}>Forgot Password?</Text>
-          </Pressable>
-        </View>
+          <View style={styles.body}>
+            <Text style={styles.subtitle}>Enter your staff ID and password to login to your Corvane Account</Text>
+            <AuthInputer
+              control={control}
+              name="sid"
+              placeholder="Enter Staff ID"
+              type="default"
+              keyboardType="numeric"
+              rules={{ required: 'Staff ID is required!' }}
+              disabled={busy}
+            />
+            <View style={styles.gap} />
+            <AuthInputer
+              control={control}
+              name="spin"
+              placeholder="Enter Password"
+              type="password"
+              rules={{ required: 'Password is required!' }}
+              disabled={busy}
+              returnKeyType="go"
+              onSubmitEditing={submit}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Forgot Password?"
+              style={styles.forgot}
+              onPress={() => navigation.navigate('ForgotPassword')}
+            >
+              <Text style={styles.forgotText}>Forgot Password?</Text>
+            </Pressable>
+          </View>
         </BusyFields>
         <View style={[styles.foot, { paddingBottom: insets.bottom + 20 }]}>
           <BusyButton label="Sign In" busy={busy} style={styles.signIn} textStyle={styles.signInText} onPress={submit} />

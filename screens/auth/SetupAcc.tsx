@@ -132,22 +132,22 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
               contentContainerStyle={styles.formContent}
             >
               <BusyFields busy={busy}>
-              <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-                <View>
-                  <View style={styles.photo}>
-                    <UploadPic setDatamage={(_uri, image) => setPicked(image)} />
+                <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+                  <View>
+                    <View style={styles.photo}>
+                      <UploadPic setDatamage={(_uri, image) => setPicked(image)} />
+                    </View>
+                    <GenderChoice control={control} name="gender" />
+                    <NewPasswordFields
+                      control={control}
+                      passLabel="Password"
+                      disabled={busy}
+                      noteWhenBothFilled
+                      onSubmitEditing={submit}
+                    />
+                    <BusyButton label="Continue" busy={busy} style={styles.continue} onPress={submit} />
                   </View>
-                  <GenderChoice control={control} name="gender" />
-                  <NewPasswordFields
-                    control={control}
-                    passLabel="Password"
-                    disabled={busy}
-                    noteWhenBothFilled
-                    onSubmitEditing={submit}
-                  />
-                  <BusyButton label="Continue" busy={busy} style={styles.continue} onPress={submit} />
-                </View>
-              </TouchableWithoutFeedback>
+                </TouchableWithoutFeedback>
               </BusyFields>
             </ScrollView>
           </View>

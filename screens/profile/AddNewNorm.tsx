@@ -75,32 +75,32 @@ export function AddNewNorm() {
         onClose={() => navigation.goBack()}
       >
         <BusyFields busy={busy}>
-        <View style={styles.form}>
-          <AuthInputer control={control} name="fullname" placeholder="Fullname" rules={{ required: 'Fullname is required!' }} />
-          <AuthInputer
-            control={control}
-            name="relationship"
-            placeholder="Relationship"
-            rules={{ required: 'Relationship is required!' }}
-          />
-          <AuthInputer control={control} name="address" placeholder="Address" rules={{ required: 'Address is required!' }} />
-          <AuthInputer
-            control={control}
-            name="percentage"
-            placeholder="Percentage"
-            keyboardType="phone-pad"
-            returnKeyType="send"
-            onSubmitEditing={submit}
-            rules={{
-              required: 'Percentage is required!',
-              validate: (text) => {
-                const check = checkPercentage(text, nomcount);
-                return check.ok || check.kind !== 'notWhole' || wholeNumberMessage(check.left);
-              },
-            }}
-          />
-          <BusyButton label="Add Nominee" busy={busy} disabled={!info} style={styles.button} onPress={submit} />
-        </View>
+          <View style={styles.form}>
+            <AuthInputer control={control} name="fullname" placeholder="Fullname" rules={{ required: 'Fullname is required!' }} />
+            <AuthInputer
+              control={control}
+              name="relationship"
+              placeholder="Relationship"
+              rules={{ required: 'Relationship is required!' }}
+            />
+            <AuthInputer control={control} name="address" placeholder="Address" rules={{ required: 'Address is required!' }} />
+            <AuthInputer
+              control={control}
+              name="percentage"
+              placeholder="Percentage"
+              keyboardType="phone-pad"
+              returnKeyType="send"
+              onSubmitEditing={submit}
+              rules={{
+                required: 'Percentage is required!',
+                validate: (text) => {
+                  const check = checkPercentage(text, nomcount);
+                  return check.ok || check.kind !== 'notWhole' || wholeNumberMessage(check.left);
+                },
+              }}
+            />
+            <BusyButton label="Add Nominee" busy={busy} disabled={!info} style={styles.button} onPress={submit} />
+          </View>
         </BusyFields>
       </EDSheet>
       {busy ? <StartLoader msgText="Updating details...." /> : null}

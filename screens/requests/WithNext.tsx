@@ -169,32 +169,32 @@ export function WithNext({ route, navigation }: Props) {
           <SuccAlert title="Withdrawal Request has been submitted successfully" handleOnPress={viewMyRequests} />
         ) : (
           <BusyFields busy={loading}>
-          <View style={styles.body}>
-            <Text role="heading" style={styles.heading}>
-              Mode of Payment
-            </Text>
-            <SelectChecky selectData={PAYMENT_MODES} selected={form.methid} onSelect={selectCheck} />
-            {payee?.heading ? <Text style={styles.subHeading}>{payee.heading}</Text> : null}
-            {payee?.fields.map((field, i) => {
-              const last = i === payee.fields.length - 1;
-              return (
-                <View key={`${form.methid}-${field.key}`} style={styles.field}>
-                  <Inputer
-                    label={field.label}
-                    accessibilityLabel={field.label}
-                    placeholder={field.label}
-                    error={false}
-                    value={form[field.key]}
-                    onChangeText={(text) => updWith(field.key, text)}
-                    keyboardType={field.numeric ? 'number-pad' : 'default'}
-                    inputMode={field.numeric ? 'numeric' : 'text'}
-                    returnKeyType={last ? 'send' : 'next'}
-                    onSubmitEditing={last ? submit : undefined}
-                  />
-                </View>
-              );
-            })}
-          </View>
+            <View style={styles.body}>
+              <Text role="heading" style={styles.heading}>
+                Mode of Payment
+              </Text>
+              <SelectChecky selectData={PAYMENT_MODES} selected={form.methid} onSelect={selectCheck} />
+              {payee?.heading ? <Text style={styles.subHeading}>{payee.heading}</Text> : null}
+              {payee?.fields.map((field, i) => {
+                const last = i === payee.fields.length - 1;
+                return (
+                  <View key={`${form.methid}-${field.key}`} style={styles.field}>
+                    <Inputer
+                      label={field.label}
+                      accessibilityLabel={field.label}
+                      placeholder={field.label}
+                      error={false}
+                      value={form[field.key]}
+                      onChangeText={(text) => updWith(field.key, text)}
+                      keyboardType={field.numeric ? 'number-pad' : 'default'}
+                      inputMode={field.numeric ? 'numeric' : 'text'}
+                      returnKeyType={last ? 'send' : 'next'}
+                      onSubmitEditing={last ? submit : undefined}
+                    />
+                  </View>
+                );
+              })}
+            </View>
           </BusyFields>
         )}
       </EDSheet>
