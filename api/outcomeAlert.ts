@@ -12,8 +12,19 @@ export type OutcomeAlerts = {
   success?: string;
 };
 
+/** HTTP 413: the server refused the size of what was sent, which only a picture can reach. */
+export const TOO_LARGE = {
+  title: 'Picture Too Large',
+  text: 'The picture you chose is too large to send. Please choose a smaller picture and try again.',
+};
+
 /** Turns an outcome into the member's one-button alert. */
 export function alertOutcome(outcome: Outcome, alerts: OutcomeAlerts): void {
+  // Said on every form that sends a picture: trying again with the same one cannot succeed.
+  if (outcome.kind === 'transport' && outcome.reason === 'status' && outcome.status === 413) {
+    AlerterrSingle(TOO_LARGE.title, TOO_LARGE.text);
+    return;
+  }
   if (outcome.kind === 'transport') {
     if (alerts.transport) AlerterrSingle(alerts.transport.title, alerts.transport.text);
     return;

@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { Reply } from '../api/envelope';
-import { useUserInfo } from '../api/queries';
+import { fetchUserInfo, queryKeys, useUserInfo } from '../api/queries';
 import { userInfoOf } from '../api/readers';
 import { useAuth } from './AuthProvider';
 import { saveUserData, updateFirstLoader, useGeneral } from './store';
@@ -34,4 +35,28 @@ export function useStoredRecord(): Record<string, unknown> {
   const query = useUserInfo(missing ? userToken : null);
   useSaveRecord(missing ? query.data : undefined, query.dataUpdatedAt);
   return userData;
+}
+
+/**
+ * Fetches the member record again and saves it, so every balance shown is the server's new one (after a
+ * money request). A failed fetch leaves the last record: the server still checks every amount itself.
+ */
+export function useRefreshRecord(): () => Promise<void> {
+  const client = useQueryClient();
+  const dispatch = useDispatch();
+  const { userToken } = useAuth().state;
+  return useCallback(async () => {
+    if (userToken === null) return;
+    try {
+      const record = await client.fetchQuery({
+        queryKey: [queryKeys.userInfo],
+        queryFn: () => fetchUserInfo(userToken),
+        staleTime: 0,
+      });
+      const info = userInfoOf(record);
+      if (info && Object.keys(info).length > 0) dispatch(saveUserData(record));
+    } catch {
+      // Kept as it was; see above.
+    }
+  }, [client, dispatch, userToken]);
 }

@@ -11,6 +11,8 @@ export type GeneralState = {
     firstLoader: boolean;
     /** Tells the nominee list to fetch the member record again. */
     reloader: boolean;
+    /** Counts money requests whose success panel has closed: their amount pages start empty again. */
+    requestsClosed: number;
   };
 };
 
@@ -20,6 +22,7 @@ const initialState: GeneralState = {
     gotoPage: { myRequests: false, myPage: 0 },
     firstLoader: true,
     reloader: false,
+    requestsClosed: 0,
   },
 };
 
@@ -39,13 +42,16 @@ export const generalSlice = createSlice({
     setReloader(state, action: PayloadAction<boolean>) {
       state.value.reloader = action.payload;
     },
+    requestClosed(state) {
+      state.value.requestsClosed += 1;
+    },
     resetGeneral() {
       return initialState;
     },
   },
 });
 
-export const { saveUserData, updateGoto, updateFirstLoader, setReloader, resetGeneral } = generalSlice.actions;
+export const { saveUserData, updateGoto, updateFirstLoader, setReloader, requestClosed, resetGeneral } = generalSlice.actions;
 
 // The member record is a whole server reply, plain JSON that is only ever replaced: walking it on every
 // dispatch (the development checks) costs tens of milliseconds for a long record and finds nothing.

@@ -7,7 +7,7 @@ import type {
 } from '@gorhom/bottom-sheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '../theme/palette';
@@ -34,6 +34,11 @@ type Props = {
   disableHandler?: boolean;
   panDownClose?: boolean;
   renderFooter?: (props: BottomSheetFooterProps) => React.ReactElement | null;
+  /**
+   * The sheet rests at one height, its content's whole height: at least the first snap point, at most the
+   * window (a short window would cut a panel whose button lies at its foot).
+   */
+  fitContent?: boolean;
   /** Called with false once each time the sheet has closed (after the animation). */
   onClose?: (open: false) => void;
   children?: React.ReactNode;
@@ -46,6 +51,35 @@ const renderBackdrop = (props: BottomSheetBackdropProps) => (
 
 /** The band kept clear at the foot of the content for the footer. */
 const FOOTER_BAND = 90 + 20;
+/** The handle's height and a margin under the content, for a sheet that fits its content. */
+const HANDLE_BAND = 26;
+const FIT_MARGIN = 16;
+
+/** A snap point ("50%" or pixels) in pixels of a window `height` high. */
+function pointPixels(point: string | undefined, height: number): number {
+  if (point === undefined) return 0;
+  const share = /^(\d+(?:\.\d+)?)%$/.exec(point);
+  return share ? (Number(share[1]) / 100) * height : Number(point) || 0;
+}
+
+/**
+ * The snap points of a sheet that fits its content, once both parts have been measured: none lower than the
+ * content's height, none over the window. As many as given, so the index the sheet rests at keeps its meaning.
+ */
+function fittedPoints(
+  snapPoint: string[],
+  window: number,
+  topInset: number,
+  bottomInset: number,
+  header: number,
+  content: number,
+): (string | number)[] {
+  if (header === 0 || content === 0) return snapPoint;
+  const top = window - topInset;
+  const needed = Math.min(top, HANDLE_BAND + header + content + bottomInset + FIT_MARGIN);
+  // Kept rising by a pixel each, for a library that expects distinct heights.
+  return snapPoint.map((point, i) => Math.round(Math.min(top, Math.max(pointPixels(point, window), needed + i))));
+}
 
 /** The bottom sheet in which the signed-in part shows its modal forms and detail views. */
 export function EDSheet({
@@ -56,6 +90,7 @@ export function EDSheet({
   disableHandler,
   panDownClose,
   renderFooter,
+  fitContent = false,
   onClose,
   children,
 }: Props) {
@@ -65,6 +100,18 @@ export function EDSheet({
   const [tint, setTint] = useState(true);
   const [noBackdrop, setNoBackdrop] = useState(true);
   const [fullHeight, setFullHeight] = useState(false);
+  const { height: windowHeight } = useWindowDimensions();
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height), []);
+  const onContentLayout = useCallback((e: LayoutChangeEvent) => setContentHeight(e.nativeEvent.layout.height), []);
+  const points = useMemo(
+    () =>
+      fitContent ? fittedPoints(snapPoint, windowHeight, insets.top, insets.bottom, headerHeight, contentHeight) : snapPoint,
+    [fitContent, snapPoint, windowHeight, insets.top, insets.bottom, headerHeight, contentHeight],
+  );
+  // A fitted sheet has one resting height, which is not the full-height look with its top margin.
+  const lastPoint = fitContent ? -1 : points.length - 1;
 
   useEffect(() => {
     const backdropTimer = setTimeout(() => setNoBackdrop(false), 200);
@@ -97,11 +144,11 @@ export function EDSheet({
 
   const handleChange = useCallback(
     (index: number) => {
-      setFullHeight(index === snapPoint.length - 1);
+      setFullHeight(index === lastPoint);
       if (index === -1) reportClosed();
       else closed.current = false;
     },
-    [snapPoint.length, reportClosed],
+    [lastPoint, reportClosed],
   );
 
   const Footer = renderFooter;
@@ -110,7 +157,7 @@ export function EDSheet({
     [Footer],
   );
 
-  const topPoint = snapPoint.length - 1;
+  const topPoint = points.length - 1;
   const expand = useCallback(() => sheetRef.current?.snapToIndex(topPoint), [topPoint]);
   const footerBand = renderFooter ? insets.bottom + FOOTER_BAND : 0;
   const place = useMemo(() => ({ atTop: fullHeight, expand, footerBand }), [fullHeight, expand, footerBand]);
@@ -130,7 +177,7 @@ export function EDSheet({
       <BottomSheet
         ref={sheetRef}
         index={initialPoint}
-        snapPoints={snapPoint}
+        snapPoints={points}
         // The sheet rests only at the given heights; a snap point made from the content's height would
         // shift every index by one.
         enableDynamicSizing={false}
@@ -149,6 +196,7 @@ export function EDSheet({
       >
         <View
           testID="ed-sheet-header"
+          onLayout={onHeaderLayout}
           style={[
             styles.header,
             {
@@ -181,7 +229,8 @@ export function EDSheet({
           // content space lets the last field scroll up above the footer.
           contentContainerStyle={{ paddingBottom: insets.bottom + FOOTER_BAND }}
         >
-          {children}
+          {/* Measured always: a panel that comes to fit its content may not be laid out afresh when it does. */}
+          <View onLayout={onContentLayout}>{children}</View>
         </BottomSheetScrollView>
       </BottomSheet>
     </View>

@@ -6,6 +6,7 @@ import { HelperText, TextInput, useTheme } from 'react-native-paper';
 import type { TextInputProps } from 'react-native-paper';
 
 import { Palette } from '../theme/palette';
+import { useFieldsBusy } from './onePost';
 
 /** A validation error as the form-state library reports it; false or absent means valid. */
 export type InputerError = false | null | undefined | { message?: string | null };
@@ -27,6 +28,7 @@ export function Inputer({ type, error, onBlur, onFocus, style, outlineStyle, ...
   const [focused, setFocused] = useState(false);
   const [masked, setMasked] = useState(true);
   const inputRef = useRef<Blurrable | null>(null);
+  const formBusy = useFieldsBusy();
 
   // The keyboard closing (back key, dismiss gesture) leaves the field without focus.
   useEffect(() => {
@@ -48,6 +50,9 @@ export function Inputer({ type, error, onBlur, onFocus, style, outlineStyle, ...
       <TextInput
         autoComplete="off"
         {...rest}
+        // While the form is sending, its fields keep their look but take no edits and no Enter.
+        editable={rest.editable !== false && !formBusy}
+        onSubmitEditing={formBusy ? undefined : rest.onSubmitEditing}
         ref={(node: unknown) => {
           inputRef.current = node as Blurrable | null;
         }}

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { Palette } from '../theme/palette';
 import type { PickedImage } from '../api/pickedImage';
+import { shrinkPicture } from '../api/shrinkPicture';
 
 type Props = {
   /** true: a full-width tile with slightly rounded corners; otherwise a 130 by 130 circle. */
@@ -29,12 +30,12 @@ export function UploadPic({ fuller, setDatamage, value }: Props) {
     });
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return;
-    const picked: PickedImage = {
-      uri: asset.uri,
-      fileName: asset.fileName ?? null,
-      mimeType: asset.mimeType ?? null,
-      file: asset.file ?? null,
-    };
+    // Reduced here, once per choice: a phone's camera picture is many times what the server accepts.
+    const picked = await shrinkPicture(
+      { uri: asset.uri, fileName: asset.fileName ?? null, mimeType: asset.mimeType ?? null, file: asset.file ?? null },
+      asset.width,
+      asset.height,
+    );
     setUri(asset.uri);
     setDatamage?.(asset.uri, picked);
   };

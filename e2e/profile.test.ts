@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { paint } from '../sandbox/png';
 import { setupApp } from './fixture';
 
 const app = setupApp();
@@ -54,7 +55,8 @@ test('a new picture and number reach the dashboard after "Update Profile"', asyn
   const body = sent.postData?.toString('latin1') ?? '';
   assert.match(body, /name="parsedata"\r\n\r\n\{"fname":"Ama Owusu","lname":"Mensah","phone1":"0241234567","phone2":"0509998877","gender":1,/);
   assert.match(body, /name="dob"\r\n\r\n1988-04-12\r\n/);
-  assert.match(body, /name="image"; filename="new-me\.png"/);
+  // Reduced before it is sent: always a JPEG.
+  assert.match(body, /name="image"; filename="new-me\.jpg"\r\nContent-Type: image\/jpeg\r\n/);
 
   await page.getByRole('button', { name: 'Go back' }).click();
   await page.getByText('My Profile').waitFor();
@@ -80,6 +82,40 @@ test('a new "Mobile Number 1" is posted only after the code sent to the number o
   assert.equal(record.userInfo.phone1, '0555000111');
   assert.equal(app.apiRequests('account/edit-prof').length, 1);
   assert.equal(await page.getByText('Verify Your Identity').count(), 0);
+});
+
+/** The width and height in a JPEG's frame header, or null when the bytes are not a JPEG. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  for (let i = 2; i + 9 < bytes.length; ) {
+    if (bytes[i] !== 0xff) return null;
+    const marker = bytes[i + 1];
+    // Start of a baseline or progressive frame: precision, then height and width.
+    if (marker === 0xc0 || marker === 0xc2) return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
+    i += 2 + bytes.readUInt16BE(i + 2);
+  }
+  return null;
+}
+
+test('a large picture is sent reduced to 1024 px on its longest side, as a JPEG', async () => {
+  const page = await app.signInToHome('20451', 'Savings@2024');
+  await app.openProfileForm('Edit Profile Information', 'Edit Profile');
+  await page.getByRole('button', { name: '04/12/1988' }).waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose photo' }).click();
+  const large = paint(2400, 1600, (x, y) => [(x * 7) % 256, (y * 5) % 256, ((x + y) * 3) % 256]);
+  await (await chooser).setFiles({ name: 'camera.png', mimeType: 'image/png', buffer: large });
+  await page.getByTestId('picked-photo').waitFor();
+  await page.getByRole('button', { name: 'Update Profile' }).click();
+  await app.closeAlert('Success', 'Your profile has been updated.');
+
+  const [sent] = app.apiRequests('account/edit-prof');
+  const raw = sent.postData ?? Buffer.alloc(0);
+  const head = raw.indexOf('filename="camera.jpg"\r\nContent-Type: image/jpeg\r\n\r\n');
+  assert.ok(head > 0, 'the picture part is a JPEG named after the chosen file');
+  const start = raw.indexOf('\r\n\r\n', head) + 4;
+  assert.deepEqual(jpegSize(raw.subarray(start)), { width: 1024, height: 683 });
+  assert.ok(raw.length < large.length, `sent ${raw.length} bytes for a ${large.length}-byte picture`);
 });
 
 test('a password changed with the code from the outbox signs in afterwards', async () => {

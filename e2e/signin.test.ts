@@ -86,7 +86,8 @@ test('a first-login member proves the phone, sets photo, gender and password, an
   const [update] = app.apiRequests('account/upd-prof');
   const body = update.postData?.toString('latin1') ?? '';
   assert.match(body, /name="parsedata"\r\n\r\n\{"gender":1,"pass":"Fresh@2025","cpass":"Fresh@2025"\}/);
-  assert.match(body, /name="image"; filename="me\.png"\r\nContent-Type: image\/png/);
+  // The picture goes reduced, as a JPEG.
+  assert.match(body, /name="image"; filename="me\.jpg"\r\nContent-Type: image\/jpeg/);
 });
 
 test('a blocked member sees the support contact and signs out to the first slide', async () => {

@@ -129,3 +129,9 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
 jest.mock('../components/LazyBalanceChart', () => ({
   LazyBalanceChart: jest.requireActual('../components/BalanceChart').BalanceChart,
 }));
+
+// The picture reducer runs on the device's image tools; here a picked picture goes as it was picked.
+jest.mock('../api/shrinkPicture', () => ({
+  ...jest.requireActual('../api/shrinkPicture'),
+  shrinkPicture: jest.fn(async (picked: unknown) => picked),
+}));

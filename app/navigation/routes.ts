@@ -30,9 +30,10 @@ export type AcctParamList = {
   DashLanding: NavigatorScreenParams<TabParamList> | undefined;
   /** `tab`: the list tab's path segment, while that tab is shown. */
   VWidgetScreen: { itemId: string; myRequests?: boolean; tab?: string };
-  WithContinue: { amt: string; balance?: unknown; memberID: unknown };
+  /** `sent`: the request of this entry has succeeded; a history step back to it must not reopen it. */
+  WithContinue: { amt: string; balance?: unknown; memberID: unknown; sent?: boolean };
   NewsPrev: { item: unknown };
-  LoanContinue: { amt: string; balance?: unknown; memberID: unknown; calculMe: boolean };
+  LoanContinue: { amt: string; balance?: unknown; memberID: unknown; calculMe: boolean; sent?: boolean };
   ModalDetails: { itemMeta: unknown; title: string; desc: string; itemType: string };
   AddNom: undefined;
   ManageProfile: { type: string };

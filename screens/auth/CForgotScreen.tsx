@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { jsonBody, post } from '../../api/request';
 import { AlerterrSingle } from '../../components/AlerterrSingle';
 import { AuthInputer } from '../../components/AuthInputer';
 import { BusyButton } from '../../components/BusyButton';
+import { checkedTask, useOnePost } from '../../components/onePost';
 import { PageContainer } from '../../components/PageContainer';
 import { TitleHeader } from './TitleHeader';
 
@@ -44,15 +44,17 @@ export async function requestReset(values: ForgotValues): Promise<string | null>
 /** Route "ForgotPassword": the staff ID whose phone receives the reset code. */
 export function CForgotScreen() {
   const navigation = useNavigation();
-  const [busy, setBusy] = useState(false);
+  const sending = useOnePost();
+  const { busy } = sending;
   const { control, handleSubmit } = useForm<ForgotValues>({ mode: 'onBlur', defaultValues: { sid: '' } });
 
-  const submit = handleSubmit(async (values) => {
-    setBusy(true);
-    const userPhone = await requestReset(values);
-    setBusy(false);
-    if (userPhone) navigation.navigate('CForgotAuthScreen', { showUpdate: { userPhone } });
-  });
+  const submit = () =>
+    sending.run(
+      checkedTask(handleSubmit, async (values) => {
+        const userPhone = await requestReset(values);
+        if (userPhone) navigation.navigate('CForgotAuthScreen', { showUpdate: { userPhone } });
+      }),
+    );
 
   return (
     <PageContainer pageBg="#fff" pageType={2}>
@@ -66,11 +68,11 @@ export function CForgotScreen() {
           type="default"
           keyboardType="numeric"
           returnKeyType="send"
-          onSubmitEditing={() => void submit()}
+          onSubmitEditing={submit}
           rules={{ required: 'Staff ID is required!' }}
           disabled={busy}
         />
-        <BusyButton label="Sign In" busy={busy} style={styles.send} onPress={() => void submit()} />
+        <BusyButton label="Sign In" busy={busy} style={styles.send} onPress={submit} />
       </View>
     </PageContainer>
   );

@@ -11,6 +11,7 @@ import { formPostBody, post } from '../../api/request';
 import { AlerterrSingle } from '../../components/AlerterrSingle';
 import { BusyButton } from '../../components/BusyButton';
 import { HeaderNavBack } from '../../components/HeaderNavBack';
+import { checkedTask, STAY_BUSY, useOnePost } from '../../components/onePost';
 import { NewPasswordFields } from '../../components/NewPasswordFields';
 import { SafeContainer } from '../../components/SafeContainer';
 import { useResetPhone } from './resetPhone';
@@ -31,7 +32,8 @@ const resetAlerts = {
 /** Route "ChangePassy": the new password, twice, for the phone whose code was just verified. */
 export function ChangePassy({ navigation, route }: Props) {
   const userPhone = useResetPhone(route.params);
-  const [busy, setBusy] = useState(false);
+  const sending = useOnePost();
+  const { busy } = sending;
   const { control, handleSubmit } = useForm<NewPasswordValues>({ mode: 'onBlur', defaultValues: { pass: '', cpass: '' } });
   const [leaving, setLeaving] = useState(false);
   useEffect(() => {
@@ -40,12 +42,11 @@ export function ChangePassy({ navigation, route }: Props) {
     return () => clearTimeout(timer);
   }, [leaving, navigation]);
 
-  const submit = handleSubmit(async (values) => {
+  const send = async (values: NewPasswordValues) => {
     if (values.pass !== values.cpass) {
       AlerterrSingle('Password Mismatch!', 'You entered a mismatch password, Please double check and try again.');
-      return;
+      return undefined;
     }
-    setBusy(true);
     const body = await formPostBody({
       parsedata: { pass: values.pass, cpass: values.cpass },
       identity: { name: 'userPhone', value: userPhone ?? '' },
@@ -53,13 +54,12 @@ export function ChangePassy({ navigation, route }: Props) {
     const { path, rule } = endpoints.resetPassword;
     const outcome = await post(path, body, rule);
     alertOutcome(outcome, resetAlerts);
-    if (outcome.kind !== 'success') {
-      setBusy(false);
-      return;
-    }
+    if (outcome.kind !== 'success') return undefined;
     // Busy stays: the flow closes and the login screen takes over.
     setLeaving(true);
-  });
+    return STAY_BUSY;
+  };
+  const submit = () => sending.run(checkedTask(handleSubmit, send));
 
   if (!userPhone) return null;
 
@@ -78,9 +78,9 @@ export function ChangePassy({ navigation, route }: Props) {
               control={control}
               passLabel="New Password"
               disabled={busy}
-              onSubmitEditing={() => void submit()}
+              onSubmitEditing={submit}
             />
-            <BusyButton label="Update" busy={busy} style={styles.update} onPress={() => void submit()} />
+            <BusyButton label="Update" busy={busy} style={styles.update} onPress={submit} />
           </View>
         </TouchableWithoutFeedback>
       </ScrollView>

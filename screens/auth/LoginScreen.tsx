@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { readText } from '../../api/readers';
 import { jsonBody, post } from '../../api/request';
 import { BusyButton } from '../../components/BusyButton';
 import { AuthInputer } from '../../components/AuthInputer';
+import { BusyFields, checkedTask, STAY_BUSY, useOnePost } from '../../components/onePost';
 import { PageContainer } from '../../components/PageContainer';
 import { StartLoader } from '../../components/StartLoader';
 import { TitleHeader } from './TitleHeader';
@@ -48,16 +48,20 @@ export function LoginScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { signIn } = useAuth().authContext;
-  const [busy, setBusy] = useState(false);
+  const sending = useOnePost();
+  const { busy } = sending;
   const { control, handleSubmit } = useForm<SignInValues>({ mode: 'onBlur', defaultValues: { sid: '', spin: '' } });
 
-  const submit = handleSubmit(async (values) => {
-    setBusy(true);
-    const result = await onSignIn(values);
-    // On success the busy look stays until the signed-in area replaces this screen.
-    if (result.kind === 'signedIn') signIn({ token: result.token });
-    else setBusy(false);
-  });
+  const submit = () =>
+    sending.run(
+      checkedTask(handleSubmit, async (values) => {
+        const result = await onSignIn(values);
+        if (result.kind !== 'signedIn') return undefined;
+        signIn({ token: result.token });
+        // The busy look stays until the signed-in area replaces this screen.
+        return STAY_BUSY;
+      }),
+    );
 
   // A face that cannot be loaded must not leave the sign-in screen blank: the system face stands in.
   if (!fontsLoaded && !fontError) return null;
@@ -68,41 +72,41 @@ export function LoginScreen() {
       {/* Large text on a short phone scrolls rather than pushing "Sign In" off the window. */}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
         <TitleHeader title="Login" busy={busy} onBack={() => navigation.goBack()} />
-        <View style={styles.body}>
-          <Text style={styles.subtitle}>Enter your staff ID and password to login to your Corvane Account</Text>
-          <AuthInputer
-            control={control}
-            name="sid"
-            placeholder="Enter Staff ID"
-            type="default"
-            keyboardType="numeric"
-            rules={{ required: 'Staff ID is required!' }}
-            disabled={busy}
-          />
-          <View style={styles.gap} />
-          <AuthInputer
-            control={control}
-            name="spin"
-            placeholder="Enter Password"
-            type="password"
-            rules={{ required: 'Password is required!' }}
-            disabled={busy}
-            returnKeyType="go"
-            onSubmitEditing={() => {
-              if (!busy) void submit();
-            }}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Forgot Password?"
-            style={styles.forgot}
-            onPress={() => navigation.navigate('ForgotPassword')}
-          >
-            <Text style={styles.forgotText}>Forgot Password?</Text>
-          </Pressable>
-        </View>
+        <BusyFields busy={busy}>
+          <View style={styles.body}>
+            <Text style={styles.subtitle}>Enter your staff ID and password to login to your Corvane Account</Text>
+            <AuthInputer
+              control={control}
+              name="sid"
+              placeholder="Enter Staff ID"
+              type="default"
+              keyboardType="numeric"
+              rules={{ required: 'Staff ID is required!' }}
+              disabled={busy}
+            />
+            <View style={styles.gap} />
+            <AuthInputer
+              control={control}
+              name="spin"
+              placeholder="Enter Password"
+              type="password"
+              rules={{ required: 'Password is required!' }}
+              disabled={busy}
+              returnKeyType="go"
+              onSubmitEditing={submit}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Forgot Password?"
+              style={styles.forgot}
+              onPress={() => navigation.navigate('ForgotPassword')}
+            >
+              <Text style={styles.forgotText}>Forgot Password?</Text>
+            </Pressable>
+          </View>
+        </BusyFields>
         <View style={[styles.foot, { paddingBottom: insets.bottom + 20 }]}>
-          <BusyButton label="Sign In" busy={busy} style={styles.signIn} textStyle={styles.signInText} onPress={() => void submit()} />
+          <BusyButton label="Sign In" busy={busy} style={styles.signIn} textStyle={styles.signInText} onPress={submit} />
         </View>
       </ScrollView>
       {busy ? <StartLoader msgText="Logging in...." /> : null}

@@ -7,6 +7,7 @@ import { endpoints } from '../../api/endpoints';
 import { alertOutcome, type OutcomeAlerts } from '../../api/outcomeAlert';
 import { jsonBody, post } from '../../api/request';
 import { BusyButton } from '../../components/BusyButton';
+import { useOnePost } from '../../components/onePost';
 import { StartLoader } from '../../components/StartLoader';
 import { CodeBoxes } from './CodeBoxes';
 import { OtpCountDown } from './OtpCountDown';
@@ -50,18 +51,21 @@ export function OTPInputer({ onShowUpdate, onContinual, isSignout, typer = 1 }: 
     if (outcome.kind === 'success') setSent(true);
   };
 
-  const handleVerify = async () => {
-    setLoading({ busy: true, text: 'Verifying OTP Code....' });
-    const { path, rule } = endpoints.verifyOtp;
-    const outcome = await post(
-      path,
-      jsonBody({ otpcode: code, phoneNumber: userPhone, typer, usertoken: token ?? null }),
-      rule,
-    );
-    setLoading((prev) => ({ ...prev, busy: false }));
-    if (outcome.kind === 'success') onContinual(true);
-    else alertOutcome(outcome, codeAlerts);
-  };
+  // A second Enter or press while the code is checked sends nothing: a code is used once.
+  const verifying = useOnePost();
+  const handleVerify = () =>
+    verifying.run(async () => {
+      setLoading({ busy: true, text: 'Verifying OTP Code....' });
+      const { path, rule } = endpoints.verifyOtp;
+      const outcome = await post(
+        path,
+        jsonBody({ otpcode: code, phoneNumber: userPhone, typer, usertoken: token ?? null }),
+        rule,
+      );
+      setLoading((prev) => ({ ...prev, busy: false }));
+      if (outcome.kind === 'success') onContinual(true);
+      else alertOutcome(outcome, codeAlerts);
+    });
 
   useEffect(() => {
     // One automatic send per opening, also when a development remount runs effects twice.
@@ -86,7 +90,7 @@ export function OTPInputer({ onShowUpdate, onContinual, isSignout, typer = 1 }: 
             value={code}
             onChange={setCode}
             onSubmit={() => {
-              if (canVerify) void handleVerify();
+              if (canVerify) handleVerify();
             }}
           />
           {sent ? null : <OtpCountDown expirationTime={EXPIRY} onResend={() => void handleResend(1)} />}
@@ -96,7 +100,7 @@ export function OTPInputer({ onShowUpdate, onContinual, isSignout, typer = 1 }: 
             disabled={!canVerify}
             style={styles.verify}
             offStyle={styles.verifyOff}
-            onPress={() => void handleVerify()}
+            onPress={handleVerify}
           />
           {isSignout ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Sign Out" style={styles.textButton} onPress={authContext.signOut}>

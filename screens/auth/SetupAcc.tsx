@@ -24,6 +24,7 @@ import { BusyButton } from '../../components/BusyButton';
 import { AlerterrSingle } from '../../components/AlerterrSingle';
 import { GenderChoice } from '../../components/GenderChoice';
 import { NewPasswordFields } from '../../components/NewPasswordFields';
+import { BusyFields, checkedTask, STAY_BUSY, useOnePost } from '../../components/onePost';
 import { usePreventCapture } from '../../components/preventCapture';
 import { StartLoader } from '../../components/StartLoader';
 import { UploadPic } from '../../components/UploadPic';
@@ -62,27 +63,27 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
   usePreventCapture();
   const { state, authContext } = useAuth();
   const [viewState, setViewState] = useState<ViewState>(() => ({ source: onShowUpdate, view: viewFor(onShowUpdate) }));
-  const [busy, setBusy] = useState(false);
+  const sending = useOnePost();
+  const { busy } = sending;
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const { control, handleSubmit } = useForm<SetupValues>({ mode: 'onBlur' });
 
   // Each new record from the caller chooses the view again; it also ends an update still waiting on it.
   if (viewState.source !== onShowUpdate) {
     setViewState({ source: onShowUpdate, view: viewFor(onShowUpdate) });
-    setBusy(false);
+    sending.release();
   }
   const view = viewState.view;
 
   const pushData = async (values: SetupValues) => {
     if (values.pass !== values.cpass) {
       AlerterrSingle('Mismatched Password', 'Your password and confirmation password must match ', 'OK');
-      return;
+      return undefined;
     }
     if (values.gender !== 0 && values.gender !== 1) {
       AlerterrSingle('Gender', 'Please select your gender to proceed.', 'OK');
-      return;
+      return undefined;
     }
-    setBusy(true);
     try {
       const body = await formPostBody({
         parsedata: { gender: values.gender, pass: values.pass, cpass: values.cpass },
@@ -94,19 +95,17 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
       if (outcome.kind === 'success') {
         // The overlay stays until the caller's new record removes the dialog or hands a new one.
         refetchMe();
-        return;
+        return STAY_BUSY;
       }
       alertOutcome(outcome, { failed: 'Login Failed' });
-      setBusy(false);
     } catch {
-      setBusy(false);
+      // A picture that cannot be read back: the form stays for another try.
     }
+    return undefined;
   };
 
   // The button and Enter in the last field; a second Enter while sending does nothing.
-  const submit = () => {
-    if (!busy) void handleSubmit(pushData)();
-  };
+  const submit = () => sending.run(checkedTask(handleSubmit, pushData));
 
   const onVerified = (verified: boolean) => {
     if (!verified) return;
@@ -132,22 +131,24 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
               automaticallyAdjustKeyboardInsets
               contentContainerStyle={styles.formContent}
             >
-              <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-                <View>
-                  <View style={styles.photo}>
-                    <UploadPic setDatamage={(_uri, image) => setPicked(image)} />
+              <BusyFields busy={busy}>
+                <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+                  <View>
+                    <View style={styles.photo}>
+                      <UploadPic setDatamage={(_uri, image) => setPicked(image)} />
+                    </View>
+                    <GenderChoice control={control} name="gender" />
+                    <NewPasswordFields
+                      control={control}
+                      passLabel="Password"
+                      disabled={busy}
+                      noteWhenBothFilled
+                      onSubmitEditing={submit}
+                    />
+                    <BusyButton label="Continue" busy={busy} style={styles.continue} onPress={submit} />
                   </View>
-                  <GenderChoice control={control} name="gender" />
-                  <NewPasswordFields
-                    control={control}
-                    passLabel="Password"
-                    disabled={busy}
-                    noteWhenBothFilled
-                    onSubmitEditing={submit}
-                  />
-                  <BusyButton label="Continue" busy={busy} style={styles.continue} onPress={submit} />
-                </View>
-              </TouchableWithoutFeedback>
+                </TouchableWithoutFeedback>
+              </BusyFields>
             </ScrollView>
           </View>
         ) : null}

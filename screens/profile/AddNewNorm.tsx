@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -10,6 +10,7 @@ import { AlerterrSingle } from '../../components/AlerterrSingle';
 import { AuthInputer } from '../../components/AuthInputer';
 import { BusyButton } from '../../components/BusyButton';
 import { EDSheet } from '../../components/EDSheet';
+import { BusyFields, checkedTask, STAY_BUSY, useOnePost } from '../../components/onePost';
 import { StartLoader } from '../../components/StartLoader';
 import { checkPercentage, nomineeTotal } from './nomineeRules';
 import { NO_CHANGES, sendProfileForm } from './profileForm';
@@ -30,7 +31,8 @@ export function AddNewNorm() {
   const navigation = useNavigation();
   const dispatch = useDispatch();
   const { info, token } = useProfileInfo();
-  const [busy, setBusy] = useState(false);
+  const sending = useOnePost();
+  const { busy } = sending;
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { control, handleSubmit } = useForm<NomineeValues>({
     mode: 'onBlur',
@@ -49,16 +51,18 @@ export function AddNewNorm() {
       if (check.kind === 'overLimit') AlerterrSingle('Error', `You can not add more ${check.left} percentage`, 'OK');
       return;
     }
-    setBusy(true);
     const outcome = await sendProfileForm('addNominee', { parsedata: values, token }, NO_CHANGES);
-    setBusy(false);
     if (outcome.kind !== 'success') return;
     closeTimer.current = setTimeout(() => {
-      navigation.goBack();
-      dispatch(setReloader(true));
+      sending.leave(() => {
+        navigation.goBack();
+        dispatch(setReloader(true));
+      });
     }, CLOSE_DELAY_MS);
+    // Sent: the sheet stays locked until it has gone.
+    return STAY_BUSY;
   };
-  const submit = () => void handleSubmit(add)();
+  const submit = () => sending.run(checkedTask(handleSubmit, add));
 
   return (
     <View style={styles.layer}>
@@ -70,32 +74,34 @@ export function AddNewNorm() {
         panDownClose
         onClose={() => navigation.goBack()}
       >
-        <View style={styles.form}>
-          <AuthInputer control={control} name="fullname" placeholder="Fullname" rules={{ required: 'Fullname is required!' }} />
-          <AuthInputer
-            control={control}
-            name="relationship"
-            placeholder="Relationship"
-            rules={{ required: 'Relationship is required!' }}
-          />
-          <AuthInputer control={control} name="address" placeholder="Address" rules={{ required: 'Address is required!' }} />
-          <AuthInputer
-            control={control}
-            name="percentage"
-            placeholder="Percentage"
-            keyboardType="phone-pad"
-            returnKeyType="send"
-            onSubmitEditing={submit}
-            rules={{
-              required: 'Percentage is required!',
-              validate: (text) => {
-                const check = checkPercentage(text, nomcount);
-                return check.ok || check.kind !== 'notWhole' || wholeNumberMessage(check.left);
-              },
-            }}
-          />
-          <BusyButton label="Add Nominee" busy={busy} disabled={!info} style={styles.button} onPress={submit} />
-        </View>
+        <BusyFields busy={busy}>
+          <View style={styles.form}>
+            <AuthInputer control={control} name="fullname" placeholder="Fullname" rules={{ required: 'Fullname is required!' }} />
+            <AuthInputer
+              control={control}
+              name="relationship"
+              placeholder="Relationship"
+              rules={{ required: 'Relationship is required!' }}
+            />
+            <AuthInputer control={control} name="address" placeholder="Address" rules={{ required: 'Address is required!' }} />
+            <AuthInputer
+              control={control}
+              name="percentage"
+              placeholder="Percentage"
+              keyboardType="phone-pad"
+              returnKeyType="send"
+              onSubmitEditing={submit}
+              rules={{
+                required: 'Percentage is required!',
+                validate: (text) => {
+                  const check = checkPercentage(text, nomcount);
+                  return check.ok || check.kind !== 'notWhole' || wholeNumberMessage(check.left);
+                },
+              }}
+            />
+            <BusyButton label="Add Nominee" busy={busy} disabled={!info} style={styles.button} onPress={submit} />
+          </View>
+        </BusyFields>
       </EDSheet>
       {busy ? <StartLoader msgText="Updating details...." /> : null}
     </View>

@@ -8,6 +8,7 @@ import { AlerterrSingle } from '../../components/AlerterrSingle';
 import { AuthInputer } from '../../components/AuthInputer';
 import { BusyButton } from '../../components/BusyButton';
 import { NewPasswordFields } from '../../components/NewPasswordFields';
+import { checkedTask, useOnePost } from '../../components/onePost';
 import { ProfileFormPage } from './ProfileFormPage';
 import { useProfileInfo } from './useProfileInfo';
 
@@ -32,7 +33,9 @@ export function ChangePass() {
     }
     navigation.navigate('ChangePassword', { showUpdate: { userPhone }, data: values });
   };
-  const submit = () => void handleSubmit(update)();
+  // Moving on to the code check is this form's one intent: a second Enter meanwhile does nothing.
+  const sending = useOnePost();
+  const submit = () => sending.run(checkedTask(handleSubmit, update));
 
   return (
     <ProfileFormPage title="Change Password">

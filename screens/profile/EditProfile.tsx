@@ -9,6 +9,7 @@ import { BusyButton } from '../../components/BusyButton';
 import { DateTimer } from '../../components/DateTimer';
 import { GenderChoice } from '../../components/GenderChoice';
 import { SelectDrop } from '../../components/SelectDrop';
+import { checkedTask, useOnePost } from '../../components/onePost';
 import { StartLoader } from '../../components/StartLoader';
 import { UploadPic } from '../../components/UploadPic';
 import { OTPInputer } from '../auth/OTPInputer';
@@ -28,33 +29,38 @@ function EditProfileForm({ info, token, refetch }: FormRecord) {
   const [defaults] = useState(() => editProfileDefaults(info));
   const [dob, setDob] = useState(() => dobDefault(info));
   const [picked, setPicked] = useState<PickedImage | null>(null);
-  const [busy, setBusy] = useState(false);
+  const sending = useOnePost();
+  const { busy } = sending;
   // Values waiting for the code check: a new first number is proven on the current one first.
   const [pending, setPending] = useState<EditProfileValues | null>(null);
   const { control, handleSubmit } = useForm<EditProfileValues>({ mode: 'onBlur', defaultValues: defaults });
 
   const send = async (values: EditProfileValues) => {
-    setBusy(true);
     const outcome = await sendProfileForm('editProfile', { parsedata: values, token, dob, image: picked }, NO_CHANGES);
-    setBusy(false);
-    if (outcome.kind === 'success') void refetch();
+    if (outcome.kind !== 'success') return;
+    // Sent: the next "Update Profile" without a new choice sends no picture.
+    setPicked(null);
+    void refetch();
   };
   const update = (values: EditProfileValues) => {
     if (phoneChanged(values, info)) setPending(values);
-    else void send(values);
+    else return send(values);
   };
   const onCodeChecked = (verified: boolean) => {
     const values = pending;
     setPending(null);
-    if (verified && values) void send(values);
+    if (verified && values) sending.run(() => send(values));
   };
-  const submit = () => void handleSubmit(update)();
+  const submit = () => {
+    if (!pending) sending.run(checkedTask(handleSubmit, update));
+  };
   // The code goes to the number on record, as the password change does.
   const currentPhone = readShown(info, 'phone1') ?? '';
 
   return (
     <ProfileFormPage
       title={TITLE}
+      busy={busy || pending !== null}
       overlay={
         pending ? (
           <OTPInputer onShowUpdate={{ userPhone: currentPhone }} onContinual={onCodeChecked} isSignout={false} typer={1} />

@@ -6,6 +6,7 @@ import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from
 import type { AcctParamList } from '../../app/navigation/routes';
 import { Palette } from '../../theme/palette';
 import { HeaderNavBack } from '../../components/HeaderNavBack';
+import { BusyFields } from '../../components/onePost';
 import { SafeContainer } from '../../components/SafeContainer';
 
 type Props = {
@@ -15,10 +16,12 @@ type Props = {
   footer?: ReactNode;
   /** Drawn over the whole page (the busy overlay). */
   overlay?: ReactNode;
+  /** The form is sending: its fields are read-only. */
+  busy?: boolean;
 };
 
 /** The white page of the profile forms: status bar strip, dark back header and a scrolling form. */
-export function ProfileFormPage({ title, children, footer, overlay }: Props) {
+export function ProfileFormPage({ title, children, footer, overlay, busy = false }: Props) {
   const navigation = useNavigation<StackNavigationProp<AcctParamList>>();
   return (
     <View style={styles.page}>
@@ -32,7 +35,9 @@ export function ProfileFormPage({ title, children, footer, overlay }: Props) {
         contentContainerStyle={styles.content}
       >
         <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-          <View>{children}</View>
+          <View>
+            <BusyFields busy={busy}>{children}</BusyFields>
+          </View>
         </TouchableWithoutFeedback>
       </ScrollView>
       {footer}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AuthInputer } from '../../components/AuthInputer';
 import { BusyButton } from '../../components/BusyButton';
+import { checkedTask, useOnePost } from '../../components/onePost';
 import { StartLoader } from '../../components/StartLoader';
 import { NO_CHANGES, sendProfileForm } from './profileForm';
 import { ProfileFormPage } from './ProfileFormPage';
@@ -19,19 +20,18 @@ export function UpdateOth() {
 
 function ContributionForm({ info, token, refetch }: FormRecord) {
   const [defaults] = useState(() => contributionDefaults(info));
-  const [busy, setBusy] = useState(false);
+  const sending = useOnePost();
+  const { busy } = sending;
   const { control, handleSubmit } = useForm<ContributionValues>({ mode: 'onBlur', defaultValues: defaults });
 
   const update = async (values: ContributionValues) => {
-    setBusy(true);
     const outcome = await sendProfileForm('editContributions', { parsedata: values, token }, NO_CHANGES);
-    setBusy(false);
     if (outcome.kind === 'success') void refetch();
   };
-  const submit = () => void handleSubmit(update)();
+  const submit = () => sending.run(checkedTask(handleSubmit, update));
 
   return (
-    <ProfileFormPage title={TITLE} overlay={busy ? <StartLoader msgText="Updating details...." /> : null}>
+    <ProfileFormPage title={TITLE} busy={busy} overlay={busy ? <StartLoader msgText="Updating details...." /> : null}>
       <View style={styles.form}>
         <AuthInputer control={control} name="startsav" placeholder="Monthly Contribution" keyboardType="number-pad" />
         <AuthInputer control={control} name="startshare" placeholder="Shares of" keyboardType="number-pad" />

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
+import { shrinkPicture } from '../../api/shrinkPicture';
 import { memberInfo, mountWithRecord, settle, USER_DETAILS, withServerAndAlerts } from '../../test/profileRecord';
 import { PManageScreen } from './PManageScreen';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
+const shrink = shrinkPicture as jest.Mock;
 
 const setup = withServerAndAlerts();
 
@@ -118,6 +120,48 @@ describe('EditProfile', () => {
     await settle();
     const [request] = setup.server.requestsTo('account/edit-prof');
     expect(setup.server.part(request, 'image')).toEqual({ uri: 'file:///photos/new-me.jpg', name: 'new-me.jpg', type: 'image/jpeg' });
+  });
+
+  test('the picture sent is the reduced one, measured as the picker measured it, and goes once', async () => {
+    launch.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///photos/big.png', fileName: 'big.png', width: 4000, height: 3000 }],
+    });
+    shrink.mockResolvedValueOnce({ uri: 'file:///cache/big.jpg', fileName: 'big.jpg', mimeType: 'image/jpeg', file: null });
+    setup.server.on('account/edit-prof', { body: { response: true, response_no: 2, statement: 'Updated' } });
+    await openForm('edit');
+    press('Choose photo');
+    await screen.findByTestId('picked-photo');
+    expect(shrink).toHaveBeenCalledWith(expect.objectContaining({ uri: 'file:///photos/big.png' }), 4000, 3000);
+    press('Update Profile');
+    await waitFor(() => expect(setup.server.requestsTo(USER_DETAILS)).toHaveLength(2));
+    await settle();
+    const [first] = setup.server.requestsTo('account/edit-prof');
+    expect(setup.server.part(first, 'image')).toEqual({ uri: 'file:///cache/big.jpg', name: 'big.jpg', type: 'image/jpeg' });
+
+    // Once it has been sent, the same picture is not attached again.
+    press('Update Profile');
+    await waitFor(() => expect(setup.server.requestsTo('account/edit-prof')).toHaveLength(2));
+    await settle();
+    expect(setup.server.part(setup.server.requestsTo('account/edit-prof')[1], 'image')).toBeUndefined();
+  });
+
+  test('a picture the server finds too large (HTTP 413) is named as the reason, and stays chosen', async () => {
+    launch.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///photos/huge.jpg', fileName: 'huge.jpg' }] });
+    setup.server.on('account/edit-prof', { status: 413, body: { response: false } });
+    await openForm('edit');
+    press('Choose photo');
+    await screen.findByTestId('picked-photo');
+    press('Update Profile');
+    await waitFor(() => expect(setup.alert).toHaveBeenCalledTimes(1));
+    expect(setup.alertsShown()).toEqual([
+      ['Picture Too Large', 'The picture you chose is too large to send. Please choose a smaller picture and try again.'],
+    ]);
+    await settle();
+    press('Update Profile');
+    await waitFor(() => expect(setup.server.requestsTo('account/edit-prof')).toHaveLength(2));
+    expect(setup.server.part(setup.server.requestsTo('account/edit-prof')[1], 'image')).toBeDefined();
+    await settle();
   });
 
   test('clearing "Mobile Number 1" shows its message on blur and on submit, and sends nothing', async () => {

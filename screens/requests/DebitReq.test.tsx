@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppStore, saveUserData, updateGoto } from '../../app/store';
+import { createAppStore, requestClosed, saveUserData, updateGoto } from '../../app/store';
 import { fakeServer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/render';
 import { DebitReq } from './DebitReq';
@@ -99,4 +99,21 @@ test('300 ms after an instruction to open the list, the amount is emptied', () =
   expect(screen.getByLabelText('Amount').props.value).toBe('₵250');
   act(() => jest.advanceTimersByTime(1));
   expect(screen.getByLabelText('Amount').props.value).toBe('');
+});
+
+test('a closed success panel empties the amount, and a balance fetched again is the one the amount is judged by', () => {
+  const { store } = mount({ balance: 10129.23 });
+  type('10129.23');
+  expect(cont()).toBeEnabled();
+  act(() => {
+    store.dispatch(saveUserData({ userInfo: { memberid: 'CV10231', trans_info: { balance: 9129.23 } } }));
+  });
+  expect(warning()).toBeTruthy();
+  expect(cont()).toBeDisabled();
+  act(() => {
+    store.dispatch(requestClosed());
+  });
+  expect(screen.getByLabelText('Amount').props.value).toBe('');
+  expect(warning()).toBeNull();
+  expect(cont()).toBeDisabled();
 });

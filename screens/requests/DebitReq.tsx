@@ -5,6 +5,7 @@ import { to2DecimalPlace } from '../../components/amounts';
 import { AmountPage } from './AmountPage';
 import { amountValue, normalizeAmount } from './amountText';
 import { useMemberFigures } from './memberFigures';
+import { useOnRequestClosed } from './requestSent';
 import { GOTO_SWITCH_MS } from './TwoPageView';
 import { useAfterGoto } from './useAfterGoto';
 
@@ -25,6 +26,14 @@ export function DebitReq() {
     GOTO_SWITCH_MS,
     useCallback((seen) => {
       if (!seen.myRequests) return;
+      setAmt('');
+      setEdited(false);
+    }, []),
+  );
+
+  // However the success panel closed (X, Back, "View My Requests"), the sent amount is not offered again.
+  useOnRequestClosed(
+    useCallback(() => {
       setAmt('');
       setEdited(false);
     }, []),

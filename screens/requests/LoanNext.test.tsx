@@ -164,6 +164,31 @@ describe('loan terms', () => {
     expect(await screen.findByText('Repay Analysis')).toBeTruthy();
   });
 
+  test.each([
+    ['no reply', { offline: true }],
+    ['a refusal', { body: { response: false, statement: 'Amount too high' } }],
+    ['an accepted reply without terms', { body: { response: true } }],
+    ['terms not loaded', { body: { ...termsReply(12).body, analYsis: { ...termsReply(12).body.analYsis, isLoaded: false } } }],
+  ])('after terms for 6, %s for 12 removes them and keeps "Submit Request" off until 12 is calculated', async (_case, reply) => {
+    server.once(TERMS, termsReply(6)).once(TERMS, reply).on(TERMS, termsReply(12));
+    open();
+    await choose('Loan Type', 'Personal Loan');
+    await choose('Number of Installment', '6');
+    await screen.findByText('Repay Analysis');
+    expect(button('Submit Request')).toBeEnabled();
+    await choose('Number of Installment', '12');
+    await waitFor(() => expect(server.requestsTo(TERMS)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('Loading repay analysis...')).toBeNull());
+    expect(screen.queryByText('Repay Analysis')).toBeNull();
+    expect(screen.queryByText('₵27,006.5')).toBeNull();
+    expect(button('Submit Request')).toBeDisabled();
+    fireEvent.press(button('Submit Request'));
+    expect(server.requestsTo(REQUEST)).toHaveLength(0);
+    await choose('Number of Installment', '12');
+    expect(await screen.findByText('₵27,012.5')).toBeTruthy();
+    expect(button('Submit Request')).toBeEnabled();
+  });
+
   test('a failed loan data query keeps the spinner and offers "Retry"', async () => {
     server.on(LOAN_DATA, { offline: true });
     open();

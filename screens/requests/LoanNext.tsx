@@ -22,11 +22,13 @@ import { alertOutcome } from '../../api/outcomeAlert';
 import { AlerterrSingle } from '../../components/AlerterrSingle';
 import { BusyButton } from '../../components/BusyButton';
 import { EDSheet } from '../../components/EDSheet';
+import { SENT, useOnePost } from '../../components/onePost';
 import { StartLoader } from '../../components/StartLoader';
 import { SuccAlert } from '../../components/SuccAlert';
 import { AmountFooter } from './AmountFooter';
 import { amountValue } from './amountText';
 import { useLeaveSheet } from './leaveSheet';
+import { useRequestSent } from './requestSent';
 import { ScheduleBalanceChart } from './LoanBalanceChart';
 import { LoanTermsView } from './RepayAnalysis';
 import { SelectDroppy, type DropChoice } from './SelectDroppy';
@@ -55,10 +57,12 @@ type SheetProps = {
   calculMe: boolean;
   onDone: () => void;
   onSubmitted: () => void;
+  /** Called once the request has succeeded. */
+  onSent: () => void;
 };
 
 /** The terms sheet itself, once its route has given a usable amount. */
-function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted }: SheetProps) {
+function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted, onSent }: SheetProps) {
   const token = useAuth().state.userToken ?? '';
   const { loanData, query } = useLoanData(token);
   const [installment, setInstallment] = useState<Choice>('');
@@ -66,7 +70,8 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted }: Sh
   const [computed, setComputed] = useState<Computed | null>(null);
   const [termsShown, setTermsShown] = useState(false);
   const [calculating, setCalculating] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const sending = useOnePost();
+  const loading = sending.busy;
   const [submitted, setSubmitted] = useState(false);
   const [sheetPos, setSheetPos] = useState(calculMe ? 0 : 1);
 
@@ -106,22 +111,26 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted }: Sh
     }
   };
 
-  const submit = async () => {
-    if (installment === '' || loanType === '') return;
-    setLoading(true);
-    const outcome = await postLoanRequest({ memberid: memberID, loanAmt, installment, loanType, tokenid: token });
-    if (!mounted.current) return;
-    setLoading(false);
-    if (outcome.kind === 'success') {
-      setSubmitted(true);
-      setSheetPos(0);
-      return;
-    }
-    // The choices and the terms stay, so the member can send again.
-    alertOutcome(outcome, requestAlerts);
-  };
+  // Only the terms on screen can be requested: a failed or refused calculation has removed the old ones.
+  const showTerms = computed !== null && computed.terms.isLoaded && !calculating;
 
-  const canSubmit = termsShown && !loading && !calculating && loanType !== '';
+  const submit = () =>
+    sending.run(async () => {
+      if (installment === '' || loanType === '' || !showTerms) return undefined;
+      const outcome = await postLoanRequest({ memberid: memberID, loanAmt, installment, loanType, tokenid: token });
+      if (!mounted.current) return undefined;
+      if (outcome.kind === 'success') {
+        setSubmitted(true);
+        setSheetPos(0);
+        onSent();
+        return SENT;
+      }
+      // The choices and the terms stay, so the member can send again.
+      alertOutcome(outcome, requestAlerts);
+      return undefined;
+    });
+
+  const canSubmit = showTerms && !loading && loanType !== '';
   const canCancel = termsShown && !loading && !calculating;
 
   const renderFooter = (props: BottomSheetFooterProps) => (
@@ -131,7 +140,7 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted }: Sh
       ) : (
         <BusyButton
           label="Submit Request"
-          onPress={() => void submit()}
+          onPress={submit}
           busy={loading}
           disabled={!canSubmit}
           style={styles.submit}
@@ -142,7 +151,6 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted }: Sh
   );
 
   const ready = query.isSuccess && loanData.isLoaded;
-  const showTerms = computed !== null && computed.terms.isLoaded && !calculating;
 
   // The terms view keeps its own side insets; everything else sits in the padded body.
   let body;
@@ -200,6 +208,8 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted }: Sh
         initialPoint={sheetPos}
         title={submitted ? '' : calculMe ? 'Loan Calculator' : 'Loan Request'}
         desc={submitted ? '' : 'Fill below field to proceed'}
+        // The success panel opens high enough for its whole content, its button in view.
+        fitContent={submitted}
         onClose={onDone}
         renderFooter={submitted ? undefined : renderFooter}
       >
@@ -220,18 +230,21 @@ export function LoanNext({ navigation, route }: Props) {
   const usable = amt !== undefined && loanAmt !== undefined && loanAmt > 0 && params?.memberID !== undefined;
 
   const leave = useLeaveSheet();
+  const request = useRequestSent();
+  const open = usable && !request.reopened;
 
-  // Without its amount (say, after a reload) the sheet has nothing to work on: back to where it came from.
+  // Without its amount (say, after a reload), or rebuilt by the history after its request succeeded, the
+  // sheet has nothing to do: back to where it came from.
   useEffect(() => {
-    if (!usable) leave();
-  }, [usable, leave]);
+    if (!open) leave();
+  }, [open, leave]);
 
   const onSubmitted = useCallback(() => {
     navigation.popTo('VWidgetScreen', { myRequests: true, itemId: 'LoanScreen' });
     dispatch(updateGoto({ myRequests: true, myPage: 1 }));
   }, [navigation, dispatch]);
 
-  if (!usable) return null;
+  if (!open) return null;
   return (
     <LoanSheet
       amt={amt}
@@ -240,6 +253,7 @@ export function LoanNext({ navigation, route }: Props) {
       calculMe={params?.calculMe === true}
       onDone={leave}
       onSubmitted={onSubmitted}
+      onSent={request.markSent}
     />
   );
 }

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { AmountPage } from './AmountPage';
 import { amountValue, normalizeAmount } from './amountText';
 import { useMemberFigures } from './memberFigures';
+import { useOnRequestClosed } from './requestSent';
 import { GOTO_SWITCH_MS } from './TwoPageView';
 import { useAfterGoto } from './useAfterGoto';
 
@@ -27,6 +28,9 @@ export function LoanReq({ pageType }: Props) {
       if (seen.myRequests) setAmt('');
     }, []),
   );
+
+  // However the success panel closed (X, Back, "View My Requests"), the sent amount is not offered again.
+  useOnRequestClosed(useCallback(() => setAmt(''), []));
 
   const value = amountValue(amt);
   const canContinue = value !== undefined && value > 0 && memberid !== undefined;

@@ -177,3 +177,60 @@ test('opened without an amount, the sheet leaves for the withdrawal screen', asy
   open({});
   expect(await screen.findByText('VWidgetScreen {"itemId":"WithScreen"}')).toBeTruthy();
 });
+
+describe('sent once', () => {
+  const USER_DETAILS = 'account/user-details';
+  const record = (balance: number) => ({
+    response: true,
+    response_no: 2,
+    userInfo: { memberid: 'CV10231', trans_info: { balance } },
+  });
+
+  test('a second Enter or press while the request runs sends nothing more', async () => {
+    const release = server.hold(POST_REQ);
+    open();
+    choose('Mobile Money');
+    fill('Momo Name', 'Ama');
+    fill('Momo Number', '0241234567');
+    const last = screen.getByLabelText('Momo Number');
+    await act(async () => {
+      fireEvent(last, 'submitEditing');
+      fireEvent(last, 'submitEditing');
+      fireEvent.press(submitButton());
+    });
+    expect(server.requestsTo(POST_REQ)).toHaveLength(1);
+    // Read-only while it is sent.
+    expect(screen.getByLabelText('Momo Number', { includeHiddenElements: true }).props.editable).toBe(false);
+    await act(async () => release({ body: { response: true } }));
+    expect(await screen.findByText('Withdrawal Request has been submitted successfully')).toBeTruthy();
+    expect(server.requestsTo(POST_REQ)).toHaveLength(1);
+  });
+
+  test('a success fetches the member record again, so the balances shown are the new ones', async () => {
+    server.on(POST_REQ, { body: { response: true } }).on(USER_DETAILS, { body: record(9129.23) });
+    const { store } = open();
+    choose('Cheque');
+    await submit();
+    await waitFor(() => expect(server.requestsTo(USER_DETAILS)).toHaveLength(1));
+    await waitFor(() => expect(store.getState().general.value.userData).toEqual(record(9129.23)));
+  });
+
+  test('rebuilt from a history entry whose request succeeded, the sheet leaves and sends nothing', async () => {
+    open({ amt: '777', memberID: 'CV10231', sent: true });
+    expect(await screen.findByText('VWidgetScreen {"itemId":"WithScreen"}')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Submit Request' })).toBeNull();
+    expect(server.requestsTo(POST_REQ)).toHaveLength(0);
+  });
+
+  test('the sheet leaving after a success tells the amount pages to start empty', async () => {
+    server.on(POST_REQ, { body: { response: true } });
+    const { store } = open();
+    choose('Cheque');
+    await submit();
+    await screen.findByText('Withdrawal Request has been submitted successfully');
+    expect(store.getState().general.value.requestsClosed).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'View My Requests' }));
+    await screen.findByText(/^VWidgetScreen /);
+    await waitFor(() => expect(store.getState().general.value.requestsClosed).toBe(1));
+  });
+});

@@ -14,10 +14,12 @@ import { post, sessionJsonBody } from '../../api/request';
 import { BusyButton } from '../../components/BusyButton';
 import { EDSheet } from '../../components/EDSheet';
 import { Inputer } from '../../components/Inputer';
+import { BusyFields, SENT, useOnePost } from '../../components/onePost';
 import { StartLoader } from '../../components/StartLoader';
 import { SuccAlert } from '../../components/SuccAlert';
 import { digitsOnly, emptyForm, isValid, PAYMENT_MODES, withdrawalBody, type PayeeKey, type PaymentForm, type PaymentMode } from './paymentForm';
 import { AmountFooter } from './AmountFooter';
+import { useRequestSent } from './requestSent';
 import { SelectChecky } from './SelectChecky';
 
 type Props = StackScreenProps<AcctParamList, 'WithContinue'>;
@@ -68,15 +70,18 @@ function useKeyboardShown(): boolean {
 export function WithNext({ route, navigation }: Props) {
   const amt = typeof route.params?.amt === 'string' ? route.params.amt : undefined;
   const memberID = route.params?.memberID;
-  const hasRequest = amt !== undefined && memberID !== undefined && memberID !== null && memberID !== '';
+  const request = useRequestSent();
+  // Rebuilt by the history after its request succeeded, the sheet only leaves: it is never sent twice.
+  const hasRequest = amt !== undefined && memberID !== undefined && memberID !== null && memberID !== '' && !request.reopened;
   const token = useAuth().state.userToken;
   const dispatch = useDispatch();
 
   const [form, setForm] = useState<PaymentForm>(() => emptyForm(amt ?? ''));
   const [snapPoints, setSnapPoints] = useState(SNAP_POINTS);
   const [position, setPosition] = useState(1);
-  const [loading, setLoading] = useState(false);
-  const [submitted, setSubmitted] = useState(false);
+  const sending = useOnePost();
+  const loading = sending.busy;
+  const submitted = request.sent;
   const keyboardShown = useKeyboardShown();
   const valid = isValid(form);
 
@@ -101,20 +106,25 @@ export function WithNext({ route, navigation }: Props) {
     setForm((f) => ({ ...f, [key]: key === 'acctNumb' ? digitsOnly(text) : text }));
   }, []);
 
-  const submit = useCallback(async () => {
-    if (!isValid(form) || loading) return;
-    setLoading(true);
-    const { path, rule } = endpoints.withdrawalRequest;
-    const outcome = await post(path, sessionJsonBody(withdrawalBody(memberID, form), token), rule);
-    setLoading(false);
-    if (outcome.kind === 'success') {
-      setPosition(0);
-      setSubmitted(true);
-      return;
-    }
-    // The sheet and the form stay as they were, so the member can send again.
-    alertOutcome(outcome, failureAlerts);
-  }, [form, loading, memberID, token]);
+  const { run } = sending;
+  const { markSent } = request;
+  const submit = useCallback(
+    () =>
+      run(async () => {
+        if (!isValid(form)) return undefined;
+        const { path, rule } = endpoints.withdrawalRequest;
+        const outcome = await post(path, sessionJsonBody(withdrawalBody(memberID, form), token), rule);
+        if (outcome.kind === 'success') {
+          setPosition(0);
+          markSent();
+          return SENT;
+        }
+        // The sheet and the form stay as they were, so the member can send again.
+        alertOutcome(outcome, failureAlerts);
+        return undefined;
+      }),
+    [run, markSent, form, memberID, token],
+  );
 
   const viewMyRequests = useCallback(() => {
     navigation.popTo('VWidgetScreen', { myRequests: true, itemId: 'WithScreen' }, { merge: true });
@@ -128,7 +138,7 @@ export function WithNext({ route, navigation }: Props) {
           label="Submit Request"
           busy={loading}
           disabled={!valid}
-          onPress={() => void submit()}
+          onPress={submit}
           style={styles.submit}
           offStyle={styles.off}
           textStyle={styles.submitText}
@@ -150,38 +160,42 @@ export function WithNext({ route, navigation }: Props) {
         initialPoint={position}
         title={submitted ? '' : 'Continue Withdrawal'}
         desc={submitted ? '' : 'Select Mode of Payment to proceed'}
+        // The success panel opens high enough for its whole content, its button in view.
+        fitContent={submitted}
         onClose={() => navigation.goBack()}
         renderFooter={showFooter ? renderFooter : undefined}
       >
         {submitted ? (
           <SuccAlert title="Withdrawal Request has been submitted successfully" handleOnPress={viewMyRequests} />
         ) : (
-          <View style={styles.body}>
-            <Text role="heading" style={styles.heading}>
-              Mode of Payment
-            </Text>
-            <SelectChecky selectData={PAYMENT_MODES} selected={form.methid} onSelect={selectCheck} />
-            {payee?.heading ? <Text style={styles.subHeading}>{payee.heading}</Text> : null}
-            {payee?.fields.map((field, i) => {
-              const last = i === payee.fields.length - 1;
-              return (
-                <View key={`${form.methid}-${field.key}`} style={styles.field}>
-                  <Inputer
-                    label={field.label}
-                    accessibilityLabel={field.label}
-                    placeholder={field.label}
-                    error={false}
-                    value={form[field.key]}
-                    onChangeText={(text) => updWith(field.key, text)}
-                    keyboardType={field.numeric ? 'number-pad' : 'default'}
-                    inputMode={field.numeric ? 'numeric' : 'text'}
-                    returnKeyType={last ? 'send' : 'next'}
-                    onSubmitEditing={last ? () => void submit() : undefined}
-                  />
-                </View>
-              );
-            })}
-          </View>
+          <BusyFields busy={loading}>
+            <View style={styles.body}>
+              <Text role="heading" style={styles.heading}>
+                Mode of Payment
+              </Text>
+              <SelectChecky selectData={PAYMENT_MODES} selected={form.methid} onSelect={selectCheck} />
+              {payee?.heading ? <Text style={styles.subHeading}>{payee.heading}</Text> : null}
+              {payee?.fields.map((field, i) => {
+                const last = i === payee.fields.length - 1;
+                return (
+                  <View key={`${form.methid}-${field.key}`} style={styles.field}>
+                    <Inputer
+                      label={field.label}
+                      accessibilityLabel={field.label}
+                      placeholder={field.label}
+                      error={false}
+                      value={form[field.key]}
+                      onChangeText={(text) => updWith(field.key, text)}
+                      keyboardType={field.numeric ? 'number-pad' : 'default'}
+                      inputMode={field.numeric ? 'numeric' : 'text'}
+                      returnKeyType={last ? 'send' : 'next'}
+                      onSubmitEditing={last ? submit : undefined}
+                    />
+                  </View>
+                );
+              })}
+            </View>
+          </BusyFields>
         )}
       </EDSheet>
       {loading ? <StartLoader msgText="Please wait while we submit your withdrawal request...." /> : null}
