@@ -23,10 +23,12 @@ export function ChoiceList({ label, items, value, onChange, floatingLabel = fals
   const [open, setOpen] = useState(false);
   const chosen = items.find((item) => item.value === value);
   const shown = chosen ? chosen.label : label;
+  // A chosen value alone ("Female") would not say which field it fills.
+  const name = chosen ? `${label}, ${chosen.label}` : label;
 
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel={shown} style={styles.trigger} onPress={() => setOpen(true)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={name} style={styles.trigger} onPress={() => setOpen(true)}>
         {chosen && floatingLabel ? (
           <Text style={styles.floating} numberOfLines={1}>
             {label}
