@@ -2,5 +2,4 @@ import Icon from '@expo/vector-icons/Ionicons';
 
 import { hiddenIcon } from './hiddenIcon';
 
-export const Ionicons = hiddenIcon(Icon, 'Ionicons');
-export default Ionicons;
+export default hiddenIcon(Icon, 'Ionicons');

@@ -2,5 +2,4 @@ import Icon from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { hiddenIcon } from './hiddenIcon';
 
-export const MaterialCommunityIcons = hiddenIcon(Icon, 'MaterialCommunityIcons');
-export default MaterialCommunityIcons;
+export default hiddenIcon(Icon, 'MaterialCommunityIcons');
