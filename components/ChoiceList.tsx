@@ -39,7 +39,7 @@ export function ChoiceList({ label, items, value, onChange, floatingLabel = fals
         </Text>
       </Pressable>
       {open ? (
-        <Modal transparent animationType="fade" visible onRequestClose={() => setOpen(false)}>
+        <Modal transparent animationType="fade" visible onRequestClose={() => setOpen(false)} aria-label={label}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.backdrop} onPress={() => setOpen(false)}>
             <View style={styles.sheet} accessibilityRole="menu" accessibilityLabel={label} onStartShouldSetResponder={() => true}>
               <Text style={styles.heading}>{label}</Text>

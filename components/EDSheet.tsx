@@ -11,6 +11,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '../theme/palette';
+import { useDialogFocus } from './dialogFocus';
 import { useEscapeToClose } from './sheetEscape';
 import { useSheetFocus } from './sheetFocus';
 
@@ -117,6 +118,8 @@ export function EDSheet({
   useSheetFocus(layerRef, place);
   const close = useCallback(() => sheetRef.current?.close(), []);
   useEscapeToClose(layerRef, close);
+  // Escape is the sheet's own (above); the screen under it is already out of Tab's reach.
+  useDialogFocus(layerRef, { start: 'heading' });
 
   const hasTitle = !!title;
   const showHeading = hasTitle && desc !== '';
@@ -168,7 +171,7 @@ export function EDSheet({
               </>
             ) : null}
           </View>
-          <Pressable role="button" aria-label="Close" hitSlop={10} onPress={close}>
+          <Pressable role="button" aria-label="Close" hitSlop={10} style={styles.close} onPress={close}>
             <Ionicons name="close" size={26} color={Palette.mutedTextDrk} style={styles.closeIcon} />
           </Pressable>
         </View>
@@ -205,5 +208,7 @@ const styles = StyleSheet.create({
   // Full strength: at .7 the grey read 2.6:1 on white.
   desc: { fontSize: 15, color: Palette.mutedTextDrk },
   background: { backgroundColor: 'white', borderRadius: 15 },
+  // 44 x 44 to press; the cross keeps its place at the corner.
+  close: { minWidth: 44, minHeight: 44, margin: -9, alignItems: 'center', justifyContent: 'center' },
   closeIcon: { opacity: 0.5 },
 });
