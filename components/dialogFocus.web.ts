@@ -28,6 +28,8 @@ export function focusHeadingIn(root: HTMLElement): boolean {
   );
   if (!heading) return false;
   if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  // Read by the focus style: a heading focused by script draws no ring.
+  heading.setAttribute('data-focus-target', '');
   heading.focus({ preventScroll: true });
   return document.activeElement === heading;
 }
