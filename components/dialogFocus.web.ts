@@ -37,6 +37,15 @@ export function focusHeadingIn(root: HTMLElement): boolean {
 // Dialogs open one over another; only the last one opened answers Tab and Escape.
 const open: HTMLElement[] = [];
 
+// A form that sends on Enter may drop the focus (the keyboard put away) before its alert opens: the
+// alert hands the focus back to the control the member last used.
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLElement && !event.target.hasAttribute('data-focus-target')) lastFocused = event.target;
+  });
+}
+
 /**
  * Web: a modal dialog takes the focus when it opens (its first control, or its heading), may hold Tab
  * within itself, closes on Escape when told how, and hands the focus back on closing to the control
@@ -51,7 +60,7 @@ export function useDialogFocus(ref: RefObject<View | null>, options: DialogFocus
   useEffect(() => {
     const root = viewElement(ref);
     if (!root) return;
-    const before = document.activeElement;
+    const before = isReachable(document.activeElement) ? document.activeElement : lastFocused;
     open.push(root);
     const onTop = () => open[open.length - 1] === root;
     let frame = 0;
