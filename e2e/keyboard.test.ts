@@ -7,29 +7,41 @@ import { setupApp } from './fixture';
 
 const app = setupApp();
 
-/** "role: name" of the focused element; "page" when nothing has the focus. */
-function focusedLabel(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return 'page';
-    const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
-    const name = el.getAttribute('aria-label') || el.getAttribute('placeholder') || (el.textContent ?? '').trim();
-    return `${role}: ${name}`;
+/**
+ * Installs `window.focusedLabel()`: "role: name" of the focused element ("page" when nothing has the
+ * focus), the name as a screen reader gets it (its label, or its text less what is hidden).
+ */
+async function installFocusedLabel(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const shownText = (node: Node): string => {
+      if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+      if (node instanceof HTMLElement && node.getAttribute('aria-hidden') === 'true') return '';
+      return Array.from(node.childNodes).map(shownText).join('');
+    };
+    (window as unknown as { focusedLabel: () => string }).focusedLabel = () => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return 'page';
+      const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
+      const name = el.getAttribute('aria-label') || el.getAttribute('placeholder') || shownText(el).trim();
+      return `${role}: ${name}`;
+    };
   });
+}
+
+async function focusedLabel(page: Page): Promise<string> {
+  if (!(await page.evaluate(() => 'focusedLabel' in window))) await installFocusedLabel(page);
+  return page.evaluate(() => (window as unknown as { focusedLabel: () => string }).focusedLabel());
 }
 
 /** Waits until the focus is on `expected` ("role: name", or a pattern of it). */
 async function focusIsOn(page: Page, expected: string | RegExp, when: string): Promise<void> {
   const source = typeof expected === 'string' ? null : expected.source;
   const exact = typeof expected === 'string' ? expected : null;
+  if (!(await page.evaluate(() => 'focusedLabel' in window))) await installFocusedLabel(page);
   try {
     await page.waitForFunction(
       ([want, pattern]) => {
-        const el = document.activeElement as HTMLElement | null;
-        if (!el || el === document.body) return false;
-        const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
-        const name = el.getAttribute('aria-label') || el.getAttribute('placeholder') || (el.textContent ?? '').trim();
-        const label = `${role}: ${name}`;
+        const label = (window as unknown as { focusedLabel: () => string }).focusedLabel();
         return pattern ? new RegExp(pattern).test(label) : label === want;
       },
       [exact, source] as const,
@@ -88,4 +100,80 @@ test('sign-in with a failing password: every screen takes the focus, the alert h
   await page.keyboard.press('Enter');
   await alert.waitFor({ state: 'detached' });
   await focusIsOn(page, /: Enter Password$/, 'after the alert closed by Enter');
+});
+
+test('a withdrawal by keyboard: menu, keypad, payment sheet with its radio group, success', async () => {
+  const page = await app.signInToHome('20451', 'Savings@2024');
+  await tabTo(page, 'Request');
+  await page.keyboard.press('Enter');
+  await focusIsOn(page, /^heading: /, 'with the request menu open');
+  await tabTo(page, /^Withdrawal Request/);
+  await page.keyboard.press('Enter');
+  await page.getByText('Available Balance').waitFor();
+  await focusIsOn(page, /^heading: /, 'on the keypad');
+  for (const key of ['1', '2', '0', '0']) await page.keyboard.press(key);
+  await tabTo(page, 'Continue');
+  await page.keyboard.press('Enter');
+  await page.getByText('Continue Withdrawal').waitFor();
+  await focusIsOn(page, 'heading: Continue Withdrawal', 'with the payment sheet open');
+
+  // One Tab stop for the whole group; the arrows move along it and choose.
+  await tabTo(page, /^(Cheque|Bank Transfer|Mobile Money)$/);
+  await focusIsOn(page, 'radio: Cheque', 'entering the payment modes');
+  await page.keyboard.press('ArrowRight');
+  await focusIsOn(page, 'radio: Bank Transfer', 'after ArrowRight');
+  assert.equal(await page.getByRole('radio', { name: 'Bank Transfer' }).getAttribute('aria-checked'), 'true');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await focusIsOn(page, 'radio: Mobile Money', 'after ArrowLeft twice, wrapping round');
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowDown');
+  await focusIsOn(page, 'radio: Bank Transfer', 'after Home and ArrowDown');
+  await page.getByLabel('Bank Name').waitFor();
+  await page.keyboard.press('Tab');
+  await focusIsOn(page, /: Bank Name$/, 'Tab leaves the group for the first field');
+  await page.keyboard.type('Ecobank');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('1441000123456');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('Ridge');
+  await tabTo(page, 'Submit Request');
+  await page.keyboard.press('Enter');
+  await page.getByText('Withdrawal Request has been submitted successfully').waitFor();
+  await focusIsOn(page, /^heading: |^button: View My Requests$/, 'with the success panel shown');
+  assert.equal(app.apiRequests('account/transactions/postReq').length, 1);
+});
+
+test('Space chooses in a radio group, and the bottom tabs follow the tab-list keys', async () => {
+  const page = await app.signInToHome('20451', 'Savings@2024');
+  await page.getByRole('tab', { name: 'Home' }).focus();
+  await page.keyboard.press('ArrowRight');
+  await focusIsOn(page, 'tab: Product', 'after ArrowRight on the tabs');
+  // Moving does not open the tab; Space does.
+  assert.equal(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected'), 'true');
+  await page.keyboard.press('Space');
+  await page.waitForFunction(() => document.title !== '' && /Product/i.test(document.title));
+  assert.equal(await page.getByRole('tab', { name: 'Product' }).getAttribute('aria-selected'), 'true');
+  await focusIsOn(page, 'tab: Product', 'after opening the tab');
+  await page.keyboard.press('End');
+  await focusIsOn(page, 'tab: Profile', 'after End');
+  await page.keyboard.press('ArrowRight');
+  await focusIsOn(page, 'tab: Home', 'after ArrowRight past the end');
+  await page.keyboard.press('Enter');
+  await page.getByText('My Favourites').waitFor();
+  // A screen reader hears the title of the tab opened (the focus stays on the tab).
+  await page.locator('[data-testid="screen-announcer"][data-announced]:not([data-announced=""])').waitFor({ state: 'attached' });
+  // Tab enters the list at the open tab and leaves it at once.
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await focusIsOn(page, 'tab: Home', 'Tab back into the tab list');
+
+  await app.openRequestMenu();
+  await page.getByRole('button', { name: /^Withdrawal Request/ }).click();
+  await page.getByText('Available Balance').waitFor();
+  await app.pressKeys('5', '0');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('radio', { name: 'Mobile Money' }).focus();
+  await page.keyboard.press('Space');
+  assert.equal(await page.getByRole('radio', { name: 'Mobile Money' }).getAttribute('aria-checked'), 'true');
 });

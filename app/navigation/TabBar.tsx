@@ -2,7 +2,7 @@ import Ionicons from '../../components/icons/Ionicons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { type ComponentProps, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
 import { useRovingKeys } from '../../components/rovingKeys';
@@ -45,6 +45,22 @@ export function TabBar({ state, navigation, insets, descriptors }: BottomTabBarP
           const icon = tabIcons[route.name];
           return icon ? <Ionicons name={focused ? icon.focused : icon.idle} size={24} color={color} /> : null;
         }}
+        // The kit's own touchable does not tell which tab is open; this one says so as a tab does.
+        renderTouchable={({ key, onPress, onLongPress, testID, accessibilityLabel, accessibilityState, style, children }) => (
+          <Pressable
+            key={key}
+            role="tab"
+            aria-label={accessibilityLabel}
+            aria-selected={accessibilityState?.selected ?? false}
+            testID={testID}
+            // The kit hands plain styles (its own, animated values aside); the type also allows a function.
+            style={style as StyleProp<ViewStyle>}
+            onPress={onPress}
+            onLongPress={onLongPress}
+          >
+            {children}
+          </Pressable>
+        )}
         renderLabel={({ route, color }) => <Text style={[styles.label, { color }]}>{route.name}</Text>}
         onTabPress={({ route, preventDefault }) => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
