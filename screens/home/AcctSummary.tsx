@@ -6,6 +6,7 @@ import { useColumnWidth } from '../../theme/layout';
 import { Palette } from '../../theme/palette';
 import { cardFigures, cardTitle, type CardType } from './cardFigures';
 import type { ServiceNavigation } from './serviceCatalog';
+import { hitTarget } from '../../components/hitTarget';
 
 const pattern = require('../../assets/images/cards/card-pattern.png');
 const corner = require('../../assets/images/cards/card-corner.png');
@@ -38,7 +39,7 @@ export function AcctSummary({ data, navigation, type }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={revealed ? 'Hide balance' : 'Show balance'}
-          hitSlop={10}
+          style={styles.eye}
           onPress={() => setRevealed((r) => !r)}
         >
           <MaterialCommunityIcons name={revealed ? 'eye-off-outline' : 'eye-outline'} size={24} color="#fff" />
@@ -99,6 +100,7 @@ const styles = StyleSheet.create({
   pattern: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   corner: { position: 'absolute', top: 0, right: 0, width: 120, height: 120 },
   title: { color: '#fff', fontFamily: Palette.SourceSansPro_400, fontSize: 15 },
+  eye: hitTarget(24),
   balanceRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   balance: { color: '#fff', fontSize: 30, fontFamily: Palette.SourceSansPro_600 },
   middle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 6 },
