@@ -34,6 +34,20 @@ export function focusHeadingIn(root: HTMLElement): boolean {
   return document.activeElement === heading;
 }
 
+/**
+ * The key's release belongs to the dialog that took its press: a sheet under it, which closes on the
+ * release of Escape, must not close too once the dialog has gone.
+ */
+function swallowKeyUp(key: string): void {
+  const onKeyUp = (event: KeyboardEvent) => {
+    if (event.key !== key) return;
+    window.removeEventListener('keyup', onKeyUp, true);
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  window.addEventListener('keyup', onKeyUp, true);
+}
+
 // Dialogs open one over another; only the last one opened answers Tab and Escape.
 const open: HTMLElement[] = [];
 
@@ -85,6 +99,7 @@ export function useDialogFocus(ref: RefObject<View | null>, options: DialogFocus
       if (event.key === 'Escape' && onEscape) {
         event.preventDefault();
         event.stopPropagation();
+        swallowKeyUp('Escape');
         onEscape();
         return;
       }
