@@ -35,6 +35,11 @@ type Props = {
   disableHandler?: boolean;
   panDownClose?: boolean;
   renderFooter?: (props: BottomSheetFooterProps) => React.ReactElement | null;
+  /**
+   * Names the sheet's scroller and makes it a Tab stop, for content without controls of its own, so
+   * that keys can scroll it where it runs past the window.
+   */
+  scrollLabel?: string;
   /** Called with false once each time the sheet has closed (after the animation). */
   onClose?: (open: false) => void;
   children?: React.ReactNode;
@@ -57,6 +62,7 @@ export function EDSheet({
   disableHandler,
   panDownClose,
   renderFooter,
+  scrollLabel,
   onClose,
   children,
 }: Props) {
@@ -176,6 +182,8 @@ export function EDSheet({
           </Pressable>
         </View>
         <BottomSheetScrollView
+          focusable={scrollLabel !== undefined}
+          aria-label={scrollLabel}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="interactive"
           style={{ marginTop: fullHeight ? 15 : 0 }}
