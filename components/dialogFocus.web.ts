@@ -132,7 +132,11 @@ export function useDialogFocus(ref: RefObject<View | null>, options: DialogFocus
       requestAnimationFrame(() => {
         const now = document.activeElement;
         const lost = !now || now === document.body || !now.isConnected || root.contains(now);
-        if (lost && isReachable(before)) before.focus({ preventScroll: true });
+        if (!lost) return;
+        if (isReachable(before)) before.focus({ preventScroll: true });
+        // That control went with the screen it was on: the screen shown now takes the focus, at its
+        // heading (every screen under it is inert).
+        else focusHeadingIn(document.body);
       });
     };
   }, [ref]);

@@ -13,3 +13,9 @@ test.each([
   expect(Math.max(w, MIN_TARGET) + 2 * (style.marginHorizontal as number)).toBe(w);
   expect(Math.max(h, MIN_TARGET) + 2 * (style.marginVertical as number)).toBe(h);
 });
+
+test('a control in a container drawn at 90 % gets a target that is 44 on the screen', () => {
+  const style = hitTarget(24, 24, 0.9);
+  expect((style.minWidth as number) * 0.9).toBeGreaterThanOrEqual(MIN_TARGET);
+  expect(style.marginHorizontal).toBe(-(49 - 24) / 2);
+});

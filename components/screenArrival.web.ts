@@ -5,7 +5,7 @@ import { focusablesIn, focusHeadingIn, isReachable } from './dialogFocus.web';
 import { viewElement } from './viewElement';
 
 /** Frames a screen may take to draw its heading (a lazy part, a list's first layout). */
-const ARRIVAL_FRAMES = 60;
+const ARRIVAL_FRAMES = 120;
 
 /**
  * Web: when a screen comes to the front, the focus follows it, so a keyboard or screen reader is not
@@ -37,6 +37,7 @@ export function useScreenArrival(screen: RefObject<View | null>, shown: boolean)
       if (!root) return;
       const now = document.activeElement;
       if (now && now !== root && root.contains(now)) return;
+      // A dialog has the focus; when it closes, it hands the focus on itself.
       if (now?.closest('[aria-modal="true"], [role="alertdialog"]') && isReachable(now)) return;
       // The screen that left may hold the focus for a frame or two, until it turns inert; a control
       // outside any screen (a tab of the tab bar) keeps it.

@@ -177,3 +177,115 @@ test('Space chooses in a radio group, and the bottom tabs follow the tab-list ke
   await page.keyboard.press('Space');
   assert.equal(await page.getByRole('radio', { name: 'Mobile Money' }).getAttribute('aria-checked'), 'true');
 });
+
+/** Waits until the focus is inside the dialog named `name`. */
+async function focusIsInDialog(page: Page, name: string, when: string): Promise<void> {
+  try {
+    await page.waitForFunction(
+      (want) => {
+        const dialog = document.activeElement?.closest('[role="dialog"], [role="alertdialog"]');
+        if (!dialog) return false;
+        const labelledBy = dialog.getAttribute('aria-labelledby');
+        const named = dialog.getAttribute('aria-label') ?? (labelledBy ? document.getElementById(labelledBy)?.textContent : null);
+        return named === want;
+      },
+      name,
+      { timeout: 5000 },
+    );
+  } catch {
+    assert.fail(`${when}: focus is on "${await focusedLabel(page)}", outside the dialog "${name}"`);
+  }
+}
+
+test('a nominee added by keyboard: the sheet takes the focus, the success alert gives it back', async () => {
+  const page = await app.signInToHome('20455', 'Empty@2024');
+  await tabTo(page, 'Home');
+  await page.keyboard.press('End');
+  await focusIsOn(page, 'tab: Profile', 'at the end of the tabs');
+  await page.keyboard.press('Enter');
+  await page.getByText('My Profile').waitFor();
+  await tabTo(page, 'Update Nominee Details');
+  await page.keyboard.press('Enter');
+  await page.getByText('You do not have any nominee').waitFor();
+  await focusIsOn(page, 'heading: Update Nominee Details', 'on the nominee list');
+  await tabTo(page, 'Add Nominee');
+  await page.keyboard.press('Enter');
+  await focusIsOn(page, 'heading: Add New Nominee', 'with the nominee sheet open');
+  for (const [field, text] of [
+    ['Fullname', 'Akosua Quaye'],
+    ['Relationship', 'Sister'],
+    ['Address', '5 Liberation Road, Accra'],
+    ['Percentage', '40'],
+  ]) {
+    await tabTo(page, field, { most: 4 });
+    await page.keyboard.type(text);
+  }
+  await tabTo(page, 'Add Nominee', { most: 6 });
+  await page.keyboard.press('Enter');
+  await page.getByRole('alertdialog', { name: 'Success' }).waitFor();
+  await focusIsOn(page, 'button: OK', 'with the success alert open');
+  await page.keyboard.press('Enter');
+  await page.getByRole('heading', { name: 'Add New Nominee' }).waitFor({ state: 'detached' });
+  await page.getByText('Akosua Quaye').waitFor();
+  // Back on the list, at a control of it rather than on the page body.
+  await focusIsOn(page, /^(button|heading): /, 'after the sheet closed');
+  assert.equal(app.apiRequests('account/addNom').length, 1);
+});
+
+test('the history filters and the export by keyboard: each dialog takes the focus and gives it back', async () => {
+  const page = await app.signInToHome('20451', 'Savings@2024');
+  await tabTo(page, 'Transaction History');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('transact-credit').first().waitFor();
+  await focusIsOn(page, /^heading: /, 'on the history');
+  await tabTo(page, 'Filters');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'From: Any day');
+  await page.keyboard.press('Enter');
+  await focusIsInDialog(page, 'Choose a date', 'with the date picker open');
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog', { name: 'Choose a date' }).waitFor({ state: 'detached' });
+  await focusIsOn(page, 'button: From: Any day', 'after the date picker closed');
+
+  await tabTo(page, 'Search transactions', { back: true });
+  await page.keyboard.type('savings');
+  await tabTo(page, 'Clear search', { most: 2 });
+  await tabTo(page, 'Export');
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: /^CSV file/ }).waitFor();
+  await focusIsInDialog(page, 'Export', 'with the export menu open');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: /^CSV file/ }).waitFor({ state: 'detached' });
+  await focusIsOn(page, 'button: Export', 'after the export menu closed');
+});
+
+test('the focused control shows a 2 px ring in the theme colour that nothing clips, the keypad\'s "0" too', async () => {
+  const page = await app.signInToHome('20451', 'Savings@2024');
+  await app.openRequestMenu();
+  await page.getByRole('button', { name: /^Withdrawal Request/ }).click();
+  await page.getByText('Available Balance').waitFor();
+  await app.pressKeys('5');
+  for (const name of ['0', 'Continue']) {
+    await tabTo(page, name, { most: 30 });
+    const ring = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      const style = getComputedStyle(el);
+      const box = el.getBoundingClientRect();
+      const inset = -parseFloat(style.outlineOffset);
+      const width = parseFloat(style.outlineWidth);
+      // The ring runs `inset` inside the box; every clipping box around the control must hold it.
+      const ringBox = { left: box.left + inset - width, top: box.top + inset - width, right: box.right - inset + width, bottom: box.bottom - inset + width };
+      const clippedBy: string[] = [];
+      for (let node = el.parentElement; node; node = node.parentElement) {
+        const s = getComputedStyle(node);
+        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+        const r = node.getBoundingClientRect();
+        if (ringBox.left < r.left - 0.5 || ringBox.right > r.right + 0.5 || ringBox.top < r.top - 0.5 || ringBox.bottom > r.bottom + 0.5) {
+          clippedBy.push(node.getAttribute('data-testid') ?? node.tagName);
+        }
+      }
+      return { matches: el.matches(':focus-visible'), style: style.outlineStyle, width, color: style.outlineColor, clippedBy };
+    });
+    assert.deepEqual(ring, { matches: true, style: 'solid', width: 2, color: 'rgb(46, 49, 146)', clippedBy: [] }, `the ring of "${name}"`);
+  }
+});
