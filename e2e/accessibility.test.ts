@@ -220,6 +220,14 @@ const WINDOWS = [
   { width: 390, height: 844 },
 ] as const;
 
+/** Browser Back, screen by screen, to the home (the request menu and the lists lie between). */
+async function backToHome(): Promise<void> {
+  const { page } = app;
+  for (let i = 0; i < 6 && new URL(page.url()).pathname !== '/home'; i++) await page.goBack();
+  assert.equal(new URL(page.url()).pathname, '/home');
+  await page.getByText('My Favourites').waitFor();
+}
+
 for (const size of WINDOWS) {
   const at = `at ${size.width}x${size.height}`;
 
@@ -232,16 +240,14 @@ for (const size of WINDOWS) {
     await page.getByRole('tab', { name: 'Debit' }).waitFor();
     await page.getByText('No credit transactions yet').first().waitFor();
     await checkScreen(`empty savings history ${at}`);
-    await page.getByRole('button', { name: 'Go back' }).first().click();
-    await page.getByText('Recent Transactions').waitFor();
+    await backToHome();
 
     await app.openRequestMenu();
     await page.getByRole('button', { name: /^Withdrawal Request/ }).click();
     await page.getByRole('tab', { name: 'My Requests' }).click();
     await page.getByText('After your first request you will be able to view it here').first().waitFor();
     await checkScreen(`empty requests ${at}`);
-    await page.getByRole('button', { name: 'Go back' }).first().click();
-    await page.getByText('Recent Transactions').waitFor();
+    await backToHome();
 
     await page.getByRole('button', { name: 'Loan', exact: true }).first().click();
     await page.getByRole('tab', { name: 'My Loans' }).click();
@@ -270,7 +276,10 @@ for (const size of WINDOWS) {
     await checkScreen(`the "Login Failed" alert ${at}`);
     await app.closeAlert('Login Failed');
 
-    await app.signInToHome('20451', 'Savings@2024');
+    await page.getByPlaceholder('Enter Password').fill('Savings@2024');
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await page.getByText('My Favourites').waitFor();
+    await page.getByText('Loading profile....').waitFor({ state: 'detached' });
     await app.openRequestMenu();
     await checkScreen(`request menu sheet ${at}`);
     await page.getByRole('button', { name: /^Withdrawal Request/ }).click();
@@ -291,9 +300,7 @@ for (const size of WINDOWS) {
     await checkScreen(`the cancel-request alert ${at}`);
     await page.keyboard.press('Escape');
     await page.getByRole('alertdialog').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Go back' }).first().click();
-    await page.getByRole('button', { name: 'Go back' }).first().click();
-    await page.getByText('Recent Transactions').waitFor();
+    await backToHome();
 
     await page.getByRole('button', { name: 'Loan', exact: true }).first().click();
     await page.getByRole('tab', { name: 'My Loans' }).click();
@@ -303,9 +310,7 @@ for (const size of WINDOWS) {
     await checkScreen(`repayment history sheet ${at}`);
     await page.keyboard.press('Escape');
     await page.getByText('Detailed').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Go back' }).first().click();
-    await page.getByRole('button', { name: 'Go back' }).first().click();
-    await page.getByText('Recent Transactions').waitFor();
+    await backToHome();
 
     await page.getByRole('button', { name: 'Transaction History', includeHidden: true }).first().click();
     const credits = page.getByTestId('transactions-page').first();
@@ -316,8 +321,7 @@ for (const size of WINDOWS) {
     await checkScreen(`the date picker ${at}`);
     await page.keyboard.press('Escape');
     await page.getByRole('dialog', { name: 'Choose a date' }).waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Go back' }).first().click();
-    await page.getByText('Recent Transactions').waitFor();
+    await backToHome();
 
     await app.openProfileForm('Update Nominee Details');
     await page.getByRole('button', { name: /^Remove Nominee/ }).first().click();
