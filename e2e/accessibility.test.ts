@@ -220,12 +220,12 @@ const WINDOWS = [
   { width: 390, height: 844 },
 ] as const;
 
-/** Browser Back, screen by screen, to the home (the request menu and the lists lie between). */
+/** Opens the home afresh (the session outlives a reload), whatever lies between it and the screen shown. */
 async function backToHome(): Promise<void> {
   const { page } = app;
-  for (let i = 0; i < 6 && new URL(page.url()).pathname !== '/home'; i++) await page.goBack();
-  assert.equal(new URL(page.url()).pathname, '/home');
+  await page.goto(`${app.baseUrl}/home`);
   await page.getByText('My Favourites').waitFor();
+  await page.getByText('Loading profile....').waitFor({ state: 'detached' });
 }
 
 for (const size of WINDOWS) {
