@@ -289,3 +289,20 @@ test('the focused control shows a 2 px ring in the theme colour that nothing cli
     assert.deepEqual(ring, { matches: true, style: 'solid', width: 2, color: 'rgb(46, 49, 146)', clippedBy: [] }, `the ring of "${name}"`);
   }
 });
+
+test('the tabs within a page follow the tab-list keys: Credit and Debit of the history', async () => {
+  const page = await app.signInToHome('20451', 'Savings@2024');
+  await page.getByRole('button', { name: 'Transaction History', includeHidden: true }).first().click();
+  await page.getByTestId('transact-credit').first().waitFor();
+  await page.getByRole('tab', { name: 'Credit' }).focus();
+  await page.keyboard.press('ArrowRight');
+  await focusIsOn(page, 'tab: Debit', 'after ArrowRight');
+  assert.equal(await page.getByRole('tab', { name: 'Credit' }).getAttribute('aria-selected'), 'true');
+  await page.keyboard.press('Space');
+  await page.getByTestId('transact-debit').first().waitFor();
+  assert.equal(await page.getByRole('tab', { name: 'Debit' }).getAttribute('aria-selected'), 'true');
+  await page.keyboard.press('ArrowLeft');
+  await focusIsOn(page, 'tab: Credit', 'after ArrowLeft');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('transact-credit').first().waitFor();
+});
