@@ -29,7 +29,7 @@ test('shows the label until an item is chosen from its list, then the item', asy
   );
   fireEvent.press(screen.getByRole('button', { name: 'Select Gender' }));
   fireEvent.press(await screen.findByText('Female'));
-  expect(screen.getByRole('button', { name: 'Female' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Select Gender, Female' })).toBeTruthy();
   expect(screen.queryByRole('menu')).toBeNull();
 });
 

@@ -25,10 +25,12 @@ export function ChoiceList({ label, items, value, onChange, floatingLabel = fals
   const chosen = items.find((item) => item.value === value);
   const shown = chosen ? chosen.label : label;
   useBackToClose(open, () => setOpen(false));
+  // A chosen value alone ("Female") would not say which field it fills.
+  const name = chosen ? `${label}, ${chosen.label}` : label;
 
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel={shown} style={styles.trigger} onPress={() => setOpen(true)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={name} style={styles.trigger} onPress={() => setOpen(true)}>
         {chosen && floatingLabel ? (
           <Text style={styles.floating} numberOfLines={1}>
             {label}
@@ -39,7 +41,7 @@ export function ChoiceList({ label, items, value, onChange, floatingLabel = fals
         </Text>
       </Pressable>
       {open ? (
-        <Modal transparent animationType="fade" visible onRequestClose={() => setOpen(false)}>
+        <Modal transparent animationType="fade" visible onRequestClose={() => setOpen(false)} aria-label={label}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.backdrop} onPress={() => setOpen(false)}>
             <View style={styles.sheet} accessibilityRole="menu" accessibilityLabel={label} onStartShouldSetResponder={() => true}>
               <Text style={styles.heading}>{label}</Text>

@@ -37,7 +37,7 @@ function Host({ initial }: { initial: string }) {
 test('an ISO dob shows as MM/DD/YYYY; the first opening starts today', () => {
   render(<Host initial="1985-04-12" />);
   expect(screen.getByText('04/12/1985')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: '04/12/1985' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Date of Birth, 04/12/1985' }));
   expect(mockPicker.last?.isVisible).toBe(true);
   expect(Math.abs(mockPicker.last!.date.getTime() - Date.now())).toBeLessThan(60_000);
 });
@@ -47,7 +47,7 @@ test('confirming 3 January 2001 shows and hands over 01/03/2001, and becomes the
   expect(screen.getByText('Date of Birth')).toBeTruthy();
   fireEvent.press(screen.getByText('Date of Birth'));
   fireEvent.press(screen.getByText('Confirm 3 Jan 2001'));
-  expect(screen.getByRole('button', { name: '01/03/2001' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Date of Birth, 01/03/2001' })).toBeTruthy();
   expect(screen.getByTestId('stored').props.children).toBe('01/03/2001');
   expect(mockPicker.last?.isVisible).toBe(false);
   expect(mockPicker.last?.date.getFullYear()).toBe(2001);

@@ -25,10 +25,12 @@ export function DateTimer({ dob, setDob }: Props) {
   // placeholder rather than a wrong date.
   const shown = !hasDob ? null : confirmed && confirmed.forDob === dob ? confirmed.text : dobText(dob);
   const label = shown ?? 'Date of Birth';
+  // The date alone would not say which field it fills.
+  const name = shown ? `Date of Birth, ${shown}` : label;
 
   return (
     <>
-      <Pressable role="button" aria-label={label} style={styles.line} onPress={() => setOpen(true)}>
+      <Pressable role="button" aria-label={name} style={styles.line} onPress={() => setOpen(true)}>
         <Text style={styles.text} numberOfLines={1}>
           {label}
         </Text>

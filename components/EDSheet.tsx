@@ -5,12 +5,13 @@ import type {
   BottomSheetFooterProps,
   BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from './icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '../theme/palette';
+import { useDialogFocus } from './dialogFocus';
 import { useEscapeToClose } from './sheetEscape';
 import { useSheetFocus } from './sheetFocus';
 
@@ -39,6 +40,11 @@ type Props = {
    * window (a short window would cut a panel whose button lies at its foot).
    */
   fitContent?: boolean;
+  /**
+   * Names the sheet's scroller and makes it a Tab stop, for content without controls of its own, so
+   * that keys can scroll it where it runs past the window.
+   */
+  scrollLabel?: string;
   /** Called with false once each time the sheet has closed (after the animation). */
   onClose?: (open: false) => void;
   children?: React.ReactNode;
@@ -91,6 +97,7 @@ export function EDSheet({
   panDownClose,
   renderFooter,
   fitContent = false,
+  scrollLabel,
   onClose,
   children,
 }: Props) {
@@ -164,6 +171,8 @@ export function EDSheet({
   useSheetFocus(layerRef, place);
   const close = useCallback(() => sheetRef.current?.close(), []);
   useEscapeToClose(layerRef, close);
+  // Escape is the sheet's own (above); the screen under it is already out of Tab's reach.
+  useDialogFocus(layerRef, { start: 'heading' });
 
   const hasTitle = !!title;
   const showHeading = hasTitle && desc !== '';
@@ -216,11 +225,13 @@ export function EDSheet({
               </>
             ) : null}
           </View>
-          <Pressable role="button" aria-label="Close" hitSlop={10} onPress={close}>
+          <Pressable role="button" aria-label="Close" hitSlop={10} style={styles.close} onPress={close}>
             <Ionicons name="close" size={26} color={Palette.mutedTextDrk} style={styles.closeIcon} />
           </Pressable>
         </View>
         <BottomSheetScrollView
+          focusable={scrollLabel !== undefined}
+          aria-label={scrollLabel}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="interactive"
           style={{ marginTop: fullHeight ? 15 : 0 }}
@@ -254,5 +265,7 @@ const styles = StyleSheet.create({
   // Full strength: at .7 the grey read 2.6:1 on white.
   desc: { fontSize: 15, color: Palette.mutedTextDrk },
   background: { backgroundColor: 'white', borderRadius: 15 },
+  // 44 x 44 to press; the cross keeps its place at the corner.
+  close: { minWidth: 44, minHeight: 44, margin: -9, alignItems: 'center', justifyContent: 'center' },
   closeIcon: { opacity: 0.5 },
 });

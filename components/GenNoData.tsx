@@ -39,5 +39,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontFamily: 'SourceSansPro_700Bold', fontSize: 24, textAlign: 'center' },
-  desc: { fontSize: 18, opacity: 0.5, textAlign: 'center', paddingHorizontal: 36 },
+  // The design's half-black (#808080) reads 3.94:1 on white; this is the least darker grey reaching 4.5:1.
+  desc: { fontSize: 18, color: '#767676', textAlign: 'center', paddingHorizontal: 36 },
 });

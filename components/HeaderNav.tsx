@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from './icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../theme/palette';
+import { hitTarget } from './hitTarget';
 
 type Props = { onPress: () => void; isColored?: boolean; hasTitle?: boolean; title?: string };
 
@@ -12,7 +13,7 @@ export function HeaderNav({ onPress, isColored, hasTitle, title }: Props) {
   if (hasTitle) {
     return (
       <View style={[rowStyle, styles.spread]}>
-        <Pressable role="button" aria-label="Go back" onPress={onPress} hitSlop={10}>
+        <Pressable role="button" aria-label="Go back" onPress={onPress} style={styles.arrow}>
           <Ionicons name="arrow-back" size={24} color="#000" />
         </Pressable>
         <Text role="heading" numberOfLines={1} style={styles.title}>
@@ -25,7 +26,7 @@ export function HeaderNav({ onPress, isColored, hasTitle, title }: Props) {
   const color = isColored ? '#fff' : '#000';
   return (
     <View style={rowStyle}>
-      <Pressable role="button" aria-label="Go back" onPress={onPress} style={styles.link} hitSlop={10}>
+      <Pressable role="button" aria-label="Go back" onPress={onPress} style={styles.link}>
         <Ionicons name="chevron-back" size={24} color={color} />
         <Text style={[styles.linkText, { color }]}>Go back</Text>
       </Pressable>
@@ -40,6 +41,7 @@ const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between' },
   title: { flexShrink: 1, marginHorizontal: 8, textAlign: 'center', fontFamily: Palette.manrope_500, fontSize: 16, color: '#000' },
   end: { width: 24 },
-  link: { flexDirection: 'row', alignItems: 'center' },
+  arrow: hitTarget(24),
+  link: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginVertical: -10 },
   linkText: { marginLeft: 8, fontFamily: Palette.SourceSansPro_600, fontSize: 15 },
 });

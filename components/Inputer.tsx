@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import type { NativeSyntheticEvent, TargetedEvent } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
 import type { TextInputProps } from 'react-native-paper';
 
@@ -84,6 +84,8 @@ export function Inputer({ type, error, onBlur, onFocus, style, outlineStyle, ...
                 <MaterialCommunityIcons name={masked ? 'eye' : 'eye-off'} size={size} color={color} aria-hidden />
               )}
               accessibilityLabel={masked ? 'Show password' : 'Hide password'}
+              // 44 x 44 to press; the kit draws a 40 x 40 button with no background, so it looks the same.
+              style={EYE_TARGET}
               forceTextInputFocus={false}
               onPress={() => setMasked((m) => !m)}
             />
@@ -115,3 +117,5 @@ const styles = StyleSheet.create({
   input: { height: 55, backgroundColor: '#fff' },
   outline: { borderRadius: 13, borderWidth: 2 },
 });
+
+const EYE_TARGET = { width: 44, height: 44, margin: 0 };

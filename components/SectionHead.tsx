@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from './icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../theme/palette';
+import { hitTarget } from './hitTarget';
 
 type Props = { title: string; hasNext?: unknown; goNext?: () => void };
 
@@ -14,7 +15,7 @@ export function SectionHead({ title, hasNext, goNext }: Props) {
         {title}
       </Text>
       {hasNext === true ? (
-        <Pressable role="button" aria-label={`See all ${title}`} onPress={goNext} hitSlop={10}>
+        <Pressable role="button" aria-label={`See all ${title}`} onPress={goNext} style={styles.next}>
           <Ionicons name="arrow-forward" size={19} color="#000" />
         </Pressable>
       ) : null}
@@ -32,5 +33,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  next: hitTarget(19),
   title: { fontFamily: Palette.SourceSansPro_600, fontSize: 17, color: '#000' },
 });

@@ -1,17 +1,23 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
+import Ionicons from './icons/Ionicons';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../theme/palette';
+import { useDialogFocus } from './dialogFocus';
 
 type Props = { title: string; handleOnPress: () => void };
 
 /** Body of the success sheet of a submitted request. */
 export function SuccAlert({ title, handleOnPress }: Props) {
+  // The form that was sent is gone: the news takes the focus, so it is read out.
+  const body = useRef<View>(null);
+  useDialogFocus(body, { start: 'heading' });
   return (
-    <View style={styles.body}>
+    <View ref={body} style={styles.body}>
       <Ionicons name="checkmark-circle" size={120} color={Palette.successColor} style={styles.icon} />
-      <Text style={styles.title}>{title}</Text>
+      <Text role="heading" style={styles.title}>
+        {title}
+      </Text>
       <Pressable role="button" aria-label="View My Requests" style={styles.button} onPress={handleOnPress}>
         <Text style={styles.buttonText}>View My Requests</Text>
       </Pressable>

@@ -1,12 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from './icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
 import { useColumnWidth } from '../theme/layout';
 import { Palette } from '../theme/palette';
 import { FocusGate } from './FocusGate';
+import { useRovingKeys } from './rovingKeys';
 
 export type TabRoute<K extends string> = { key: K; title: string };
 
@@ -28,6 +29,8 @@ export function TabbedPage<K extends string>({ title, routes, index, onIndexChan
   // The frame's own width once laid out; until then the app's column as the window gives it.
   const [laidOut, setLaidOut] = useState(0);
   const column = laidOut > 0 ? laidOut : columnWidth;
+  const tabList = useRef<View>(null);
+  useRovingKeys(tabList, 'tab');
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute<K> }) => {
     const shown = routes[index]?.key === route.key;
@@ -38,7 +41,7 @@ export function TabbedPage<K extends string>({ title, routes, index, onIndexChan
   const tabWidth = (column - 2 * Palette.SPACING) / routes.length;
   const pillWidth = column * 0.41;
   const renderTabBar = (props: TabBarProps<TabRoute<K>>) => (
-    <View style={styles.tabBarFrame}>
+    <View ref={tabList} style={styles.tabBarFrame}>
       <TabBar
         {...props}
         style={styles.tabBar}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AlertHost, dismissAllAlerts, showAlert } from './alert.web';
+import { AlertHost, dismissAllAlerts, escapeButton, showAlert } from './alert.web';
 
 afterEach(() => {
   act(() => dismissAllAlerts());
@@ -60,4 +60,14 @@ test('alerts queue up and show one after another; dismissAllAlerts clears the qu
   expect(screen.getByText('Second')).toBeTruthy();
   act(() => dismissAllAlerts());
   expect(screen.queryByRole('alertdialog')).toBeNull();
+});
+
+test.each([
+  ['the only button', [{ text: 'OK', onPress: () => undefined }], 'OK'],
+  ['"Cancel" beside an action', [{ text: 'Retry', onPress: () => undefined }, { text: 'Cancel', onPress: () => undefined }], 'Cancel'],
+  ['"Close" beside an action', [{ text: 'Chat with support', onPress: () => undefined }, { text: 'Close' }], 'Close'],
+  ['the button without an action', [{ text: 'Delete', onPress: () => undefined }, { text: 'Keep' }], 'Keep'],
+  ['none when every button acts', [{ text: 'Yes', onPress: () => undefined }, { text: 'No way', onPress: () => undefined }], undefined],
+])('Escape stands for %s', (_case, buttons, expected) => {
+  expect(escapeButton(buttons)?.text).toBe(expected);
 });

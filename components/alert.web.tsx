@@ -1,7 +1,8 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../theme/palette';
+import { useDialogFocus } from './dialogFocus';
 
 export type AlertButton = { text: string; onPress?: () => void };
 
@@ -58,11 +59,29 @@ export function dismissAllAlerts(): void {
 
 const getQueue = () => queue;
 
+/** The button Escape stands for: the only one, or the one that just closes (a "Cancel", a "Close"). */
+export function escapeButton(buttons: AlertButton[]): AlertButton | undefined {
+  if (buttons.length === 1) return buttons[0];
+  return buttons.find((b) => /^(cancel|close)$/i.test(b.text.trim())) ?? buttons.find((b) => !b.onPress);
+}
+
 /** Draws the front alert of the queue as a modal dialog over the whole window. Mounted once at the root. */
 export function AlertHost(): React.ReactElement | null {
   const alerts = useSyncExternalStore(subscribe, getQueue, getQueue);
   const current = alerts[0];
   if (!current) return null;
+  // Keyed, so each alert takes the focus afresh.
+  return <AlertDialog key={current.id} alert={current} />;
+}
+
+function AlertDialog({ alert: current }: { alert: QueuedAlert }) {
+  const dialogRef = useRef<View>(null);
+  const press = (button: AlertButton) => {
+    close(current.id);
+    button.onPress?.();
+  };
+  const onEscape = escapeButton(current.buttons);
+  useDialogFocus(dialogRef, { holdTab: true, onEscape: onEscape ? () => press(onEscape) : undefined });
 
   return (
     <View style={styles.layer} pointerEvents="auto">
@@ -74,7 +93,7 @@ export function AlertHost(): React.ReactElement | null {
           if (current.cancelable) close(current.id);
         }}
       />
-      <View accessible role="alertdialog" aria-modal aria-label={current.title} style={styles.dialog}>
+      <View ref={dialogRef} accessible role="alertdialog" aria-modal aria-label={current.title} style={styles.dialog}>
         <Text role="heading" style={styles.title}>
           {current.title}
         </Text>
@@ -86,10 +105,7 @@ export function AlertHost(): React.ReactElement | null {
               role="button"
               aria-label={button.text}
               style={styles.button}
-              onPress={() => {
-                close(current.id);
-                button.onPress?.();
-              }}
+              onPress={() => press(button)}
             >
               <Text style={styles.buttonText}>{button.text}</Text>
             </Pressable>
@@ -130,6 +146,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: '#000', marginBottom: 8 },
   message: { fontSize: 15, color: 'rgba(0,0,0,.7)', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
+  button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
   buttonText: { fontSize: 15, fontWeight: '600', color: Palette.primaryMainColor },
 });

@@ -11,6 +11,8 @@ export type DatePickerProps = {
   onCancel: () => void;
 };
 
+const TITLE_ID = 'date-picker-title';
+
 const pad = (n: number) => String(n).padStart(2, '0');
 const toInputValue = (d: Date) => `${String(d.getFullYear()).padStart(4, '0')}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
@@ -26,7 +28,15 @@ function fromInputValue(value: string): Date | null {
 export function DatePicker({ isVisible, date, onConfirm, onCancel }: DatePickerProps) {
   useBackToClose(isVisible, onCancel);
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    // The web Modal is itself the dialog (it holds Tab, closes on Escape, hands the focus back): it only
+    // needs a name.
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-labelledby={TITLE_ID}
+    >
       {/* Mounted afresh at each opening, so the input starts at the picker's start date. */}
       {isVisible ? <Panel date={date} onConfirm={onConfirm} onCancel={onCancel} /> : null}
     </Modal>
@@ -41,8 +51,10 @@ function Panel({ date, onConfirm, onCancel }: Omit<DatePickerProps, 'isVisible'>
     <>
       <View style={styles.layer}>
         <Pressable style={styles.backdrop} accessible={false} onPress={onCancel} />
-        <View accessible role="dialog" aria-modal aria-label="Choose a date" style={styles.panel}>
-          <Text style={styles.title}>Choose a date</Text>
+        <View style={styles.panel}>
+          <Text role="heading" nativeID={TITLE_ID} style={styles.title}>
+            Choose a date
+          </Text>
           {React.createElement('input', {
             type: 'date',
             value,
@@ -89,7 +101,7 @@ const styles = StyleSheet.create({
   panel: { width: '86%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 14, padding: 20, gap: 14 },
   title: { fontSize: 18, fontWeight: '700', color: '#000' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 14 },
   buttonText: { fontSize: 15, fontWeight: '600', color: Palette.primaryMainColor },
   disabled: { opacity: 0.4 },
 });

@@ -213,3 +213,119 @@ test('the history filters, a transaction in detail and the export menu pass axe-
   await page.getByRole('dialog', { name: 'Transaction details' }).waitFor();
   await checkScreen('transaction details');
 });
+
+/** The narrowest phone the app is laid out for, and the phone the design was drawn on. */
+const WINDOWS = [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+] as const;
+
+/** Opens the home afresh (the session outlives a reload), whatever lies between it and the screen shown. */
+async function backToHome(): Promise<void> {
+  const { page } = app;
+  await page.goto(`${app.baseUrl}/home`);
+  await page.getByText('My Favourites').waitFor();
+  await page.getByText('Loading profile....').waitFor({ state: 'detached' });
+}
+
+for (const size of WINDOWS) {
+  const at = `at ${size.width}x${size.height}`;
+
+  test(`the empty member's home, history, requests and loans pass axe-core ${at}`, async () => {
+    const { page } = app;
+    await page.setViewportSize(size);
+    await app.signInToHome('20455', 'Empty@2024');
+    await checkScreen(`empty home ${at}`);
+    await page.getByRole('button', { name: 'Transaction History', includeHidden: true }).first().click();
+    await page.getByRole('tab', { name: 'Debit' }).waitFor();
+    await page.getByText('No credit transactions yet').first().waitFor();
+    await checkScreen(`empty savings history ${at}`);
+    await backToHome();
+
+    await app.openRequestMenu();
+    await page.getByRole('button', { name: /^Withdrawal Request/ }).click();
+    await page.getByRole('tab', { name: 'My Requests' }).click();
+    await page.getByText('After your first request you will be able to view it here').first().waitFor();
+    await checkScreen(`empty requests ${at}`);
+    await backToHome();
+
+    await page.getByRole('button', { name: 'Loan', exact: true }).first().click();
+    await page.getByRole('tab', { name: 'My Loans' }).click();
+    await page.getByText('After your first request you will be able to view it here').first().waitFor();
+    await checkScreen(`empty loans ${at}`);
+  });
+
+  test(`the blocked member's notice passes axe-core ${at}`, async () => {
+    const { page } = app;
+    await page.setViewportSize(size);
+    await app.signIn('20454', 'Blocked@2024');
+    await page.getByText('+233 30 000 0000').waitFor();
+    await checkScreen(`blocked member ${at}`);
+  });
+
+  test(`the alerts, the sheets and the date picker pass axe-core ${at}`, async () => {
+    const { page } = app;
+    await page.setViewportSize(size);
+    await app.openApp();
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await page.getByPlaceholder('Enter Staff ID').fill('20451');
+    await page.getByPlaceholder('Enter Password').fill('wrong');
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await page.getByRole('alertdialog', { name: 'Login Failed' }).waitFor();
+    await checkScreen(`the "Login Failed" alert ${at}`);
+    await app.closeAlert('Login Failed');
+
+    await page.getByPlaceholder('Enter Password').fill('Savings@2024');
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await page.getByText('My Favourites').waitFor();
+    await page.getByText('Loading profile....').waitFor({ state: 'detached' });
+    await app.openRequestMenu();
+    await checkScreen(`request menu sheet ${at}`);
+    await page.getByRole('button', { name: /^Withdrawal Request/ }).click();
+    await page.getByText('Available Balance').waitFor();
+    await app.pressKeys('5', '0');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('heading', { name: 'Continue Withdrawal' }).waitFor();
+    await page.getByRole('radio', { name: 'Mobile Money' }).click();
+    await checkScreen(`payment sheet, mobile money ${at}`);
+    await page.keyboard.press('Escape');
+    await page.getByRole('heading', { name: 'Continue Withdrawal' }).waitFor({ state: 'detached' });
+
+    await page.getByRole('tab', { name: 'My Requests' }).click();
+    await page.getByRole('button', { name: /, Pending$/ }).first().click();
+    await page.getByText('Withdrawal Method').waitFor();
+    await page.getByRole('button', { name: 'Cancel Request' }).click();
+    await page.getByRole('alertdialog').waitFor();
+    await checkScreen(`the cancel-request alert ${at}`);
+    await page.keyboard.press('Escape');
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    await backToHome();
+
+    await page.getByRole('button', { name: 'Loan', exact: true }).first().click();
+    await page.getByRole('tab', { name: 'My Loans' }).click();
+    await page.getByRole('button', { name: /, Approved$/ }).first().click();
+    await page.getByRole('button', { name: 'View Repayment History' }).click();
+    await page.getByText('Detailed').waitFor();
+    await checkScreen(`repayment history sheet ${at}`);
+    await page.keyboard.press('Escape');
+    await page.getByText('Detailed').waitFor({ state: 'detached' });
+    await backToHome();
+
+    await page.getByRole('button', { name: 'Transaction History', includeHidden: true }).first().click();
+    const credits = page.getByTestId('transactions-page').first();
+    await credits.getByTestId('transact-credit').first().waitFor();
+    await credits.getByRole('button', { name: 'Filters' }).click();
+    await credits.getByRole('button', { name: /^From: / }).click();
+    await page.getByRole('dialog', { name: 'Choose a date' }).waitFor();
+    await checkScreen(`the date picker ${at}`);
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Choose a date' }).waitFor({ state: 'detached' });
+    await backToHome();
+
+    await app.openProfileForm('Update Nominee Details');
+    await page.getByRole('button', { name: /^Remove Nominee/ }).first().click();
+    await page.getByRole('alertdialog', { name: 'Remove Nominee' }).waitFor();
+    await checkScreen(`the remove-nominee alert ${at}`);
+  });
+}

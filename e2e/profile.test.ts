@@ -37,7 +37,7 @@ test('a new picture and number reach the dashboard after "Update Profile"', asyn
   const before = await page.getByRole('img', { name: 'Profile picture' }).first().getAttribute('src');
   await app.openProfileForm('Edit Profile Information', 'Edit Profile');
   assert.equal(await page.getByPlaceholder('Mobile Number 1').inputValue(), '0241234567');
-  await page.getByRole('button', { name: '04/12/1988' }).waitFor();
+  await page.getByRole('button', { name: 'Date of Birth, 04/12/1988' }).waitFor();
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose photo' }).click();

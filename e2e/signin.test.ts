@@ -72,7 +72,7 @@ test('a first-login member proves the phone, sets photo, gender and password, an
   await page.getByText("You're almost done!").waitFor();
   await page.getByRole('button', { name: 'Select Gender' }).click();
   await page.getByRole('menuitem', { name: 'Female' }).click();
-  await page.getByRole('button', { name: 'Female' }).waitFor();
+  await page.getByRole('button', { name: 'Select Gender, Female' }).waitFor();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose photo' }).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });

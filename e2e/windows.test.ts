@@ -359,9 +359,10 @@ test('Escape closes a sheet, but not while an alert stands over it', async () =>
   await add.click();
   const alert = page.getByRole('alertdialog', { name: 'Error' });
   await alert.waitFor();
+  // Escape closes the alert, as its only button does, and not the sheet under it.
   await page.keyboard.press('Escape');
-  await alert.getByRole('button', { name: 'OK' }).click();
   await alert.waitFor({ state: 'detached' });
+  assert.equal(await sheetTitle.count(), 1, 'the sheet closed along with the alert');
   // The sheet and its filled form outlived that Escape: sending again adds the nominee.
   await add.click();
   await app.closeAlert('Success', 'Akosua Quaye has been added as a nominee.');

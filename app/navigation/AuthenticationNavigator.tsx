@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { OnboardOne } from '../../screens/auth/OnboardOne';
 import { OnboardTwo } from '../../screens/auth/OnboardTwo';
 import { lazyComponent } from '../lazyComponent';
+import { focusedScreenLayout } from './FocusedScreen';
 import { loadAreas } from './loadAreas';
 import type { AuthParamList, OnboardParamList } from './routes';
 import { modalFromBottom, plainPush, slideFromRight, stackScreens } from './transitions';
@@ -33,7 +34,9 @@ const Onboard = createStackNavigator<OnboardParamList>();
 
 export function OnboardScreen() {
   return (
-    <Onboard.Navigator initialRouteName="InitOnboard" screenOptions={{ ...stackScreens, ...slideFromRight }}>
+    <Onboard.Navigator initialRouteName="InitOnboard" screenOptions={{ ...stackScreens, ...slideFromRight }}
+      screenLayout={focusedScreenLayout}
+    >
       <Onboard.Screen name="InitOnboard" component={OnboardOne} />
       <Onboard.Screen name="FinOnboard" component={OnboardTwo} />
     </Onboard.Navigator>
@@ -44,7 +47,9 @@ const Auth = createStackNavigator<AuthParamList>();
 
 export function AuthenticationNavigator() {
   return (
-    <Auth.Navigator initialRouteName="OnboardScreen" screenOptions={{ ...stackScreens, ...plainPush }}>
+    <Auth.Navigator initialRouteName="OnboardScreen" screenOptions={{ ...stackScreens, ...plainPush }}
+      screenLayout={focusedScreenLayout}
+    >
       <Auth.Screen name="OnboardScreen" component={OnboardScreen} />
       <Auth.Screen name="Login" component={LoginScreen} />
       <Auth.Screen name="Register" component={RegisterScreen} />

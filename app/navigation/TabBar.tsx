@@ -1,10 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../components/icons/Ionicons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type ComponentProps, useRef } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
+import { useRovingKeys } from '../../components/rovingKeys';
 import { Palette } from '../../theme/palette';
 import { useGeneral } from '../store';
 
@@ -21,35 +22,56 @@ export function TabBar({ state, navigation, insets, descriptors }: BottomTabBarP
   // No tabs until the dashboard has received the member record once in this session,
   // nor while the focused screen hides them (the first-login setup).
   const firstLoader = useGeneral((general) => general.firstLoader);
+  const tabList = useRef<View>(null);
+  useRovingKeys(tabList, 'tab');
   const focused = state.routes[state.index];
   const screenStyle = focused ? descriptors[focused.key]?.options.tabBarStyle : undefined;
   const hiddenByScreen = (StyleSheet.flatten(screenStyle) as { display?: string } | undefined)?.display === 'none';
-  if (firstLoader || hiddenByScreen) return <View style={styles.hidden} />;
+  // The same element in both cases, so the keys stay attached when the tabs appear.
+  if (firstLoader || hiddenByScreen) return <View ref={tabList} style={styles.hidden} />;
 
   return (
-    <BottomNavigation.Bar
-      navigationState={state}
-      safeAreaInsets={insets}
-      style={styles.bar}
-      activeColor={Palette.primaryMainColor}
-      inactiveColor={Palette.primaryOpdrk}
-      activeIndicatorStyle={styles.indicator}
-      getLabelText={({ route }) => route.name}
-      getAccessibilityLabel={({ route }) => route.name}
-      renderIcon={({ route, focused, color }) => {
-        const icon = tabIcons[route.name];
-        return icon ? <Ionicons name={focused ? icon.focused : icon.idle} size={24} color={color} /> : null;
-      }}
-      renderLabel={({ route, color }) => <Text style={[styles.label, { color }]}>{route.name}</Text>}
-      onTabPress={({ route, preventDefault }) => {
-        const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-        if (event.defaultPrevented) {
-          preventDefault();
-          return;
-        }
-        navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
-      }}
-    />
+    <View ref={tabList}>
+      <BottomNavigation.Bar
+        navigationState={state}
+        safeAreaInsets={insets}
+        style={styles.bar}
+        activeColor={Palette.primaryMainColor}
+        inactiveColor={Palette.primaryOpdrk}
+        activeIndicatorStyle={styles.indicator}
+        getLabelText={({ route }) => route.name}
+        getAccessibilityLabel={({ route }) => route.name}
+        renderIcon={({ route, focused, color }) => {
+          const icon = tabIcons[route.name];
+          return icon ? <Ionicons name={focused ? icon.focused : icon.idle} size={24} color={color} /> : null;
+        }}
+        // The kit's own touchable does not tell which tab is open; this one says so as a tab does.
+        renderTouchable={({ key, onPress, onLongPress, testID, accessibilityLabel, accessibilityState, style, children }) => (
+          <Pressable
+            key={key}
+            role="tab"
+            aria-label={accessibilityLabel}
+            aria-selected={accessibilityState?.selected ?? false}
+            testID={testID}
+            // The kit hands plain styles (its own, animated values aside); the type also allows a function.
+            style={style as StyleProp<ViewStyle>}
+            onPress={onPress}
+            onLongPress={onLongPress}
+          >
+            {children}
+          </Pressable>
+        )}
+        renderLabel={({ route, color }) => <Text style={[styles.label, { color }]}>{route.name}</Text>}
+        onTabPress={({ route, preventDefault }) => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (event.defaultPrevented) {
+            preventDefault();
+            return;
+          }
+          navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+        }}
+      />
+    </View>
   );
 }
 

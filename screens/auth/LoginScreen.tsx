@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     fontFamily: Palette.manrope_400,
   },
   gap: { height: 12 },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 12 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 12, minHeight: 44, justifyContent: 'center' },
   forgotText: { color: Palette.primaryMainColor, fontFamily: Palette.manrope_600 },
   foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   signIn: { width: '90%', borderRadius: 28 },

@@ -17,7 +17,9 @@ export function OnboardOne() {
         <View style={styles.upper} />
         {/* The lower third of the window, or more when large text needs it. */}
         <View style={[styles.lower, { minHeight: height / 3 }]}>
-          <Text style={styles.title}>Welcome to Corvane</Text>
+          <Text role="heading" style={styles.title}>
+            Welcome to Corvane
+          </Text>
           <Text style={styles.text}>
             Join thousands of Corvane employees that save, spend and build a secure financial future
           </Text>

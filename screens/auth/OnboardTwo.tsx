@@ -16,7 +16,9 @@ export function OnboardTwo() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} bounces={false}>
       <SafeContainer backgroundColor={Palette.primaryMainColor} barStyle="light-content" />
       <View style={styles.band}>
-        <Text style={styles.brand}>Corvane</Text>
+        <Text role="heading" style={styles.brand}>
+          Corvane
+        </Text>
       </View>
       <Text style={styles.line}>Your funds made digital.</Text>
       <Text style={styles.line}>Savings, loans, shares.</Text>

@@ -76,10 +76,10 @@ test('what was typed and chosen stays across steps; "Submit" tells where to regi
   expect(screen.getByTestId('picked-photo').props.source).toEqual({ uri: 'file:///passport.jpg' });
   press('Back');
   expect(screen.getByDisplayValue('Teacher')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Central Region' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Select Region, Central Region' })).toBeTruthy();
   press('Back');
   expect(screen.getByDisplayValue('Mensah')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Female' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Select Gender, Female' })).toBeTruthy();
   // A completed step can be opened from the header.
   fireEvent.press(screen.getByRole('tab', { name: /^Step 3, Account, / }));
   expect(screen.getByDisplayValue('30111')).toBeTruthy();

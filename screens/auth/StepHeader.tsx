@@ -1,6 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../components/icons/Ionicons';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useRovingKeys } from '../../components/rovingKeys';
 import { Palette } from '../../theme/palette';
 import type { StepState } from './registerSteps';
 
@@ -13,8 +15,10 @@ type Props = {
 
 /** The wizard's step row: each step completed (tick), enabled or disabled; a step not disabled can be tapped. */
 export function StepHeader({ labels, states, activeIndex, onStep }: Props) {
+  const tabList = useRef<View>(null);
+  useRovingKeys(tabList, 'tab');
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View ref={tabList} style={styles.row} accessibilityRole="tablist">
       {labels.map((label, i) => {
         const state = states[i];
         const current = i === activeIndex;

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -6,6 +6,7 @@ import { useColumnWidth } from '../../theme/layout';
 import { Palette } from '../../theme/palette';
 import { cardFigures, cardTitle, type CardType } from './cardFigures';
 import type { ServiceNavigation } from './serviceCatalog';
+import { hitTarget } from '../../components/hitTarget';
 
 const pattern = require('../../assets/images/cards/card-pattern.png');
 const corner = require('../../assets/images/cards/card-corner.png');
@@ -38,7 +39,7 @@ export function AcctSummary({ data, navigation, type }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={revealed ? 'Hide balance' : 'Show balance'}
-          hitSlop={10}
+          style={styles.eye}
           onPress={() => setRevealed((r) => !r)}
         >
           <MaterialCommunityIcons name={revealed ? 'eye-off-outline' : 'eye-outline'} size={24} color="#fff" />
@@ -69,12 +70,14 @@ export function AcctSummary({ data, navigation, type }: Props) {
           <CardButton
             label="Request"
             style={[styles.half, half]}
+            tint={Palette.primaryMainColor}
             onPress={() => navigation.navigate('VWidgetScreen', { itemId: 'reqScreen' })}
           />
         ) : null}
         <CardButton
           label="Transaction History"
           style={savings ? [styles.half, half] : [styles.wide, wide]}
+          tint={savings ? Palette.primaryMainColor : WIDE_TINT}
           onPress={() => navigation.navigate('VWidgetScreen', { itemId: savings ? 'transScreen' : 'SharesScreen' })}
         />
       </View>
@@ -82,23 +85,31 @@ export function AcctSummary({ data, navigation, type }: Props) {
   );
 }
 
-type ButtonProps = { label: string; style: StyleProp<ViewStyle>; onPress: () => void };
+type ButtonProps = { label: string; style: StyleProp<ViewStyle>; tint: string; onPress: () => void };
 
-function CardButton({ label, style, onPress }: ButtonProps) {
+function CardButton({ label, style, tint, onPress }: ButtonProps) {
+  // The target reaches past the 40-high button drawn inside it, into the card's padding.
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} style={[styles.button, style]} onPress={onPress}>
-      <Text style={styles.buttonText}>{label}</Text>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} style={[styles.target, style]} onPress={onPress}>
+      <View style={[styles.button, { backgroundColor: tint }]}>
+        <Text style={styles.buttonText}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
 
 export default AcctSummary;
 
+// The balance pager draws the card in view at 90 %: its targets are sized for what reaches the screen.
+const CARD_DRAWN_AT = 0.9;
+const WIDE_TINT = 'rgb(50,66,125)';
+
 const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 10, overflow: 'hidden', paddingHorizontal: 16, paddingVertical: 12 },
   pattern: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   corner: { position: 'absolute', top: 0, right: 0, width: 120, height: 120 },
   title: { color: '#fff', fontFamily: Palette.SourceSansPro_400, fontSize: 15 },
+  eye: hitTarget(24, 24, CARD_DRAWN_AT),
   balanceRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   balance: { color: '#fff', fontSize: 30, fontFamily: Palette.SourceSansPro_600 },
   middle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 6 },
@@ -111,9 +122,10 @@ const styles = StyleSheet.create({
   credit: { color: '#A5EDB0' },
   debit: { color: '#FAD3DA' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginTop: 'auto' },
+  target: { ...hitTarget(0, 40, CARD_DRAWN_AT), minWidth: undefined, marginHorizontal: 0, alignItems: 'stretch' },
   button: { minHeight: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  half: { maxWidth: '48%', backgroundColor: Palette.primaryMainColor },
+  half: { maxWidth: '48%' },
   // Never wider than the card itself.
-  wide: { maxWidth: '100%', backgroundColor: 'rgb(50,66,125)' },
+  wide: { maxWidth: '100%' },
   buttonText: { color: '#fff', fontSize: 12 },
 });

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../theme/palette';
@@ -11,6 +11,8 @@ export function CompListing({ item, navigation }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
+      // The words shown, and nothing of the icon.
+      accessibilityLabel={`${item.sname}, ${item.sdesc}`}
       android_ripple={{ color: 'rgba(46, 49, 146, .1)', borderless: true }}
       onPress={() => openService(item, navigation)}
     >

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../components/icons/Ionicons';
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { calendarDateOfPicked, type CalendarDate } from '../../components/calend
 import { DatePicker } from '../../components/datePicker';
 import { shownDay } from './exportStatement';
 import type { HistoryFilter } from './historyFilterRules';
+import { hitTarget } from '../../components/hitTarget';
 
 type Props = {
   filter: HistoryFilter;
@@ -106,7 +107,7 @@ export function HistoryFilters({ filter, onChange, onClear, active, trailing }: 
             style={styles.searchInput}
           />
           {filter.text !== '' ? (
-            <Pressable role="button" aria-label="Clear search" hitSlop={8} onPress={() => set({ text: '' })}>
+            <Pressable role="button" aria-label="Clear search" style={styles.clearSearch} onPress={() => set({ text: '' })}>
               <Ionicons name="close-circle" size={18} color={PLACEHOLDER} />
             </Pressable>
           ) : null}
@@ -149,6 +150,7 @@ export function HistoryFilters({ filter, onChange, onClear, active, trailing }: 
 }
 
 const styles = StyleSheet.create({
+  clearSearch: hitTarget(18),
   block: { gap: 8 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   search: {
@@ -189,6 +191,7 @@ const styles = StyleSheet.create({
   fieldText: { fontSize: 15, color: '#000', fontFamily: Palette.manrope_600 },
   fieldInput: { fontSize: 15, color: '#000', fontFamily: Palette.manrope_600, paddingVertical: 2 },
   placeholder: { color: PLACEHOLDER },
-  clear: { alignSelf: 'flex-start', paddingVertical: 6 },
+  // 44 high to press, in the room its 32-high look always took.
+  clear: { alignSelf: 'flex-start', paddingVertical: 6, minHeight: 44, marginVertical: -6, justifyContent: 'center' },
   clearText: { fontSize: 15, color: Palette.primaryMainColor, fontFamily: Palette.manrope_700 },
 });

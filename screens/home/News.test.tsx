@@ -54,6 +54,18 @@ describe('built-in news', () => {
     }
   });
 
+  test('a row reads its headline once: the row names itself, its picture is left unnamed', () => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 1, 10, 0), doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      renderScreen(News);
+      const item = NewsData[0];
+      expect(screen.getByRole('button', { name: `${item.ntitle}, ${item.nread} Read, March 1st, 2025.` })).toBeTruthy();
+      for (const image of screen.UNSAFE_queryAllByType(Image)) expect(image.props.accessibilityLabel).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a row cuts the headline at two lines and opens the whole item', () => {
     renderScreen(News, { otherRoutes: ['NewsPrev'] });
     const headline = screen.getByText(NewsData[1].ntitle);

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,10 +16,12 @@ export function NewsItem({ item }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
+      // The headline once, then the captions; the picture beside it shows the same story.
+      accessibilityLabel={`${item.ntitle}, ${item.nread} Read, ${today}`}
       style={styles.row}
       onPress={() => navigation.navigate('NewsPrev', { item })}
     >
-      <NewsPicture uri={item.nimg} style={styles.picture} label={item.ntitle} />
+      <NewsPicture uri={item.nimg} style={styles.picture} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {item.ntitle}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../theme/palette';
+import { hitTarget } from '../../components/hitTarget';
 
 // The red of "Remove", darkened the least from #ff0000 that reads at 4.5:1 on the card.
 const REMOVE_RED = '#e00000';
@@ -34,7 +35,7 @@ export function NomList({ tblid, no, name, rel, percentage, address, onRemove }:
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Remove ${heading}`}
-          hitSlop={8}
+          style={styles.removeTarget}
           onPress={() => onRemove(tblid, name)}
         >
           <Text style={styles.remove}>Remove</Text>
@@ -56,6 +57,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Palette.primaryOpColor6, borderRadius: 20, padding: Palette.SPACING, gap: 8 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heading: { fontFamily: Palette.SourceSansPro_600, fontSize: 17, color: '#000' },
+  removeTarget: hitTarget(53, 19),
   remove: { color: REMOVE_RED, fontFamily: Palette.manrope_600 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   label: { opacity: 0.7, color: '#000', fontFamily: Palette.manrope_400 },

@@ -26,8 +26,8 @@ describe('EditProfile', () => {
     await openForm('edit', memberInfo({ gender: '', phone2: '0501112233' }));
     expect(screen.getByPlaceholderText('Mobile Number 1').props.value).toBe('0241234567');
     expect(screen.getByPlaceholderText('Station').props.value).toBe('Head Office');
-    expect(screen.getByRole('button', { name: 'Female' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '04/12/1988' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Select Gender, Female' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Date of Birth, 04/12/1988' })).toBeTruthy();
 
     fireEvent.changeText(screen.getByPlaceholderText('Email Address'), 'ama.new@example.com');
     press('Update Profile');

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 
 import { queryPaths } from '../../api/endpoints';
 import type { Reply } from '../../api/envelope';

@@ -67,7 +67,8 @@ describe('keypad edits and the normal form', () => {
 
   test('the back arrow is shaded only while the amount is empty', () => {
     render(<AmountPage />);
-    const arrow = () => screen.getByTestId('back-arrow');
+    // The arrow is drawing only, hidden from screen readers: the key around it carries the name.
+    const arrow = () => screen.getByTestId('back-arrow', { includeHiddenElements: true });
     expect(arrow()).toHaveStyle({ color: 'rgba(0,0,0,.2)' });
     press('7');
     expect(arrow()).toHaveStyle({ color: '#000' });

@@ -33,6 +33,8 @@ export function ModalDetailsC({ navigation, route }: Props) {
         panDownClose
         title={typeof params?.title === 'string' ? params.title : ''}
         desc={typeof params?.desc === 'string' ? params.desc : ''}
+        // The repayments are text only: the scroller itself takes the keys that scroll them.
+        scrollLabel={typeof params?.title === 'string' && params.title ? params.title : 'Details'}
         onClose={leave}
       >
         <View style={styles.body}>{params?.itemType === 'LOANHISTORY' ? <LoanHistory row={row} /> : null}</View>

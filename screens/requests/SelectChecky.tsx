@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useRovingKeys } from '../../components/rovingKeys';
 import { SelectItem } from './SelectItem';
 import type { PaymentMode } from './paymentForm';
 
@@ -19,8 +20,10 @@ export function SelectChecky({ selectData, selected, onSelect }: Props) {
   const perRow = Math.max(1, Math.floor(width / MIN_CELL));
   const cellWidth = width > 0 ? Math.floor(width / perRow) : MIN_CELL;
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const group = useRef<View>(null);
+  useRovingKeys(group, 'radio');
   return (
-    <View style={styles.grid} onLayout={onLayout} accessibilityRole="radiogroup" accessibilityLabel="Mode of Payment">
+    <View ref={group} style={styles.grid} onLayout={onLayout} accessibilityRole="radiogroup" accessibilityLabel="Mode of Payment">
       {selectData.map((item) => (
         <View key={item.sID} style={[styles.cell, { width: cellWidth }]}>
           <SelectItem item={item} chosen={item.sID === selected} onSelect={onSelect} />

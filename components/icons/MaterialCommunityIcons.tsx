@@ -1,0 +1,5 @@
+import Icon from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { hiddenIcon } from './hiddenIcon';
+
+export default hiddenIcon(Icon, 'MaterialCommunityIcons');
