@@ -1,0 +1,7 @@
+import type { FontSource } from 'expo-font';
+
+import { appFonts } from './fonts';
+
+// On a phone the faces ship inside the app and load at once, so start-up waits for all of them.
+export const startupFonts: Record<string, FontSource> = appFonts;
+export const afterStartFonts: Record<string, FontSource> = {};
