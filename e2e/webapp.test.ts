@@ -49,6 +49,26 @@ test('the export is an installable app: manifest, icons made from the app icon, 
   assert.doesNotMatch(worker, /"\/?api\//);
 });
 
+test('the page preloads the first screen\'s faces; the worker keeps the shell only, hashed files without a revision', async () => {
+  const html = readFileSync(path.join(e2eEnv.distDir, 'index.html'), 'utf8');
+  const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((m) => path.posix.basename(m[1]).split('.')[0]);
+  assert.deepEqual(preloaded, JSON.parse(readFileSync('app/firstScreenFaces.json', 'utf8')));
+
+  const worker = readFileSync(path.join(e2eEnv.distDir, 'sw.js'), 'utf8');
+  const entries = [...worker.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)].map((m) => ({ url: m[1], revision: m[2] }));
+  const urls = entries.map((e) => e.url);
+  for (const shell of [/^index\.html$/, /^_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, /^_expo\/static\/js\/web\/areas-[0-9a-f]+\.js$/, /Manrope_400Regular\./]) {
+    assert.ok(urls.some((u) => shell.test(u)), `${shell} is kept for a start without network`);
+  }
+  // Icon fonts and the chart are kept only once the app has used them.
+  assert.deepEqual(urls.filter((u) => /Icons|BalanceChart|\.br$/.test(u)), []);
+  for (const { url, revision } of entries) {
+    assert.equal(revision === 'null', /[.-][0-9a-f]{16,}\./.test(url), `${url}: ${revision}`);
+  }
+  // The page itself registers the worker only once it has loaded and the browser is idle.
+  assert.match(html, /addEventListener\('load'[^<]*requestIdleCallback[^<]*serviceWorker\.register/);
+});
+
 test('the offline line shows while the browser is offline and goes when it is back', async () => {
   const { page } = app;
   await app.openApp();

@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompress } from './precompress.mjs';
 import { finishWebApp } from './webApp.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -17,6 +18,7 @@ const APP_DIRS = ['app', 'api', 'components', 'screens', 'assets', 'types'];
 const APP_FILES = [
   'index.ts',
   'scripts/lib/webApp.mjs',
+  'scripts/lib/precompress.mjs',
   'app.json',
   'package.json',
   'package-lock.json',
@@ -129,6 +131,7 @@ export async function ensureWebBuild({
   console.log(`Building the ${label} into ${path.relative(process.cwd(), outDir) || outDir} ...`);
   await exportApp({ projectRoot, outDir, publicEnv, quiet, signal });
   if (installable) await finishWebApp({ projectRoot, outDir });
+  await precompress(outDir);
   writeFileSync(path.join(outDir, STAMP_FILE), `${JSON.stringify({ hash, builtAt: new Date().toISOString() }, null, 2)}\n`);
   const ms = Date.now() - started;
   console.log(`Built the ${label} in ${(ms / 1000).toFixed(1)} s.`);
