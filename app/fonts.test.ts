@@ -15,6 +15,10 @@ test('the app registers no face it never names', () => {
   expect(Object.keys(appFonts).sort()).toEqual([...new Set(paletteFaces)].sort());
 });
 
+test('the page preloads the faces start-up waits for on the web', () => {
+  expect(require('./firstScreenFaces.json')).toEqual(Object.keys(firstScreenFonts));
+});
+
 test('on a phone, start-up waits for every face', () => {
   expect(Object.keys(startupFonts).sort()).toEqual(Object.keys(appFonts).sort());
 });

@@ -13,6 +13,7 @@ import { PullRefresh } from '../../components/PullRefresh';
 import { Skeleton } from '../../components/Skeleton';
 import { StartLoader } from '../../components/StartLoader';
 import type { HistoryRow } from './historyRows';
+import { listWindow } from './listWindow';
 import { HistoryListRow, useHistoryTools } from './HistoryTools';
 
 /** One of the four history pages: which account, which direction. */
@@ -126,10 +127,7 @@ export function TransList({ config, shown = true }: Props) {
         ListEmptyComponent={tools.empty}
         keyboardShouldPersistTaps="handled"
         ItemSeparatorComponent={RowGap}
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={5}
-        removeClippedSubviews
+        {...listWindow}
         showsVerticalScrollIndicator={false}
         refreshControl={
           <PullRefresh

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../theme/palette';
@@ -20,14 +19,8 @@ export function TransactItem({ data, typer }: Props) {
   return (
     <View style={styles.row} testID={credit ? 'transact-credit' : 'transact-debit'}>
       <View style={[styles.disc, credit ? styles.creditDisc : styles.debitDisc]}>
-        <Ionicons
-          name="arrow-down"
-          size={20}
-          color={credit ? '#1a8f85' : '#E1473D'}
-          style={credit ? undefined : styles.turned}
-          // Decorative: the tab and the details sheet say credit or debit; a name here broke the row's label.
-          aria-hidden
-        />
+        {/* Decorative: the tab and the details sheet say credit or debit; a name here broke the row's label. */}
+        <DirectionArrow color={credit ? '#1a8f85' : '#E1473D'} up={!credit} />
       </View>
       <View style={styles.middle}>
         <Text style={styles.particulars} numberOfLines={1} ellipsizeMode="tail">
@@ -43,7 +36,23 @@ export function TransactItem({ data, typer }: Props) {
   );
 }
 
+/**
+ * A down (or up) arrow drawn with two views: cheaper than an icon-font glyph in a list of thousands
+ * of rows, and nothing to download.
+ */
+function DirectionArrow({ color, up }: { color: string; up: boolean }) {
+  return (
+    <View style={[styles.arrow, up && styles.turned]} aria-hidden>
+      <View style={[styles.stem, { backgroundColor: color }]} />
+      <View style={[styles.head, { borderColor: color }]} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  arrow: { width: 20, height: 20, alignItems: 'center' },
+  stem: { position: 'absolute', top: 3, width: 2, height: 14, borderRadius: 1 },
+  head: { position: 'absolute', top: 8, width: 9, height: 9, borderRightWidth: 2, borderBottomWidth: 2, transform: [{ rotate: '45deg' }] },
   row: { width: '95%', flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   disc: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
   creditDisc: { backgroundColor: 'rgba(26, 143, 133, .07)' },
