@@ -86,13 +86,15 @@ export function TransList({ config, shown = true }: Props) {
   }, [credit, refetch]);
 
   const { openRow, headerHeight } = tools;
+  // One style object for every row, so it is resolved once rather than per row drawn.
+  const rowStyle = useMemo(() => StyleSheet.compose(styles.row, { height: rowHeight }), [rowHeight]);
   const renderItem = useCallback<ListRenderItem<HistoryRow>>(
     ({ item }) => (
-      <View style={[styles.row, { height: rowHeight }]}>
+      <View style={rowStyle}>
         <HistoryListRow row={item} typer={config.typer} onOpen={openRow} />
       </View>
     ),
-    [config.typer, openRow, rowHeight],
+    [config.typer, openRow, rowStyle],
   );
   // The rows start below the tools above them.
   const rowLayout = useCallback(
