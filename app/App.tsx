@@ -1,6 +1,6 @@
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -10,7 +10,7 @@ import { AlertHost } from '../components/alert';
 import { AppColumn } from '../components/AppColumn';
 import { OfflineBanner } from '../components/OfflineBanner';
 import { AuthProvider } from './AuthProvider';
-import { afterStartFonts, startupFonts } from './fontPlan';
+import { declareLaterFonts, startupFonts } from './fontPlan';
 import { GestureRoot } from './GestureRoot';
 import { MissingSettings } from './MissingSettings';
 import { setUpPageChrome } from './pageChrome';
@@ -19,6 +19,7 @@ import { store } from './store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 setUpPageChrome();
+declareLaterFonts();
 
 const missing = missingSettings(settings);
 
@@ -26,11 +27,6 @@ export default function App() {
   const [fontsLoaded, fontError] = useFonts(startupFonts);
   // A font that cannot be loaded falls back to the system face rather than holding the splash for ever.
   const ready = fontsLoaded || fontError !== null;
-
-  // The faces the first screen does not use come once it shows; until then their text uses a fallback face.
-  useEffect(() => {
-    if (ready) loadAsync(afterStartFonts).catch(() => undefined);
-  }, [ready]);
 
   const onLayout = useCallback(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);

@@ -66,18 +66,17 @@ export async function firstScreenFaceFiles(projectRoot, outDir) {
 }
 
 /**
- * What a start without network needs: the page, its entry script, the lazily loaded areas, the text faces
- * and the first screen's pictures. The page has loaded all of them before the worker starts, and hashed
+ * What a start without network needs: the page, its entry script, the lazily loaded areas, the first
+ * screen's faces and pictures. The page has loaded all of them before the worker starts, and hashed
  * names are fetched as they are, so the worker takes them from the HTTP cache instead of the network.
+ * Other faces are kept as screens use them.
  */
 export async function shellFiles(projectRoot, outDir, html) {
   const entry = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1]);
   const scripts = await readdir(path.join(outDir, '_expo', 'static', 'js', 'web'));
   const areas = scripts.filter((f) => /^areas-[0-9a-f]+\.js$/.test(f)).map((f) => `_expo/static/js/web/${f}`);
-  return {
-    faces: await firstScreenFaceFiles(projectRoot, outDir),
-    precache: ['index.html', MANIFEST_FILE, ...entry, ...areas, 'assets/node_modules/@expo-google-fonts/**/*.ttf', 'assets/assets/images/onboarding/*'],
-  };
+  const faces = await firstScreenFaceFiles(projectRoot, outDir);
+  return { faces, precache: ['index.html', MANIFEST_FILE, ...entry, ...areas, ...faces, 'assets/assets/images/onboarding/*'] };
 }
 
 const preloadFace = (file) => `<link rel="preload" href="/${file}" as="font" type="font/ttf" crossorigin />`;
