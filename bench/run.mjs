@@ -21,7 +21,7 @@ const floorDir = path.join(benchDir, 'floor');
 const bareDir = path.join(benchDir, 'bare');
 const portFile = path.join(artifacts, 'port');
 
-const FLOOR_FILES = ['App.js', 'index.js', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', '../../package-lock.json'];
+const FLOOR_FILES = ['App.js', 'index.js', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', '../floorMetro.js', '../../package-lock.json'];
 
 const { values: flags, positionals: filters } = parseArgs({
   allowPositionals: true,
