@@ -81,6 +81,10 @@ test('the first screen fetches its own faces only; the others are declared and f
   const first = await faces();
   assert.deepEqual([...new Set(first.fetched)].sort(), JSON.parse(readFileSync('app/firstScreenFaces.json', 'utf8')).sort());
   assert.ok(first.declared.includes('SourceSansPro_400Regular:unloaded'), first.declared.join(' '));
+  // The build's subset faces decode: the first screen's are in use.
+  for (const face of ['Manrope_400Regular', 'Manrope_700Bold', 'Manrope_800ExtraBold']) {
+    assert.ok(first.declared.includes(`${face}:loaded`), `${face}: ${first.declared.join(' ')}`);
+  }
   // The login form's link uses a later face: it arrives when that screen shows.
   await page.getByRole('button', { name: 'Get Started' }).click();
   await page.getByRole('button', { name: 'Log in' }).click();

@@ -79,7 +79,8 @@ export async function shellFiles(projectRoot, outDir, html) {
   return { faces, precache: ['index.html', MANIFEST_FILE, ...entry, ...areas, ...faces, 'assets/assets/images/onboarding/*'] };
 }
 
-const preloadFace = (file) => `<link rel="preload" href="/${file}" as="font" type="font/ttf" crossorigin />`;
+// The build has rewritten the faces as WOFF2 (webFonts.mjs), under their ".ttf" names.
+const preloadFace = (file) => `<link rel="preload" href="/${file}" as="font" type="font/woff2" crossorigin />`;
 
 function headTags(expo, html, faces) {
   return [

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { precompress } from './precompress.mjs';
 import { finishWebApp } from './webApp.mjs';
+import { packTextFaces } from './webFonts.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -19,6 +20,7 @@ const APP_FILES = [
   'index.ts',
   'scripts/lib/webApp.mjs',
   'scripts/lib/precompress.mjs',
+  'scripts/lib/webFonts.mjs',
   'app.json',
   'package.json',
   'package-lock.json',
@@ -130,6 +132,7 @@ export async function ensureWebBuild({
   const started = Date.now();
   console.log(`Building the ${label} into ${path.relative(process.cwd(), outDir) || outDir} ...`);
   await exportApp({ projectRoot, outDir, publicEnv, quiet, signal });
+  await packTextFaces(outDir);
   if (installable) await finishWebApp({ projectRoot, outDir });
   await precompress(outDir);
   writeFileSync(path.join(outDir, STAMP_FILE), `${JSON.stringify({ hash, builtAt: new Date().toISOString() }, null, 2)}\n`);
