@@ -19,8 +19,6 @@ const APP_DIRS = ['app', 'api', 'components', 'screens', 'assets', 'types'];
 const APP_FILES = [
   'index.ts',
   'scripts/lib/webApp.mjs',
-  'scripts/lib/precompress.mjs',
-  'scripts/lib/webFonts.mjs',
   'app.json',
   'package.json',
   'package-lock.json',
@@ -29,6 +27,8 @@ const APP_FILES = [
   'scripts/lib/stripConsole.js',
   'tsconfig.json',
 ];
+// Steps run over every export (the bench's small apps too): a change to one makes every build stale.
+const BUILD_STEPS = ['scripts/lib/webBuild.mjs', 'scripts/lib/precompress.mjs', 'scripts/lib/webFonts.mjs'];
 const NOT_BUNDLED = /(\.test\.[cm]?[jt]sx?$)|(^|\/)__tests__\//;
 
 function listFiles(root, rel) {
@@ -57,6 +57,10 @@ export function buildHash({ projectRoot = repoRoot, publicEnv, files } = {}) {
     hash.update(`file:${rel}\0`);
     hash.update(readFileSync(path.join(projectRoot, rel)));
     hash.update('\0');
+  }
+  for (const rel of BUILD_STEPS) {
+    hash.update(`step:${rel}\0`);
+    hash.update(readFileSync(path.join(repoRoot, rel)));
   }
   for (const key of Object.keys(publicEnv).sort()) hash.update(`env:${key}=${publicEnv[key]}\0`);
   return hash.digest('hex');
