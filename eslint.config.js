@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'bench/floor/*', 'sandbox/data/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: ['dist/*', '.expo/*', 'bench/floor/*', 'bench/bare/*', 'sandbox/data/*', 'e2e/artifacts/*', 'coverage/*'],
   },
   {
     rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },

@@ -13,7 +13,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/sandbox/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/'],
   // d3 ships ES modules as .mjs, which the transform skips; its UMD builds load as they are.
   moduleNameMapper: { '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js' },
-  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/bench/floor/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/bench/floor/', '<rootDir>/bench/bare/'],
   transformIgnorePatterns: [
     `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|${esmPackages.join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',

@@ -10,7 +10,7 @@ import { AlertHost } from '../components/alert';
 import { AppColumn } from '../components/AppColumn';
 import { OfflineBanner } from '../components/OfflineBanner';
 import { AuthProvider } from './AuthProvider';
-import { appFonts } from './fonts';
+import { declareLaterFonts, startupFonts } from './fontPlan';
 import { GestureRoot } from './GestureRoot';
 import { MissingSettings } from './MissingSettings';
 import { setUpPageChrome } from './pageChrome';
@@ -19,11 +19,12 @@ import { store } from './store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 setUpPageChrome();
+declareLaterFonts();
 
 const missing = missingSettings(settings);
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useFonts(startupFonts);
   // A font that cannot be loaded falls back to the system face rather than holding the splash for ever.
   const ready = fontsLoaded || fontError !== null;
 

@@ -1,8 +1,9 @@
-// npm run bench [-- <measure filter>...] [-- --json FILE]: our web build beside a floor app with the same libraries.
+// npm run bench [-- <measure filter>...] [-- --json FILE]: our web build beside a floor app with the same
+// libraries and a bare Expo app with one text.
 //
 // Each file in bench/measures/ default-exports { title, run(ctx) }; run resolves to rows
-// { label, unit, ours, floor?, goal?: { maxRatio } | { max }, note? }. Files run in name order.
-// ctx: ours/floor { distDir, url, firstText }, sandbox { baseUrl, apiUrl, demoMembers }, runs,
+// { label, unit, ours, floor?, bare?, goal?: { maxRatio?, maxBareRatio? } | { max }, note? }. Files run in name order.
+// ctx: ours/floor/bare { distDir, url, firstText, link }, phoneLink (its shape), sandbox { baseUrl, apiUrl, demoMembers }, runs,
 // median(values), newPage() → { page, context, close() }, signIn(page, staffId, password).
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -11,14 +12,16 @@ import { parseArgs } from 'node:util';
 
 import { appPublicEnv, freePort, importTs, loadSandbox } from '../scripts/lib/appEnv.mjs';
 import { ensureWebBuild, repoRoot } from '../scripts/lib/webBuild.mjs';
+import { PHONE_LINK, startPhoneLink } from './phoneLink.mjs';
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 // Kept where neither git nor the linter looks.
 const artifacts = path.join(repoRoot, 'node_modules', '.cache', 'corvane-bench');
 const floorDir = path.join(benchDir, 'floor');
+const bareDir = path.join(benchDir, 'bare');
 const portFile = path.join(artifacts, 'port');
 
-const FLOOR_FILES = ['App.js', 'index.js', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', '../../package-lock.json'];
+const FLOOR_FILES = ['App.js', 'index.js', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', '../floorMetro.js', '../../package-lock.json'];
 
 const { values: flags, positionals: filters } = parseArgs({
   allowPositionals: true,
@@ -55,9 +58,14 @@ async function loadMeasures() {
 
 function judge(row) {
   if (!row.goal || typeof row.ours !== 'number') return { goal: '', met: '' };
-  if (row.goal.maxRatio !== undefined) {
-    if (typeof row.floor !== 'number' || row.floor <= 0) return { goal: `≤ ${row.goal.maxRatio} × floor`, met: '?' };
-    return { goal: `≤ ${row.goal.maxRatio} × floor`, met: row.ours / row.floor <= row.goal.maxRatio ? 'yes' : 'NO' };
+  const ratios = [
+    ['floor', row.goal.maxRatio, 'floor'],
+    ['bare', row.goal.maxBareRatio, 'bare'],
+  ].filter(([, max]) => max !== undefined);
+  if (ratios.length > 0) {
+    const goal = ratios.map(([, max, name]) => `≤ ${max} × ${name}`).join(', ');
+    if (ratios.some(([key]) => typeof row[key] !== 'number' || row[key] <= 0)) return { goal, met: '?' };
+    return { goal, met: ratios.every(([key, max]) => row.ours / row[key] <= max) ? 'yes' : 'NO' };
   }
   return { goal: `≤ ${row.goal.max} ${row.unit}`, met: row.ours <= row.goal.max ? 'yes' : 'NO' };
 }
@@ -65,11 +73,11 @@ function judge(row) {
 const fmt = (v, unit) => (typeof v === 'number' ? `${v.toFixed(unit === 'ms' ? 0 : 1)} ${unit}` : (v ?? '-'));
 
 function printTable(rows) {
-  const head = ['Measure', 'Ours', 'Floor', 'Ratio', 'Goal', 'Met'];
+  const head = ['Measure', 'Ours', 'Floor', 'Ratio', 'Bare', 'Ratio', 'Goal', 'Met'];
+  const ratio = (r, key) => (typeof r.ours === 'number' && typeof r[key] === 'number' && r[key] > 0 ? `${(r.ours / r[key]).toFixed(2)}` : '-');
   const cells = rows.map((r) => {
     const { goal, met } = judge(r);
-    const ratio = typeof r.ours === 'number' && typeof r.floor === 'number' && r.floor > 0 ? `${(r.ours / r.floor).toFixed(2)}` : '-';
-    return [r.label, r.error ? 'error' : fmt(r.ours, r.unit), fmt(r.floor, r.unit), ratio, goal, met];
+    return [r.label, r.error ? 'error' : fmt(r.ours, r.unit), fmt(r.floor, r.unit), ratio(r, 'floor'), fmt(r.bare, r.unit), ratio(r, 'bare'), goal, met];
   });
   const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => String(c[i]).length)));
   const line = (c) => c.map((x, i) => (i === 0 ? String(x).padEnd(widths[i]) : String(x).padStart(widths[i]))).join('  ');
@@ -97,21 +105,29 @@ async function main() {
   const baseUrl = `http://127.0.0.1:${port}`;
   const oursDist = path.join(artifacts, 'app');
   const floorDist = path.join(floorDir, 'dist');
+  const bareDist = path.join(bareDir, 'dist');
 
   await Promise.all([
     ensureWebBuild({ outDir: oursDist, publicEnv: appPublicEnv({ baseUrl, apiToken }), quiet: true, label: 'web app' }),
     ensureWebBuild({ projectRoot: floorDir, outDir: floorDist, publicEnv: {}, files: FLOOR_FILES, quiet: true, label: 'floor app' }),
+    ensureWebBuild({ projectRoot: bareDir, outDir: bareDist, publicEnv: {}, files: FLOOR_FILES, quiet: true, label: 'bare app' }),
   ]);
 
   // Both are served by the same server, so the comparison is of the apps alone.
   const oursServer = await startSandbox({ host: '127.0.0.1', port, dbPath: ':memory:', reset: true, webRoot: oursDist, quiet: true, controls: true });
   const floorPort = await freePort();
   const floorServer = await startSandbox({ host: '127.0.0.1', port: floorPort, dbPath: ':memory:', reset: true, webRoot: floorDist, quiet: true });
+  const barePort = await freePort();
+  const bareServer = await startSandbox({ host: '127.0.0.1', port: barePort, dbPath: ':memory:', reset: true, webRoot: bareDist, quiet: true });
+  // One phone link per app, each in front of that app's server.
+  const links = await Promise.all([port, floorPort, barePort].map((p) => startPhoneLink(p)));
   const browser = await launchChromium();
 
   const ctx = {
-    ours: { distDir: oursDist, url: `${baseUrl}/`, firstText: 'Welcome to Corvane' },
-    floor: { distDir: floorDist, url: `http://127.0.0.1:${floorPort}/`, firstText: 'Floor app ready' },
+    ours: { distDir: oursDist, url: `${baseUrl}/`, firstText: 'Welcome to Corvane', link: links[0] },
+    floor: { distDir: floorDist, url: `http://127.0.0.1:${floorPort}/`, firstText: 'Floor app ready', link: links[1] },
+    bare: { distDir: bareDist, url: `http://127.0.0.1:${barePort}/`, firstText: 'Bare app ready', link: links[2] },
+    phoneLink: PHONE_LINK,
     sandbox: { baseUrl, apiUrl: `${baseUrl}/api`, demoMembers },
     runs: Number(flags.runs ?? process.env.BENCH_RUNS ?? 5),
     median,
@@ -163,6 +179,8 @@ async function main() {
     await browser.close();
     await oursServer.close();
     await floorServer.close();
+    await bareServer.close();
+    await Promise.all(links.map((l) => l.close()));
   }
 
   printTable(rows);

@@ -49,6 +49,49 @@ test('the export is an installable app: manifest, icons made from the app icon, 
   assert.doesNotMatch(worker, /"\/?api\//);
 });
 
+test('the page preloads the first screen\'s faces; the worker keeps the shell only, hashed files without a revision', async () => {
+  const html = readFileSync(path.join(e2eEnv.distDir, 'index.html'), 'utf8');
+  const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((m) => path.posix.basename(m[1]).split('.')[0]);
+  assert.deepEqual(preloaded, JSON.parse(readFileSync('app/firstScreenFaces.json', 'utf8')));
+
+  const worker = readFileSync(path.join(e2eEnv.distDir, 'sw.js'), 'utf8');
+  const entries = [...worker.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)].map((m) => ({ url: m[1], revision: m[2] }));
+  const urls = entries.map((e) => e.url);
+  for (const shell of [/^index\.html$/, /^_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, /^_expo\/static\/js\/web\/areas-[0-9a-f]+\.js$/, /Manrope_400Regular\./]) {
+    assert.ok(urls.some((u) => shell.test(u)), `${shell} is kept for a start without network`);
+  }
+  // Icon fonts, faces the first screen does not use and the chart are kept only once the app has used them.
+  assert.deepEqual(urls.filter((u) => /Icons|SourceSansPro|Manrope_[356]00|BalanceChart|\.br$/.test(u)), []);
+  for (const { url, revision } of entries) {
+    assert.equal(revision === 'null', /[.-][0-9a-f]{16,}\./.test(url), `${url}: ${revision}`);
+  }
+  // The page itself registers the worker only once it has loaded and the browser is idle.
+  assert.match(html, /addEventListener\('load'[^<]*requestIdleCallback[^<]*serviceWorker\.register/);
+});
+
+test('the first screen fetches its own faces only; the others are declared and fetched once a screen uses them', async () => {
+  await app.openApp();
+  const { page } = app;
+  await page.getByText('Welcome to Corvane').waitFor();
+  const faces = () =>
+    page.evaluate(() => ({
+      fetched: performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.ttf')).map((n) => n.split('/').pop()?.split('.')[0]),
+      declared: [...document.fonts].map((f) => `${f.family.replace(/"/g, '')}:${f.status}`),
+    }));
+  const first = await faces();
+  assert.deepEqual([...new Set(first.fetched)].sort(), JSON.parse(readFileSync('app/firstScreenFaces.json', 'utf8')).sort());
+  assert.ok(first.declared.includes('SourceSansPro_400Regular:unloaded'), first.declared.join(' '));
+  // The build's subset faces decode: the first screen's are in use.
+  for (const face of ['Manrope_400Regular', 'Manrope_700Bold', 'Manrope_800ExtraBold']) {
+    assert.ok(first.declared.includes(`${face}:loaded`), `${face}: ${first.declared.join(' ')}`);
+  }
+  // The login form's link uses a later face: it arrives when that screen shows.
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByText('Forgot Password?').waitFor();
+  await page.waitForFunction(() => [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Manrope_600SemiBold' && f.status === 'loaded'));
+});
+
 test('the offline line shows while the browser is offline and goes when it is back', async () => {
   const { page } = app;
   await app.openApp();

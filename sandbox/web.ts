@@ -14,7 +14,9 @@ export const NO_CACHE = 'no-cache';
  */
 export function isHashedAsset(urlPath: string): boolean {
   if (urlPath.startsWith('/_expo/static/')) return true;
-  return /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/.test(path.posix.basename(urlPath));
+  // A file compressed at build time keeps the name of the file it packs, plus ".br" or ".gz".
+  const name = path.posix.basename(urlPath).replace(/\.(br|gz)$/, '');
+  return /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/.test(name);
 }
 
 export function cacheControlFor(urlPath: string): string {
@@ -31,6 +33,8 @@ export async function registerWebApp(app: FastifyInstance, webRoot: string): Pro
     root: webRoot,
     prefix: '/',
     wildcard: true,
+    // The build leaves brotli (quality 11) beside each script and font; anything else is compressed on the fly.
+    preCompressed: true,
     cacheControl: false,
     setHeaders(reply, filePath) {
       const urlPath = `/${path.relative(webRoot, filePath).split(path.sep).join('/')}`;

@@ -1,14 +1,1 @@
-// The floor app has no node_modules of its own: it resolves everything from the repository root.
-const path = require('path');
-const { getDefaultConfig } = require('expo/metro-config');
-
-const projectRoot = __dirname;
-const repoRoot = path.resolve(projectRoot, '../..');
-
-const config = getDefaultConfig(projectRoot);
-config.watchFolders = [repoRoot];
-config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
-config.resolver.blockList = [/\/bench\/floor\/dist\/.*/];
-config.cacheVersion = 'corvane-bench-floor';
-
-module.exports = config;
+module.exports = require('../floorMetro')(__dirname, 'corvane-bench-floor');

@@ -24,6 +24,20 @@ function watchKeystrokes() {
   });
 }
 
+/** In the page: time from each keydown in the search field until the frame after its input event is painted. */
+function watchKeystrokePaints() {
+  window.__keyPaints = [];
+  let downAt = null;
+  document.addEventListener('keydown', () => (downAt = performance.now()), true);
+  window.addEventListener('input', () => {
+    const at = downAt;
+    downAt = null;
+    if (at !== null) requestAnimationFrame(() => setTimeout(() => window.__keyPaints.push(performance.now() - at)));
+  });
+}
+
+const CPU_SLOWDOWN = 4;
+
 /** In the page: time from pressing "CSV file" until the download link is clicked. */
 function watchDownload() {
   window.__csv = {};
@@ -69,7 +83,20 @@ async function oneRun(ctx, member) {
     const csv = await page.evaluate(() => window.__csv.savedAt - window.__csv.pressedAt);
     // A renamed control would otherwise pass silently as NaN.
     if (!Number.isFinite(csv)) throw new Error('the press on "CSV file" or its download was not seen');
-    return { keystrokes, csv };
+
+    // The same search on a slowed CPU, timed until the filtered list is on screen.
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'CSV file' }).waitFor({ state: 'detached' });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.evaluate(watchKeystrokePaints);
+    await search.click();
+    await page.keyboard.type(SEARCH, { delay: 60 });
+    await page.getByText('1 of 5,000 transactions').first().waitFor();
+    await page.waitForFunction((n) => window.__keyPaints.length >= n, SEARCH.length);
+    const painted = await page.evaluate(() => window.__keyPaints);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { keystrokes, csv, painted };
   } finally {
     await close();
   }
@@ -90,6 +117,7 @@ export default {
     const runs = await benchMemberRuns(ctx, oneRun);
     const keys = runs.flatMap((r) => r.keystrokes);
     const csv = runs.map((r) => r.csv);
+    const painted = runs.flatMap((r) => r.painted);
     const chart = chartInEntry(ctx.ours.distDir);
     return [
       {
@@ -98,6 +126,12 @@ export default {
         ours: ctx.median(keys),
         goal: { max: 16 },
         note: `${keys.length} keystrokes of "${SEARCH}"; slowest ${Math.max(...keys).toFixed(1)} ms`,
+      },
+      {
+        label: `History: filter keystroke to painted, ${CPU_SLOWDOWN}× CPU (median of ${painted.length})`,
+        unit: 'ms',
+        ours: ctx.median(painted),
+        note: `keydown to the frame after it; slowest ${Math.max(...painted).toFixed(1)} ms`,
       },
       {
         label: `History: CSV export of 5,000 rows (median of ${ctx.runs})`,

@@ -4,21 +4,29 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
+import zlib from 'node:zlib';
 import { DEV_API_TOKEN } from '../config';
 import { startSandbox } from '../server';
 import { MAIN, PNG_BYTES, rawRequest, useSandbox } from './helpers';
 
 const BUNDLE = 'index-49db441f6ac4a9ab8507fedfaef45d5f.js';
 
-function rawGet(url: string, headers: Record<string, string>): Promise<{ headers: http.IncomingHttpHeaders; length: number }> {
+function rawGet(url: string, headers: Record<string, string>): Promise<{ headers: http.IncomingHttpHeaders; length: number; body: Buffer }> {
   return new Promise((resolve, reject) => {
     http.get(url, { headers }, (res) => {
-      let length = 0;
-      res.on('data', (chunk: Buffer) => (length += chunk.length));
-      res.on('end', () => resolve({ headers: res.headers, length }));
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const body = Buffer.concat(chunks);
+        resolve({ headers: res.headers, length: body.length, body });
+      });
     }).on('error', reject);
   });
 }
+
+const FONT = 'assets/fonts/Manrope_400Regular.0123456789abcdef0123.woff2';
+// Differs from what packing the plain file on the fly would give, so the test sees which one was sent.
+const PACKED_AT_BUILD = 'packed at build time';
 
 const post = (url: string, body: unknown) =>
   fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
@@ -32,6 +40,9 @@ describe('sandbox controls and static files', () => {
   fs.writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'web', BUNDLE), 'console.log("corvane");\n'.repeat(200));
   fs.mkdirSync(path.join(webRoot, 'assets'), { recursive: true });
   fs.writeFileSync(path.join(webRoot, 'assets', 'close.808e1b1b9b53114ec2838071a7e6daa7@2x.png'), PNG_BYTES);
+  fs.mkdirSync(path.join(webRoot, 'assets', 'fonts'), { recursive: true });
+  fs.writeFileSync(path.join(webRoot, FONT), 'plain font bytes');
+  fs.writeFileSync(path.join(webRoot, `${FONT}.br`), zlib.brotliCompressSync(PACKED_AT_BUILD));
   after(() => fs.rmSync(webRoot, { recursive: true, force: true }));
   const api = useSandbox({ webRoot });
 
@@ -111,6 +122,19 @@ describe('sandbox controls and static files', () => {
       assert.equal(res.headers['content-encoding'], encoding);
       assert.ok(res.length < 1000, `${encoding}: ${res.length} bytes`);
     }
+  });
+
+  test('a file with a brotli twin from the build is sent as that twin, with the plain file\'s type and caching', async () => {
+    const packed = await rawGet(`${api.url}/${FONT}`, { 'Accept-Encoding': 'gzip, br' });
+    assert.equal(packed.headers['content-encoding'], 'br');
+    assert.equal(packed.headers['content-type'], 'font/woff2');
+    assert.equal(packed.headers['cache-control'], 'public, max-age=31536000, immutable');
+    assert.match(String(packed.headers.vary), /accept-encoding/i);
+    assert.equal(zlib.brotliDecompressSync(packed.body).toString(), PACKED_AT_BUILD);
+    // A browser without brotli gets the plain file.
+    const plain = await rawGet(`${api.url}/${FONT}`, { 'Accept-Encoding': 'identity' });
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(plain.body.toString(), 'plain font bytes');
   });
 });
 

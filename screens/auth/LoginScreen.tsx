@@ -1,11 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../app/AuthProvider';
-import { loginFonts } from '../../app/fonts';
 import { Palette } from '../../theme/palette';
 import { endpoints } from '../../api/endpoints';
 import { alertOutcome } from '../../api/outcomeAlert';
@@ -44,7 +42,6 @@ export async function onSignIn(values: SignInValues): Promise<SignInResult> {
 
 /** Route "Login": staff ID and password open a session. */
 export function LoginScreen() {
-  const [fontsLoaded, fontError] = useFonts(loginFonts);
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { signIn } = useAuth().authContext;
@@ -62,9 +59,6 @@ export function LoginScreen() {
         return STAY_BUSY;
       }),
     );
-
-  // A face that cannot be loaded must not leave the sign-in screen blank: the system face stands in.
-  if (!fontsLoaded && !fontError) return null;
 
   return (
     <PageContainer pageBg="#fff" pageType={2}>
@@ -132,5 +126,5 @@ const styles = StyleSheet.create({
   forgotText: { color: Palette.primaryMainColor, fontFamily: Palette.manrope_600 },
   foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   signIn: { width: '90%', borderRadius: 28 },
-  signInText: { color: '#fff', fontSize: 16, fontFamily: 'Inter-Bold' },
+  signInText: { color: '#fff', fontSize: 16, fontFamily: Palette.manrope_700 },
 });

@@ -13,6 +13,7 @@ import { PullRefresh } from '../../components/PullRefresh';
 import { Skeleton } from '../../components/Skeleton';
 import { StartLoader } from '../../components/StartLoader';
 import type { HistoryRow } from './historyRows';
+import { listWindow } from './listWindow';
 import { HistoryListRow, useHistoryTools } from './HistoryTools';
 
 /** One of the four history pages: which account, which direction. */
@@ -85,13 +86,15 @@ export function TransList({ config, shown = true }: Props) {
   }, [credit, refetch]);
 
   const { openRow, headerHeight } = tools;
+  // One style object for every row, so it is resolved once rather than per row drawn.
+  const rowStyle = useMemo(() => StyleSheet.compose(styles.row, { height: rowHeight }), [rowHeight]);
   const renderItem = useCallback<ListRenderItem<HistoryRow>>(
     ({ item }) => (
-      <View style={[styles.row, { height: rowHeight }]}>
+      <View style={rowStyle}>
         <HistoryListRow row={item} typer={config.typer} onOpen={openRow} />
       </View>
     ),
-    [config.typer, openRow, rowHeight],
+    [config.typer, openRow, rowStyle],
   );
   // The rows start below the tools above them.
   const rowLayout = useCallback(
@@ -126,10 +129,7 @@ export function TransList({ config, shown = true }: Props) {
         ListEmptyComponent={tools.empty}
         keyboardShouldPersistTaps="handled"
         ItemSeparatorComponent={RowGap}
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={5}
-        removeClippedSubviews
+        {...listWindow}
         showsVerticalScrollIndicator={false}
         refreshControl={
           <PullRefresh

@@ -1,4 +1,3 @@
-import Ionicons from '../../components/icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../theme/palette';
@@ -20,14 +19,8 @@ export function TransactItem({ data, typer }: Props) {
   return (
     <View style={styles.row} testID={credit ? 'transact-credit' : 'transact-debit'}>
       <View style={[styles.disc, credit ? styles.creditDisc : styles.debitDisc]}>
-        <Ionicons
-          name="arrow-down"
-          size={20}
-          color={credit ? '#1a8f85' : '#E1473D'}
-          style={credit ? undefined : styles.turned}
-          // Decorative: the tab and the details sheet say credit or debit; a name here broke the row's label.
-          aria-hidden
-        />
+        {/* Decorative: the tab and the details sheet say credit or debit; a name here broke the row's label. */}
+        <DirectionArrow credit={credit} />
       </View>
       <View style={styles.middle}>
         <Text style={styles.particulars} numberOfLines={1} ellipsizeMode="tail">
@@ -43,12 +36,34 @@ export function TransactItem({ data, typer }: Props) {
   );
 }
 
+/**
+ * A down (or up) arrow drawn with two views: cheaper than an icon-font glyph in a list of thousands
+ * of rows, and nothing to download.
+ */
+function DirectionArrow({ credit }: { credit: boolean }) {
+  // Fixed styles only: a style made per row is resolved again for every row drawn.
+  return (
+    <View style={credit ? styles.arrow : styles.arrowUp} aria-hidden>
+      <View style={credit ? styles.creditStem : styles.debitStem} />
+      <View style={credit ? styles.creditHead : styles.debitHead} />
+    </View>
+  );
+}
+
+const stem = { position: 'absolute', top: 3, width: 2, height: 14, borderRadius: 1 } as const;
+const head = { position: 'absolute', top: 8, width: 9, height: 9, borderRightWidth: 2, borderBottomWidth: 2, transform: [{ rotate: '45deg' }] } as const;
+
 const styles = StyleSheet.create({
+  arrow: { width: 20, height: 20, alignItems: 'center' },
+  arrowUp: { width: 20, height: 20, alignItems: 'center', transform: [{ rotate: '180deg' }] },
+  creditStem: { ...stem, backgroundColor: '#1a8f85' },
+  debitStem: { ...stem, backgroundColor: '#E1473D' },
+  creditHead: { ...head, borderColor: '#1a8f85' },
+  debitHead: { ...head, borderColor: '#E1473D' },
   row: { width: '95%', flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   disc: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
   creditDisc: { backgroundColor: 'rgba(26, 143, 133, .07)' },
   debitDisc: { backgroundColor: '#FFEDEC' },
-  turned: { transform: [{ rotate: '180deg' }] },
   // The description gives way to the figures: they never wrap or clip, the particulars end in "…".
   middle: { flex: 1, minWidth: 0, paddingHorizontal: 10 },
   particulars: { color: '#000', fontFamily: Palette.manrope_600 },

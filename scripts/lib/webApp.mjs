@@ -1,5 +1,6 @@
-// Makes a web export installable: manifest, icons from the app icon, touch icon and a precaching service worker.
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+// Makes a web export installable: manifest, icons from the app icon, touch icon and a service worker
+// that keeps the app shell for a start without network.
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { generateImageAsync } from '@expo/image-utils';
@@ -45,11 +46,45 @@ async function writeIcon(projectRoot, outDir, src, { file, size }, backgroundCol
   await writeFile(path.join(outDir, file), source);
 }
 
-// The worker is registered by the page itself once it has loaded, so it never delays the first screen.
-const REGISTER_WORKER = `<script>if('serviceWorker' in navigator){addEventListener('load',function(){navigator.serviceWorker.register('/${SERVICE_WORKER_FILE}').catch(function(){})})}</script>`;
+// The page registers the worker once it has loaded (the preloaded faces included) and the browser is idle,
+// so the worker's own downloads never compete with the first screen's.
+const REGISTER_WORKER = `<script>if('serviceWorker' in navigator){addEventListener('load',function(){var idle=window.requestIdleCallback||function(f){setTimeout(f,200)};requestAnimationFrame(function(){idle(function(){navigator.serviceWorker.register('/${SERVICE_WORKER_FILE}').catch(function(){})},{timeout:5000})})})}</script>`;
 
-function headTags(expo, html) {
+/** The bundler names its output "name.<hash>.ext" or "name-<hash>.ext": such a name never holds other bytes. */
+export const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
+
+/** The first screen's faces as the export names them (paths relative to outDir). */
+export async function firstScreenFaceFiles(projectRoot, outDir) {
+  const faces = JSON.parse(await readFile(path.join(projectRoot, 'app', 'firstScreenFaces.json'), 'utf8'));
+  const entries = await readdir(path.join(outDir, 'assets'), { recursive: true });
+  const files = entries.map((e) => path.posix.join('assets', e.split(path.sep).join('/')));
+  return faces.map((face) => {
+    const file = files.find((f) => new RegExp(`/${face}\\.[0-9a-f]{16,}\\.ttf$`).test(f));
+    if (!file) throw new Error(`The export has no file for the face ${face}.`);
+    return file;
+  });
+}
+
+/**
+ * What a start without network needs: the page, its entry script, the lazily loaded areas, the first
+ * screen's faces and pictures. The page has loaded all of them before the worker starts, and hashed
+ * names are fetched as they are, so the worker takes them from the HTTP cache instead of the network.
+ * Other faces are kept as screens use them.
+ */
+export async function shellFiles(projectRoot, outDir, html) {
+  const entry = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  const scripts = await readdir(path.join(outDir, '_expo', 'static', 'js', 'web'));
+  const areas = scripts.filter((f) => /^areas-[0-9a-f]+\.js$/.test(f)).map((f) => `_expo/static/js/web/${f}`);
+  const faces = await firstScreenFaceFiles(projectRoot, outDir);
+  return { faces, precache: ['index.html', MANIFEST_FILE, ...entry, ...areas, ...faces, 'assets/assets/images/onboarding/*'] };
+}
+
+// The build has rewritten the faces as WOFF2 (webFonts.mjs), under their ".ttf" names.
+const preloadFace = (file) => `<link rel="preload" href="/${file}" as="font" type="font/woff2" crossorigin />`;
+
+function headTags(expo, html, faces) {
   return [
+    ...faces.map(preloadFace),
     `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
     // The export writes its own from the same setting.
     html.includes('name="theme-color"') ? '' : `<meta name="theme-color" content="${expo.web?.themeColor ?? ''}" />`,
@@ -69,15 +104,27 @@ export async function finishWebApp({ projectRoot, outDir }) {
 
   const indexFile = path.join(outDir, 'index.html');
   const html = await readFile(indexFile, 'utf8');
-  if (!html.includes(`href="/${MANIFEST_FILE}"`)) await writeFile(indexFile, html.replace('</head>', `${headTags(expo, html)}</head>`));
+  const shell = await shellFiles(projectRoot, outDir, html);
+  if (!html.includes(`href="/${MANIFEST_FILE}"`)) await writeFile(indexFile, html.replace('</head>', `${headTags(expo, html, shell.faces)}</head>`));
 
   await generateSW({
     globDirectory: outDir,
-    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,webmanifest,json}'],
+    // The shell only; everything else is kept as the app first uses it.
+    globPatterns: shell.precache,
     // The default would skip assets/node_modules/, which holds every font of the app.
-    globIgnores: [SERVICE_WORKER_FILE, 'workbox-*.js', '**/*.map', '.build-stamp.json', 'metadata.json'],
-    // The signed-in chunk is over 2 MB.
+    globIgnores: [SERVICE_WORKER_FILE, 'workbox-*.js', '**/*.map', '**/*.br', '.build-stamp.json', 'metadata.json'],
+    // The areas chunk is over 2 MB.
     maximumFileSizeToCacheInBytes: 8e6,
+    // A hashed name is fetched as is, so the copy the page has just loaded is reused from the HTTP cache.
+    dontCacheBustURLsMatching: HASHED_NAME,
+    runtimeCaching: [
+      {
+        // Code chunks, faces, icon fonts and pictures: their names change with their bytes.
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/(_expo\/static|assets)\//.test(url.pathname),
+        handler: 'CacheFirst',
+        options: { cacheName: 'corvane-assets', expiration: { maxEntries: 120 } },
+      },
+    ],
     swDest: path.join(outDir, SERVICE_WORKER_FILE),
     // A new build takes over on the next start and drops the old files.
     skipWaiting: true,

@@ -5,7 +5,9 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompress } from './precompress.mjs';
 import { finishWebApp } from './webApp.mjs';
+import { packTextFaces } from './webFonts.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -25,6 +27,8 @@ const APP_FILES = [
   'scripts/lib/stripConsole.js',
   'tsconfig.json',
 ];
+// Steps run over every export (the bench's small apps too): a change to one makes every build stale.
+const BUILD_STEPS = ['scripts/lib/webBuild.mjs', 'scripts/lib/precompress.mjs', 'scripts/lib/webFonts.mjs'];
 const NOT_BUNDLED = /(\.test\.[cm]?[jt]sx?$)|(^|\/)__tests__\//;
 
 function listFiles(root, rel) {
@@ -53,6 +57,10 @@ export function buildHash({ projectRoot = repoRoot, publicEnv, files } = {}) {
     hash.update(`file:${rel}\0`);
     hash.update(readFileSync(path.join(projectRoot, rel)));
     hash.update('\0');
+  }
+  for (const rel of BUILD_STEPS) {
+    hash.update(`step:${rel}\0`);
+    hash.update(readFileSync(path.join(repoRoot, rel)));
   }
   for (const key of Object.keys(publicEnv).sort()) hash.update(`env:${key}=${publicEnv[key]}\0`);
   return hash.digest('hex');
@@ -128,7 +136,9 @@ export async function ensureWebBuild({
   const started = Date.now();
   console.log(`Building the ${label} into ${path.relative(process.cwd(), outDir) || outDir} ...`);
   await exportApp({ projectRoot, outDir, publicEnv, quiet, signal });
+  await packTextFaces(outDir);
   if (installable) await finishWebApp({ projectRoot, outDir });
+  await precompress(outDir);
   writeFileSync(path.join(outDir, STAMP_FILE), `${JSON.stringify({ hash, builtAt: new Date().toISOString() }, null, 2)}\n`);
   const ms = Date.now() - started;
   console.log(`Built the ${label} in ${(ms / 1000).toFixed(1)} s.`);

@@ -1,0 +1,1 @@
+module.exports = require('../floorMetro')(__dirname, 'corvane-bench-bare');
