@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { missingSettings, settings } from '../api/settings';
 import { AlertHost } from '../components/alert';
 import { AppColumn } from '../components/AppColumn';
+import { guardClippedScroll } from '../components/clipGuard';
 import { OfflineBanner } from '../components/OfflineBanner';
 import { AuthProvider } from './AuthProvider';
 import { appFonts } from './fonts';
@@ -19,6 +20,7 @@ import { store } from './store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 setUpPageChrome();
+guardClippedScroll();
 
 const missing = missingSettings(settings);
 
