@@ -40,7 +40,7 @@ test('the home, the histories, news and the other tabs pass axe-core', async () 
   await page.getByText('Recent Transactions').waitFor();
   await checkScreen('home');
   // Masked figures read as words; the eye that reveals them is named.
-  assert.equal(await page.getByRole('img', { name: 'Balance hidden', includeHidden: true }).count(), 6);
+  assert.equal(await page.getByRole('img', { name: /^(Savings|Shares) (balance|received|withdrawn), hidden$/, includeHidden: true }).count(), 6);
   await page.getByRole('button', { name: 'Show balance' }).first().click();
   await checkScreen('home with a balance shown');
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { FadeInRight, useSharedValue } from 'react-native-reanimated';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { FocusGate } from '../../components/FocusGate';
 import { useLayout } from '../../theme/layout';
@@ -15,6 +15,16 @@ const dotLabels = cards.map((card) => `Show ${card} card`);
 /** Entering delay of a card: the later cards come in first (savings 200 ms, shares 100 ms). */
 export function enteringDelay(index: number, count: number = cards.length): number {
   return (count - index) * 100;
+}
+
+/**
+ * Lets the dashboard keep scrolling vertically when a swipe starts on a card (touch screens on the
+ * web too). One function for good: the pager builds its gesture anew whenever this changes, which
+ * drops a swipe under way each time the home re-renders.
+ */
+function configurePan(gesture: CarouselPanGesture): void {
+  gesture.activeOffsetX([-10, 10]);
+  gesture.config.touchAction = 'pan-y';
 }
 
 type Props = { data: unknown };
@@ -44,11 +54,7 @@ export function SummCard({ data }: Props) {
         progress={progress}
         onSnapToItem={setShown}
         keyExtractor={(item) => item}
-        onConfigurePanGesture={(gesture) => {
-          // Let the dashboard keep scrolling vertically when a swipe starts on a card (touch screens on the web too).
-          gesture.activeOffsetX([-10, 10]);
-          gesture.config.touchAction = 'pan-y';
-        }}
+        onConfigurePanGesture={configurePan}
         renderItem={({ item, index }) => (
           <FocusGate active={index === shown} onFocus={() => showCard(index)}>
             <SBItem
