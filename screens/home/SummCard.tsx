@@ -19,8 +19,8 @@ export function enteringDelay(index: number, count: number = cards.length): numb
 
 /**
  * Lets the dashboard keep scrolling vertically when a swipe starts on a card (touch screens on the
- * web too). One function for good: the pager builds its gesture anew whenever this changes, which
- * drops a swipe under way each time the home re-renders.
+ * web too). One function for good: the pager builds its gesture anew whenever this one changes, and
+ * the home re-renders as its sections load.
  */
 function configurePan(gesture: CarouselPanGesture): void {
   gesture.activeOffsetX([-10, 10]);
