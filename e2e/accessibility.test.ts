@@ -3,13 +3,14 @@ import { test } from 'node:test';
 
 import { describeViolations, seriousViolations } from './axe';
 import { setupApp } from './fixture';
+import { waitUntilPageStill } from './waiting';
 
 const app = setupApp();
 
 /** Runs axe-core on the screen now shown and fails on any serious or critical violation. */
 async function checkScreen(where: string): Promise<void> {
   // Let entering animations finish, so colours are read at rest.
-  await app.page.waitForTimeout(700);
+  await waitUntilPageStill(app.page);
   const violations = await seriousViolations(app.page);
   assert.deepEqual(violations.map((v) => v.id), [], describeViolations(where, violations));
 }
