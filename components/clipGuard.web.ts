@@ -5,32 +5,58 @@ const clipped = (overflow: string) => overflow === 'hidden' || overflow === 'cli
 const ownsScroll = (el: HTMLElement) =>
   el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || el.isContentEditable;
 
-/** Puts a clipped box back where its layout has it, if the browser moved it. */
-export function restoreClipped(el: HTMLElement): void {
+type Place = { left: number; top: number };
+
+/** Where each real scroller last stood by the member's (or the app's) own scrolling. */
+const places = new WeakMap<Element, Place>();
+
+let pressing = false;
+let pressFocus = false;
+
+function onScroll(el: HTMLElement): void {
   if (ownsScroll(el)) return;
   const { overflowX, overflowY } = getComputedStyle(el);
-  if (clipped(overflowX) && el.scrollLeft !== 0) el.scrollLeft = 0;
-  if (clipped(overflowY) && el.scrollTop !== 0) el.scrollTop = 0;
+  const place = places.get(el) ?? { left: 0, top: 0 };
+  // A control focused by a press was in view where the member pressed it: scrollers stay where they were.
+  const left = clipped(overflowX) ? 0 : pressFocus ? place.left : el.scrollLeft;
+  const top = clipped(overflowY) ? 0 : pressFocus ? place.top : el.scrollTop;
+  if (el.scrollLeft !== left) el.scrollLeft = left;
+  if (el.scrollTop !== top) el.scrollTop = top;
+  places.set(el, { left, top });
 }
 
 let installed = false;
 
 /**
- * Web: to bring a focused control into view, the browser also scrolls boxes whose overflow is
- * hidden (pagers, tab pages, sheets, cards), which shifts a whole pager half a card or slides a card
- * under the header. Nothing in the app scrolls a clipped box on purpose (pagers and tab views move
- * with transforms), so every such scroll is undone as it happens; real scrollers are left alone, and
- * a paging one snaps back to a whole page by its own scroll snapping.
+ * Web: to bring a focused control into view, the browser scrolls every box around it, also boxes
+ * whose overflow is hidden (pagers, tab pages, sheets, cards), which shifts a pager half a card or
+ * slides the cards under the header. Nothing in the app scrolls a clipped box on purpose (pagers and
+ * tab views move with transforms), so such scrolls are undone as they happen. Real scrollers keep
+ * the browser's scrolling for Tab, but not for a control focused by a press, which was in view.
  */
 export function guardClippedScroll(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
+  const capture = { capture: true, passive: true };
+  document.addEventListener('pointerdown', () => (pressing = true), capture);
+  document.addEventListener('pointerup', () => (pressing = false), capture);
+  document.addEventListener('pointercancel', () => (pressing = false), capture);
+  document.addEventListener(
+    'focusin',
+    () => {
+      if (!pressing) return;
+      // The browser's scrolling for the focus runs by the next frame's scroll step.
+      pressFocus = true;
+      requestAnimationFrame(() => requestAnimationFrame(() => (pressFocus = false)));
+    },
+    capture,
+  );
   // Scroll events do not bubble; the document sees them all only while capturing.
   document.addEventListener(
     'scroll',
     (event) => {
-      if (event.target instanceof HTMLElement) restoreClipped(event.target);
+      if (event.target instanceof HTMLElement) onScroll(event.target);
     },
-    { capture: true, passive: true },
+    capture,
   );
 }

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { setupApp } from './fixture';
-import { mouseGesture } from './pointer';
+import { mouseGesture, waitUntilHitAt } from './pointer';
 import { waitForCondition, waitUntilStill } from './waiting';
 
 const app = setupApp();
@@ -28,7 +28,21 @@ async function drag(page: Page, target: Locator, direction: 'left' | 'right'): P
   assert.ok(box, 'nothing to drag');
   const y = box.y + box.height / 2;
   const [from, to] = direction === 'left' ? [0.85, 0.15] : [0.15, 0.85];
-  await mouseGesture(page, { x: box.x + box.width * from, y }, { x: box.x + box.width * to, y });
+  const start = { x: box.x + box.width * from, y };
+  await waitUntilHitAt(target, start);
+  await mouseGesture(page, start, { x: box.x + box.width * to, y });
+}
+
+/**
+ * Presses an element with the mouse where it stands at that moment, as a member would; unlike
+ * Playwright's click, nothing is scrolled into view first (which would scroll the clipped pager).
+ */
+async function pressWhereItIs(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'nothing to press');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await waitUntilHitAt(target, point);
+  await page.mouse.click(point.x, point.y);
 }
 
 async function leftOf(locator: Locator): Promise<number> {
@@ -66,9 +80,9 @@ async function swipeToShares(page: Page): Promise<void> {
 }
 
 /**
- * Where the pager stands once still: the savings card in view from the pager's left edge, the shares
- * card off to the right, the cards' top below the header (not scrolled under it), and no clipped box
- * scrolled by the browser.
+ * Where the pager stands once still, nobody having scrolled: the savings card in view from the pager's
+ * left edge, the shares card off to the right, the home unscrolled with the cards' top below the
+ * header (not under it), and no clipped box scrolled by the browser.
  */
 async function assertPagerOnSavings(page: Page, where: string): Promise<void> {
   await waitUntilStill(page.getByText('Shares Balance'));
@@ -103,8 +117,9 @@ async function assertPagerOnSavings(page: Page, where: string): Promise<void> {
     `${where}: the savings card stands at ${place.savings} (pager at ${place.pagerLeft})`,
   );
   assert.ok(place.shares > width / 2, `${where}: the shares card stands at ${place.shares}`);
+  assert.equal(place.scrollerScrolled, 0, `${where}: the home scrolled by itself`);
   assert.ok(
-    place.pagerTop >= place.scrollerTop - place.scrollerScrolled - 0.5,
+    place.pagerTop >= place.scrollerTop - 0.5,
     `${where}: the cards' top ${place.pagerTop} slid above the scroller's ${place.scrollerTop}`,
   );
 }
@@ -115,7 +130,7 @@ test('the cards start masked, reveal one at a time and swipe from savings to sha
   assert.equal(await masked.count(), 6, 'balance and both totals of both cards start masked');
 
   // Pressed at once, while the cards are still coming in.
-  await page.getByRole('button', { name: 'Show balance' }).first().click();
+  await pressWhereItIs(page, page.getByRole('button', { name: 'Show balance' }).first());
   await page.getByRole('button', { name: 'Hide balance' }).waitFor();
   assert.equal(await masked.count(), 3, 'only the savings figures are revealed');
 
@@ -140,7 +155,7 @@ const REACHES: [string, (page: Page) => Promise<void>][] = [
   [
     'the eye pressed',
     async (page) => {
-      await page.getByRole('button', { name: 'Show balance' }).first().click();
+      await pressWhereItIs(page, page.getByRole('button', { name: 'Show balance' }).first());
       await page.getByRole('button', { name: 'Hide balance' }).waitFor();
     },
   ],

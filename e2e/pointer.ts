@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { STATE_LIMIT_MS } from './waiting';
+
 /** Time between two moves of a gesture, as the page sees it: one frame. */
 const STEP_S = 0.016;
 
@@ -27,6 +29,24 @@ export async function mouseGesture(page: Page, from: Point, to: Point, steps = 1
   for (let i = 1; i <= steps; i++) await send({ type: 'mouseMoved', ...at(i), button: 'left', buttons: 1 });
   await send({ type: 'mouseReleased', ...at(steps), button: 'left', buttons: 0, clickCount: 1 });
   await cdp.detach();
+}
+
+/**
+ * Waits until a press at `point` would land on `target` (or within it), as Playwright's own clicks
+ * do: for a while after sign-in the home lets pointers through to what lies under it, and a drag
+ * started then selects the header's text instead of moving the cards.
+ */
+export async function waitUntilHitAt(target: Locator, point: Point): Promise<void> {
+  const handle = await target.elementHandle({ timeout: STATE_LIMIT_MS });
+  await target.page().waitForFunction(
+    ([el, x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (hit === el || el.contains(hit));
+    },
+    [handle, point.x, point.y] as const,
+    { polling: 'raf', timeout: STATE_LIMIT_MS },
+  );
+  await handle.dispose();
 }
 
 /** Presses the mouse near the top of the element, drags it down by `distance` and lets go. */
