@@ -84,7 +84,7 @@ async function swipeToShares(page: Page): Promise<void> {
  * left edge, the shares card off to the right, the home unscrolled with the cards' top below the
  * header (not under it), and no clipped box scrolled by the browser.
  */
-async function assertPagerOnSavings(page: Page, where: string): Promise<void> {
+async function assertPagerOnSavings(page: Page, where: string, homeMayScroll = false): Promise<void> {
   await waitUntilStill(page.getByText('Shares Balance'));
   const width = page.viewportSize()?.width ?? 390;
   const place = await page.getByTestId('balance-cards').evaluate((pager) => {
@@ -117,9 +117,10 @@ async function assertPagerOnSavings(page: Page, where: string): Promise<void> {
     `${where}: the savings card stands at ${place.savings} (pager at ${place.pagerLeft})`,
   );
   assert.ok(place.shares > width / 2, `${where}: the shares card stands at ${place.shares}`);
-  assert.equal(place.scrollerScrolled, 0, `${where}: the home scrolled by itself`);
+  const scrolled = homeMayScroll ? place.scrollerScrolled : 0;
+  assert.equal(place.scrollerScrolled, scrolled, `${where}: the home scrolled by itself`);
   assert.ok(
-    place.pagerTop >= place.scrollerTop - 0.5,
+    place.pagerTop >= place.scrollerTop - scrolled - 0.5,
     `${where}: the cards' top ${place.pagerTop} slid above the scroller's ${place.scrollerTop}`,
   );
 }
@@ -150,14 +151,27 @@ const WINDOWS = [
   { width: 320, height: 568 },
 ];
 
-/** Ways of reaching the savings card's eye as soon as the home appears. */
-const REACHES: [string, (page: Page) => Promise<void>][] = [
+/**
+ * Ways of reaching the savings card's eye as soon as the home appears, and whether the home itself
+ * may scroll on the way (bringing a control into view is the scroller's job; moving the pager is not).
+ */
+const REACHES: [string, (page: Page) => Promise<void>, boolean][] = [
+  [
+    'the eye brought into view and pressed',
+    async (page) => {
+      // Playwright's click first asks the browser to bring the eye into view, as focus does.
+      await page.getByRole('button', { name: 'Show balance' }).first().click();
+      await page.getByRole('button', { name: 'Hide balance' }).waitFor();
+    },
+    true,
+  ],
   [
     'the eye pressed',
     async (page) => {
       await pressWhereItIs(page, page.getByRole('button', { name: 'Show balance' }).first());
       await page.getByRole('button', { name: 'Hide balance' }).waitFor();
     },
+    false,
   ],
   [
     'Tab into the card',
@@ -170,16 +184,17 @@ const REACHES: [string, (page: Page) => Promise<void>][] = [
       }
       assert.fail('Tab never reached the savings card\'s "Show balance"');
     },
+    true,
   ],
 ];
 
 for (const size of WINDOWS) {
-  for (const [reach, act] of REACHES) {
+  for (const [reach, act, homeMayScroll] of REACHES) {
     test(`at ${size.width}×${size.height}, ${reach} while the cards come in leaves the pager on its card`, async () => {
       await app.page.setViewportSize(size);
       const page = await signInToDashboard();
       await act(page);
-      await assertPagerOnSavings(page, reach);
+      await assertPagerOnSavings(page, reach, homeMayScroll);
     });
   }
 }
