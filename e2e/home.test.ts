@@ -29,7 +29,8 @@ async function drag(page: Page, target: Locator, direction: 'left' | 'right'): P
   const y = box.y + box.height / 2;
   const [from, to] = direction === 'left' ? [0.85, 0.15] : [0.15, 0.85];
   const start = { x: box.x + box.width * from, y };
-  await waitUntilHitAt(target, start);
+  // Anywhere on the cards will do (the decorative corner lies over the end of a title).
+  await waitUntilHitAt(page.getByTestId('balance-cards'), start);
   await mouseGesture(page, start, { x: box.x + box.width * to, y });
 }
 
