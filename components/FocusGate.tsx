@@ -1,19 +1,12 @@
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-type Props = {
-  active: boolean;
-  style?: StyleProp<ViewStyle>;
-  /** Focus arrived within the page (its owner brings it into view). */
-  onFocus?: () => void;
-  children: ReactNode;
-};
+import type { FocusGateProps } from './focusGateProps';
 
 /**
  * Holds one page of a pager or tab view. While the page is not the one shown, screen readers skip it
  * and its controls cannot take focus.
  */
-export function FocusGate({ active, style, onFocus, children }: Props) {
+export function FocusGate({ active, style, onFocus, children }: FocusGateProps) {
   return (
     <View
       style={style ?? { flex: 1 }}
