@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { missingSettings, settings } from '../api/settings';
 import { AlertHost } from '../components/alert';
 import { AppColumn } from '../components/AppColumn';
+import { guardClippedScroll } from '../components/clipGuard';
 import { OfflineBanner } from '../components/OfflineBanner';
 import { AuthProvider } from './AuthProvider';
 import { declareLaterFonts, startupFonts } from './fontPlan';
@@ -20,6 +21,7 @@ import { store } from './store';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 setUpPageChrome();
 declareLaterFonts();
+guardClippedScroll();
 
 const missing = missingSettings(settings);
 

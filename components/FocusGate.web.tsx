@@ -1,15 +1,14 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 
+import type { FocusGateProps } from './focusGateProps';
 import { viewElement } from './viewElement';
-
-type Props = { active: boolean; style?: StyleProp<ViewStyle>; children: ReactNode };
 
 /**
  * Web: a page that is not shown, or content under a notice, is made inert, so Tab, Enter and clicks
  * skip its controls (and a pager cannot be dragged to them) and screen readers skip it.
  */
-export function FocusGate({ active, style, children }: Props) {
+export function FocusGate({ active, style, onFocus, children }: FocusGateProps) {
   const node = useRef<View>(null);
   useEffect(() => {
     const element = viewElement(node);
@@ -17,7 +16,7 @@ export function FocusGate({ active, style, children }: Props) {
     element.toggleAttribute('inert', !active);
   }, [active]);
   return (
-    <View ref={node} style={style ?? { flex: 1 }} aria-hidden={!active}>
+    <View ref={node} style={style ?? { flex: 1 }} aria-hidden={!active} onFocus={onFocus}>
       {children}
     </View>
   );

@@ -35,8 +35,8 @@ function visibleBottom(root: HTMLElement): number {
  * its container and slides the sheet within it, so at a lower snap point the sheet's scroller runs
  * on below the window: its last rows never scroll up into view, and a browser bringing a field down
  * there into view scrolls the clipped container, which lifts the whole sheet, title and all, off the
- * top of the window. Here the clipped containers stay put; instead the sheet rises to its top point
- * and its own scroller brings the control above the footer.
+ * top of the window. The app-wide guard (clipGuard) keeps the clipped containers put; instead the
+ * sheet rises to its top point and its own scroller brings the control above the footer.
  */
 export function useSheetFocus(layer: RefObject<View | null>, sheet: SheetPlace): void {
   const sheetRef = useRef(sheet);
@@ -60,12 +60,10 @@ export function useSheetFocus(layer: RefObject<View | null>, sheet: SheetPlace):
     const onScroll = (event: Event) => {
       const el = event.target;
       if (!(el instanceof HTMLElement)) return;
-      const { overflowX, overflowY } = getComputedStyle(el);
       // Content scrolled by wheel or touch: like the content pan on phones, the sheet first rises to
       // its top point, where its scroller ends at the window and the last rows can reach the footer.
-      if (scrolls(overflowY) && el.scrollTop > 0) rise();
-      if (!scrolls(overflowY) && el.scrollTop !== 0) el.scrollTop = 0;
-      if (!scrolls(overflowX) && el.scrollLeft !== 0) el.scrollLeft = 0;
+      // (Clipped containers the browser scrolls are put back by the app-wide guard.)
+      if (scrolls(getComputedStyle(el).overflowY) && el.scrollTop > 0) rise();
     };
 
     const hiddenBy = (el: HTMLElement) =>

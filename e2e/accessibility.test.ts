@@ -3,13 +3,14 @@ import { test } from 'node:test';
 
 import { describeViolations, seriousViolations } from './axe';
 import { setupApp } from './fixture';
+import { waitUntilPageStill } from './waiting';
 
 const app = setupApp();
 
 /** Runs axe-core on the screen now shown and fails on any serious or critical violation. */
 async function checkScreen(where: string): Promise<void> {
   // Let entering animations finish, so colours are read at rest.
-  await app.page.waitForTimeout(700);
+  await waitUntilPageStill(app.page);
   const violations = await seriousViolations(app.page);
   assert.deepEqual(violations.map((v) => v.id), [], describeViolations(where, violations));
 }
@@ -40,7 +41,7 @@ test('the home, the histories, news and the other tabs pass axe-core', async () 
   await page.getByText('Recent Transactions').waitFor();
   await checkScreen('home');
   // Masked figures read as words; the eye that reveals them is named.
-  assert.equal(await page.getByRole('img', { name: 'Balance hidden', includeHidden: true }).count(), 6);
+  assert.equal(await page.getByRole('img', { name: /^(Savings|Shares) (balance|received|withdrawn), hidden$/, includeHidden: true }).count(), 6);
   await page.getByRole('button', { name: 'Show balance' }).first().click();
   await checkScreen('home with a balance shown');
 

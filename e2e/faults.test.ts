@@ -154,7 +154,8 @@ test('setup form: each fault and a held post re-enable "Continue" silently; then
 
   const release = await hold(page, 'account/upd-prof');
   await next.click();
-  await page.waitForTimeout(e2eEnv.shortLimitMs + 1000);
+  // Busy while the post is held, until the app gives up on it.
+  await page.getByText('Updating profile....').waitFor();
   await page.waitForFunction(() => !document.body.innerText.includes('....'), null, { timeout: e2eEnv.shortLimitMs * 3 });
   assert.equal(await next.isEnabled(), true);
   release();

@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, BrowserContextOptions, ConsoleMessage, Pa
 
 import { startSandbox } from '../sandbox/server';
 import { launchChromium, newPhoneContext } from './browser';
+import { waitForCondition } from './waiting';
 
 export type SeenRequest = {
   method: string;
@@ -85,10 +86,12 @@ export class AppFixture {
     );
   }
 
-  /** Waits (up to about 15 s, for a busy machine) until the page has asked `endpoint` at least `count` times in this test. */
+  /** Waits until the page has asked `endpoint` at least `count` times in this test. */
   async waitForRequests(endpoint: string, count: number): Promise<void> {
-    for (let i = 0; i < 300 && this.apiRequests(endpoint).length < count; i++) await this.page.waitForTimeout(50);
-    assert.ok(this.apiRequests(endpoint).length >= count, `${endpoint} was asked ${this.apiRequests(endpoint).length} times`);
+    await waitForCondition(
+      () => this.apiRequests(endpoint).length >= count,
+      () => `${endpoint} was asked ${this.apiRequests(endpoint).length} times`,
+    );
   }
 
   /** Lets console errors matching `pattern` pass for the rest of the current test. */
@@ -375,8 +378,10 @@ export function setupApp(options: AppOptions = {}): AppFixture {
   });
 
   afterEach(async () => {
-    // Let late errors of the last step arrive before judging.
-    await app.page.waitForTimeout(50).catch(() => undefined);
+    // Let late errors of the last step arrive before judging: two frames of the page's own work.
+    await app.page
+      .evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+      .catch(() => undefined);
     await app.closePage();
     app.checkAfterTest();
   });

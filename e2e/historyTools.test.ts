@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { setupApp } from './fixture';
+import { waitForCondition, waitUntilStill } from './waiting';
 
 const app = setupApp();
 
@@ -83,10 +84,13 @@ test('a history row opens its details and closing them keeps the scroll position
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 600);
-  await page.waitForTimeout(500);
   const scroller = list.locator('xpath=.').first();
+  await waitForCondition(
+    async () => (await scroller.evaluate((el) => el.scrollTop)) > 0,
+    () => 'the list did not scroll',
+  );
+  await waitUntilStill(creditPage(page).locator(ROW_BUTTON).nth(6));
   const before = await scroller.evaluate((el) => el.scrollTop);
-  assert.ok(before > 0, 'the list scrolled');
 
   const row = creditPage(page).locator(ROW_BUTTON).nth(6);
   const label = await row.innerText();

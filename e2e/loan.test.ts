@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setupApp } from './fixture';
+import { waitUntilStill } from './waiting';
 
 const app = setupApp();
 
@@ -126,11 +127,11 @@ test('the wheel brings the schedule’s last month up above the sheet’s footer
   const size = page.viewportSize();
   assert.ok(size);
   await page.mouse.move(size.width / 2, size.height * 0.6);
-  // Wheel until the rows stop moving: the end of the schedule (or a sheet that never scrolls).
+  // Wheel until a turn no longer moves the rows: the end of the schedule (or a sheet that never scrolls).
   let lastY = Number.NaN;
-  for (let i = 0; i < 60; i++) {
+  for (let turns = 0; turns < 60; turns++) {
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(100);
+    await waitUntilStill(lastRow);
     const y = (await lastRow.boundingBox())?.y ?? Number.NaN;
     if (y === lastY) break;
     lastY = y;

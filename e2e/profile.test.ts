@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { paint } from '../sandbox/png';
 import { setupApp } from './fixture';
+import { waitForCondition } from './waiting';
 
 const app = setupApp();
 
@@ -181,8 +182,10 @@ test('updated contributions are in the form after a reload', async () => {
   await page.reload();
   const monthly = page.getByPlaceholder('Monthly Contribution');
   await monthly.waitFor();
-  for (let i = 0; i < 200 && (await monthly.inputValue()) !== '750'; i += 1) await page.waitForTimeout(100);
-  assert.equal(await monthly.inputValue(), '750');
+  await waitForCondition(
+    async () => (await monthly.inputValue()) === '750',
+    async () => `"Monthly Contribution" reads "${await monthly.inputValue()}"`,
+  );
   assert.equal(await page.getByPlaceholder('Shares of').inputValue(), '250');
   assert.equal(await page.getByPlaceholder('Introduced by').inputValue(), 'Kofi Adjei');
 });

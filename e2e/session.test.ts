@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setupApp } from './fixture';
+import { waitUntilPageStill } from './waiting';
 
 const app = setupApp();
 
@@ -83,7 +84,7 @@ for (const ending of ENDINGS) {
     // The profile the first member saw last, now the second's.
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByText('CV10235 | 0265554433').waitFor();
-    await page.waitForTimeout(500);
+    await waitUntilPageStill(page);
 
     const seen = await page.evaluate(() => [...(window as unknown as { __seenTexts: Set<string> }).__seenTexts]);
     for (const text of firstTexts) {

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { setupApp } from './fixture';
 import { mousePull } from './pointer';
+import { STATE_LIMIT_MS, waitForCondition, waitUntilPageStill, waitUntilStill } from './waiting';
 
 const app = setupApp();
 
@@ -223,13 +224,13 @@ test('a touch pull on the debit history fetches it again', async () => {
   await page.getByText('Withdrawal by cheque').first().waitFor();
   // Wait for the debit page to finish sliding in.
   const list = page.getByTestId('transactions-list').nth(1);
-  let box = await list.boundingBox();
-  for (let i = 0; i < 40 && !(box && Math.abs(box.x - 16) < 1); i++) {
-    await page.waitForTimeout(50);
-    box = await list.boundingBox();
-  }
-  assert.ok(box && Math.abs(box.x - 16) < 1, `the debit list is at x ${box?.x}`);
-  await page.waitForTimeout(200);
+  await waitForCondition(
+    async () => Math.abs(((await list.boundingBox())?.x ?? Number.NaN) - 16) < 1,
+    async () => `the debit list is at x ${(await list.boundingBox())?.x}`,
+  );
+  await waitUntilStill(list);
+  const box = await list.boundingBox();
+  assert.ok(box);
   const before = app.apiRequests('account/transactions/alltrans').length;
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
@@ -258,7 +259,7 @@ test('"Credit" and "Debit" failing together give one alert, whose "Retry" closes
   await page.getByRole('alertdialog').waitFor({ state: 'detached' });
   await app.waitForRequests('account/transactions/alltrans', before + 4);
   await page.getByText('Monthly savings contribution').first().waitFor();
-  await page.waitForTimeout(300);
+  await waitUntilPageStill(page);
   assert.equal(await page.getByRole('alertdialog').count(), 0, 'an alert came back');
 });
 
@@ -276,24 +277,25 @@ test('Tab never moves focus into the card that is not shown', async () => {
 
 /** Waits until the focused control has kept its place for a few looks (a sheet may still be rising); null on the page itself. */
 async function focusedBoxWhenStill(page: Page): Promise<{ x: number; y: number; width: number; height: number; name: string } | null> {
-  let last = '';
-  let still = 0;
-  for (let i = 0; i < 100; i++) {
-    const box = await page.evaluate(() => {
+  const found = await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __focusStillness?: { el: Element; at: string; frames: number } };
       const el = document.activeElement as HTMLElement | null;
-      if (!el || el === document.body) return null;
+      // Focus on the page itself, between rounds of Tab.
+      if (!el || el === document.body) return { box: null };
       const r = el.getBoundingClientRect();
       const name = el.getAttribute('aria-label') || el.getAttribute('placeholder') || (el.textContent ?? '').trim();
-      return { x: r.x, y: r.y, width: r.width, height: r.height, name };
-    });
-    if (!box) return null; // focus is on the page itself, between rounds of Tab
-    const key = JSON.stringify(box);
-    still = key === last ? still + 1 : 0;
-    last = key;
-    if (still >= 3) return box;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`the focused control kept moving: ${last}`);
+      const box = { x: r.x, y: r.y, width: r.width, height: r.height, name };
+      const at = JSON.stringify(box);
+      const last = w.__focusStillness;
+      const frames = last && last.el === el && last.at === at ? last.frames + 1 : 0;
+      w.__focusStillness = { el, at, frames };
+      return frames >= 6 ? { box } : false;
+    },
+    null,
+    { polling: 'raf', timeout: STATE_LIMIT_MS },
+  );
+  return ((await found.jsonValue()) as { box: { x: number; y: number; width: number; height: number; name: string } | null }).box;
 }
 
 /** Tabs through a sheet's controls: each one named, inside the window and above `footerTop`; the title stays put. */

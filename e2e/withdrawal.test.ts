@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { e2eEnv, setupApp } from './fixture';
 import { mousePull } from './pointer';
+import { waitUntilStill } from './waiting';
 
 const app = setupApp();
 
@@ -110,13 +111,9 @@ test('a mouse pull on "My Requests" fetches the list again under its overlay, op
   await page.getByRole('button', { name: /, Pending$/ }).first().waitFor();
   // Wait for the page to finish sliding in, so the pull starts on the list.
   const list = page.getByTestId('request-list');
-  let last = await list.boundingBox();
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(100);
-    const box = await list.boundingBox();
-    if (box && last && box.x === last.x && box.x >= 0) break;
-    last = box;
-  }
+  await waitUntilStill(list);
+  const box = await list.boundingBox();
+  assert.ok(box && box.x >= 0, `the list rests at x ${box?.x}`);
   // The refetch waits until the overlay has been seen, so a quick reply cannot hide it.
   let release: () => void = () => undefined;
   const overlaySeen = new Promise<void>((resolve) => {

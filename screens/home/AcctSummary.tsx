@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 
 import { useColumnWidth } from '../../theme/layout';
 import { Palette } from '../../theme/palette';
-import { cardFigures, cardTitle, type CardType } from './cardFigures';
+import { cardFigures, cardTitle, figureLabel, type CardType, type FigureName } from './cardFigures';
 import type { ServiceNavigation } from './serviceCatalog';
 import { hitTarget } from '../../components/hitTarget';
 
@@ -20,8 +20,11 @@ export function AcctSummary({ data, navigation, type }: Props) {
   const [revealed, setRevealed] = useState(false);
   const figures = cardFigures(data, type);
   const shown = (value: string) => `₵ ${revealed ? value : MASK}`;
-  // Read out as words, not as asterisks.
-  const masked = revealed ? {} : { role: 'img' as const, 'aria-label': 'Balance hidden' };
+  // Each figure is named, and read as "hidden" rather than as asterisks while masked.
+  const named = (figure: FigureName) => ({
+    role: 'img' as const,
+    'aria-label': figureLabel(type, figure, revealed ? shown(figures[figure]) : null),
+  });
   const savings = type === 'savings';
   const column = useColumnWidth();
   const half = { width: column * 0.4 };
@@ -33,7 +36,7 @@ export function AcctSummary({ data, navigation, type }: Props) {
       <Image source={corner} style={styles.corner} />
       <Text style={styles.title}>{cardTitle(type)}</Text>
       <View style={styles.balanceRow}>
-        <Text style={styles.balance} testID={`${type}-balance`} {...masked}>
+        <Text style={styles.balance} testID={`${type}-balance`} {...named('balance')}>
           {shown(figures.balance)}
         </Text>
         <Pressable
@@ -53,13 +56,13 @@ export function AcctSummary({ data, navigation, type }: Props) {
         <View style={styles.totals}>
           <View style={styles.totalRow}>
             <MaterialCommunityIcons name="arrow-up" size={14} color="#32D74B" />
-            <Text style={[styles.total, styles.credit]} testID={`${type}-credit`} {...masked}>
+            <Text style={[styles.total, styles.credit]} testID={`${type}-credit`} {...named('credit')}>
               {shown(figures.credit)}
             </Text>
           </View>
           <View style={styles.totalRow}>
             <MaterialCommunityIcons name="arrow-down" size={14} color="#F28399" />
-            <Text style={[styles.total, styles.debit]} testID={`${type}-debit`} {...masked}>
+            <Text style={[styles.total, styles.debit]} testID={`${type}-debit`} {...named('debit')}>
               {shown(figures.debit)}
             </Text>
           </View>

@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../test/render';
-import { cardFigures } from './cardFigures';
+import { cardFigures, figureLabel } from './cardFigures';
 import { dotShift } from './PageDots';
 import { enteringDelay, SummCard } from './SummCard';
 
@@ -47,6 +47,46 @@ describe('card figures', () => {
     expect(cardFigures(member, 'shares')).toEqual({ balance: '800', credit: '10', debit: '0', memberId: 'CV-0457' });
     expect(cardFigures({}, 'shares')).toEqual({ balance: '0', credit: '0', debit: '0', memberId: '' });
     expect(cardFigures(null, 'savings')).toEqual({ balance: '0', credit: '0', debit: '0', memberId: '' });
+  });
+});
+
+describe('figure names', () => {
+  test.each([
+    ['savings', 'balance', null, 'Savings balance, hidden'],
+    ['savings', 'credit', null, 'Savings received, hidden'],
+    ['savings', 'debit', null, 'Savings withdrawn, hidden'],
+    ['shares', 'credit', '₵ 10', 'Shares received, ₵ 10'],
+    ['shares', 'debit', '₵ 0', 'Shares withdrawn, ₵ 0'],
+  ] as const)('%s %s shown as %s reads "%s"', (type, figure, shown, label) => {
+    expect(figureLabel(type, figure, shown)).toBe(label);
+  });
+
+  test('each figure of both cards carries its own name, masked and then shown', () => {
+    mount();
+    const named = (label: string) => screen.getAllByLabelText(label, { includeHiddenElements: true });
+    for (const type of ['Savings', 'Shares']) {
+      for (const word of ['balance', 'received', 'withdrawn']) expect(named(`${type} ${word}, hidden`)).toHaveLength(1);
+    }
+    fireEvent.press(screen.getAllByLabelText('Show balance', { includeHiddenElements: true })[0]);
+    expect(named('Savings balance, ₵ 1234.5')).toHaveLength(1);
+    expect(named('Savings received, ₵ 1,234.56')).toHaveLength(1);
+    expect(named('Savings withdrawn, ₵ 2,500.7')).toHaveLength(1);
+    expect(named('Shares received, hidden')).toHaveLength(1);
+  });
+});
+
+describe('page dots', () => {
+  const dot = (label: string) => screen.getByRole('button', { name: label });
+
+  test('each card has a named dot button; the one of the card in view is selected, and the other brings its card', async () => {
+    mount();
+    expect(dot('Show savings card').props.accessibilityState).toEqual({ selected: true });
+    expect(dot('Show shares card').props.accessibilityState).toEqual({ selected: false });
+    fireEvent.press(dot('Show shares card'));
+    await waitFor(() => expect(dot('Show shares card').props.accessibilityState).toEqual({ selected: true }));
+    expect(dot('Show savings card').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByText('Shares Balance')).toBeTruthy();
+    expect(screen.queryByText('Savings Balance')).toBeNull();
   });
 });
 

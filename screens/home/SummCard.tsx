@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { FadeInRight, useSharedValue } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { FocusGate } from '../../components/FocusGate';
 import { useLayout } from '../../theme/layout';
@@ -10,10 +10,21 @@ import { PageDots } from './PageDots';
 import { SBItem } from './SBItem';
 
 const cards: CardType[] = ['savings', 'shares'];
+const dotLabels = cards.map((card) => `Show ${card} card`);
 
 /** Entering delay of a card: the later cards come in first (savings 200 ms, shares 100 ms). */
 export function enteringDelay(index: number, count: number = cards.length): number {
   return (count - index) * 100;
+}
+
+/**
+ * Lets the dashboard keep scrolling vertically when a swipe starts on a card (touch screens on the
+ * web too). One function for good: the pager builds its gesture anew whenever this one changes, and
+ * the home re-renders as its sections load.
+ */
+function configurePan(gesture: CarouselPanGesture): void {
+  gesture.activeOffsetX([-10, 10]);
+  gesture.config.touchAction = 'pan-y';
 }
 
 type Props = { data: unknown };
@@ -22,12 +33,18 @@ type Props = { data: unknown };
 export function SummCard({ data }: Props) {
   const progress = useSharedValue(0);
   const [shown, setShown] = useState(0);
+  const pager = useRef<CarouselRef>(null);
+  // Whole cards only, so the pager never rests between two.
+  const showCard = (index: number) => {
+    if (index !== pager.current?.getCurrentIndex()) pager.current?.scrollTo({ index, animated: true });
+  };
   const { width, fontScale } = useLayout();
   // 200 high on a phone with normal text; taller when the text is scaled up, so nothing is cut.
   const height = Math.round(200 * Math.max(1, fontScale));
   return (
     <View testID="balance-cards">
       <Carousel
+        ref={pager}
         data={cards}
         style={{ width, height }}
         loop={false}
@@ -37,13 +54,9 @@ export function SummCard({ data }: Props) {
         progress={progress}
         onSnapToItem={setShown}
         keyExtractor={(item) => item}
-        onConfigurePanGesture={(gesture) => {
-          // Let the dashboard keep scrolling vertically when a swipe starts on a card (touch screens on the web too).
-          gesture.activeOffsetX([-10, 10]);
-          gesture.config.touchAction = 'pan-y';
-        }}
+        onConfigurePanGesture={configurePan}
         renderItem={({ item, index }) => (
-          <FocusGate active={index === shown}>
+          <FocusGate active={index === shown} onFocus={() => showCard(index)}>
             <SBItem
               listItem={item}
               data={data}
@@ -52,7 +65,7 @@ export function SummCard({ data }: Props) {
           </FocusGate>
         )}
       />
-      <PageDots count={cards.length} progress={progress} />
+      <PageDots progress={progress} labels={dotLabels} current={shown} onPress={showCard} />
     </View>
   );
 }

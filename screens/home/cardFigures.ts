@@ -31,7 +31,21 @@ export function cardFigures(userInfo: unknown, type: CardType): CardFigures {
   };
 }
 
+const cardName = (type: CardType) => `${type.charAt(0).toUpperCase()}${type.slice(1)}`;
+
 /** "Savings Balance", "Shares Balance". */
 export function cardTitle(type: CardType): string {
-  return `${type.charAt(0).toUpperCase()}${type.slice(1)} Balance`;
+  return `${cardName(type)} Balance`;
+}
+
+export type FigureName = 'balance' | 'credit' | 'debit';
+
+const figureWords: Record<FigureName, string> = { balance: 'balance', credit: 'received', debit: 'withdrawn' };
+
+/**
+ * What a screen reader says for one figure of a card: its name, then "hidden" while masked or the
+ * amount once shown ("Savings received, hidden", "Shares balance, ₵ 800").
+ */
+export function figureLabel(type: CardType, figure: FigureName, shown: string | null): string {
+  return `${cardName(type)} ${figureWords[figure]}, ${shown ?? 'hidden'}`;
 }
