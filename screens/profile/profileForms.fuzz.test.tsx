@@ -10,6 +10,7 @@ import { expectCleanScreen, goodRecord, memberRecordReplyArb, pressRetry, remoun
 import { memberInfo, mountWithRecord, settle, USER_DETAILS, withServerAndAlerts } from '../../test/profileRecord';
 import { renderScreen, type Mounted } from '../../test/render';
 import { PManageScreen } from './PManageScreen';
+import { OtpCountDown } from '../auth/OtpCountDown';
 
 const setup = withServerAndAlerts();
 // The busy overlay hides what lies beneath it from queries, so these look behind it on purpose.
@@ -31,13 +32,25 @@ async function openForm(type: string): Promise<Mounted> {
   return mounted;
 }
 
+// The code panel's own send is answered only once the test waits for it, so its answer lands inside a wait.
+let answerCodeSend: () => void = () => undefined;
+function holdCodeSends() {
+  setup.server.on('otp/resendotp', () => new Promise((resolve) => {
+    answerCodeSend = () => resolve({ body: { response_no: 2 } });
+  }));
+}
+
 /** Presses the form's button and waits for its one alert and for the overlay to go. */
 async function send(button: string, busyText: string) {
+  const codeSends = setup.server.requestsTo('otp/resendotp').length;
   await act(async () => {
     fireEvent.press(screen.getByLabelText(button, behind));
   });
   // A record with another first number (or none readable): the form's number is proven by a code first.
   if (screen.queryByText('Verify Your Identity')) {
+    await waitFor(() => expect(setup.server.requestsTo('otp/resendotp')).toHaveLength(codeSends + 1));
+    answerCodeSend();
+    await waitFor(() => expect(screen.UNSAFE_queryByType(OtpCountDown)).toBeNull());
     fireEvent.changeText(screen.getByLabelText('One-time code'), '123456');
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
@@ -125,7 +138,7 @@ describe.each([
           const path = type === 'edit' ? 'account/edit-prof' : 'account/edit-other';
           if (type === 'edit') {
             fireEvent.changeText(screen.getByPlaceholderText('Mobile Number 1'), '0241234567');
-            setup.server.on('otp/resendotp', { body: { response_no: 2 } });
+            holdCodeSends();
             setup.server.on('otp/verifyotp', { body: { response_no: 3 } });
           }
           setup.server.on(path, SAVED);
