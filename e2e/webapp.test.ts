@@ -118,6 +118,8 @@ test('a reload without network still shows the app, with the offline line; the A
   });
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
+  // Offline, what the worker does not keep fails to load, as on a phone without network.
+  app.allowConsoleError(/Failed to load resource|ERR_INTERNET_DISCONNECTED|net::ERR_FAILED/);
   await app.browserContext.setOffline(true);
   await page.reload();
   await page.getByText('Welcome to Corvane').waitFor();
@@ -130,7 +132,6 @@ test('a reload without network still shows the app, with the offline line; the A
   await page.getByText(OFFLINE).waitFor();
 
   // Offline, a sign-in fails as a failed request does: the worker has no answer for it.
-  app.allowConsoleError(/Failed to load resource|ERR_INTERNET_DISCONNECTED|net::ERR_FAILED/);
   await page.getByRole('button', { name: 'Get Started' }).click();
   await page.getByRole('button', { name: 'Log in' }).click();
   await page.getByPlaceholder('Enter Staff ID').fill('20455');
