@@ -1,3 +1,5 @@
+const os = require('node:os');
+
 const esmPackages = ['@gorhom', 'react-redux', '@reduxjs', 'redux', 'immer', 'reselect', 'mime', '@expo-google-fonts', 'd3-shape', 'd3-path'];
 
 module.exports = {
@@ -10,6 +12,9 @@ module.exports = {
   testTimeout: 30_000,
   // A worker whose heap has grown past this after a file is replaced by a fresh one before the next.
   workerIdleMemoryLimit: '1GB',
+  // A fuzzing worker peaks near 1.5 GB before it is replaced: a worker per 4 GB of memory (and never more
+  // than the cores) keeps the run, and a second job beside it, clear of the memory limit.
+  maxWorkers: Math.max(1, Math.min(os.availableParallelism() - 1, Math.floor(os.totalmem() / 2 ** 32))),
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/sandbox/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/'],
   // d3 ships ES modules as .mjs, which the transform skips; its UMD builds load as they are.
   moduleNameMapper: { '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js' },
