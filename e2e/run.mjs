@@ -40,7 +40,7 @@ async function main() {
   const { apiToken } = await loadSandbox();
   mkdirSync(artifacts, { recursive: true });
   // The port is baked into the build; reusing the last one lets an unchanged build be reused too.
-  const port = await freePort({ preferred: previousPort() });
+  const port = await freePort({ preferred: previousPort(), lasting: true });
   writeFileSync(portFile, `${port}\n`);
   const baseUrl = `http://127.0.0.1:${port}`;
   const publicEnv = appPublicEnv({ baseUrl, apiToken });

@@ -65,11 +65,26 @@ function tryListen(port, host) {
   });
 }
 
-/** A free TCP port on host: `preferred` when it is free (so a previous build can be reused), else any. */
-export async function freePort({ host = '127.0.0.1', preferred } = {}) {
+// Below the ports systems hand out for "any free port" (Linux from 32768, macOS and Windows from 49152).
+export const LASTING_PORTS = { first: 20000, last: 32767 };
+
+/**
+ * A free TCP port on host: `preferred` when it is free (so a previous build can be reused), else any.
+ * A `lasting` port is one a run binds again and again (the browser tests restart the sandbox on it for
+ * every file): it is drawn from below the system's own range, so that a program beside the run that asks
+ * for any free port is not handed it while it stands unbound between files.
+ */
+export async function freePort({ host = '127.0.0.1', preferred, lasting = false } = {}) {
   if (preferred) {
     const port = await tryListen(preferred, host);
     if (port) return port;
+  }
+  if (lasting) {
+    const span = LASTING_PORTS.last - LASTING_PORTS.first + 1;
+    for (let tries = 0; tries < 50; tries += 1) {
+      const port = await tryListen(LASTING_PORTS.first + Math.floor(Math.random() * span), host);
+      if (port) return port;
+    }
   }
   const port = await tryListen(0, host);
   if (!port) throw new Error(`no free port on ${host}`);
