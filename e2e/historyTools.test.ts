@@ -101,7 +101,9 @@ test('a history row opens its details and closing them keeps the scroll position
   for (const text of ['Date', 'Amount', 'Balance after', 'Credit', 'Savings']) await sheet.getByText(text, { exact: true }).waitFor();
   await sheet.getByRole('button', { name: 'Close' }).click();
   await sheet.waitFor({ state: 'detached' });
-  assert.equal(await scroller.evaluate((el) => el.scrollTop), before);
+  // The wheel's scroll lands on a device-pixel boundary, which the browser may round by one CSS pixel.
+  const after = await scroller.evaluate((el) => el.scrollTop);
+  assert.ok(Math.abs(after - before) <= 1, `the list moved from ${before} to ${after}`);
 
   // Escape closes it too, and the row that opened it has the focus again.
   await row.click();
