@@ -55,8 +55,19 @@ const recordOf = (userInfo: unknown, transInfo: unknown = rows, responseNo: unkn
 });
 
 function mountHome() {
-  return renderScreen(DashboardScreen, { routeName: 'Home', otherRoutes: ['Profile'] });
+  return renderScreen(DashboardScreen, { routeName: 'Home', otherRoutes: ['Profile', 'News', 'VWidgetScreen'] });
 }
+
+test.each([
+  ['See all Recent Transactions', 'VWidgetScreen {"itemId":"transScreen"}'],
+  ["See all What's New ?", 'News {}'],
+])('"%s" opens %s', async (label, opened) => {
+  server.on(PATH, { body: recordOf(member()) });
+  mountHome();
+  await screen.findByText('balance cards');
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  expect(await screen.findByText(opened)).toBeTruthy();
+});
 
 test('a verified member with a gender gets the cards, the recent rows and an open tab bar', async () => {
   const record = recordOf(member());

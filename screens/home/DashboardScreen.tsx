@@ -28,7 +28,7 @@ import { pushStatusBar } from './statusBarFocus';
 import { SummCard } from './SummCard';
 
 type DashNavigation = ServiceNavigation & {
-  navigate: (route: 'Profile') => void;
+  navigate: (route: 'Profile' | 'News') => void;
   setOptions: (options: { tabBarStyle?: { display: 'none' } }) => void;
 };
 type Props = { navigation: DashNavigation };
@@ -119,6 +119,10 @@ export function DashboardScreen({ navigation }: Props) {
     });
   }, [refetch]);
 
+  // "See all": the whole savings history, and the News tab.
+  const openSavingsHistory = useCallback(() => navigation.navigate('VWidgetScreen', { itemId: 'transScreen' }), [navigation]);
+  const openNews = useCallback(() => navigation.navigate('News'), [navigation]);
+
   const userInfo = userInfoOf(record);
   const transInfo = readList(record, 'transInfo') ?? [];
   const { onShowUpdate, firstLoad, cards } = home;
@@ -165,12 +169,12 @@ export function DashboardScreen({ navigation }: Props) {
             </View>
           ) : transInfo.length > 0 ? (
             <View style={styles.section}>
-              <SectionHead title="Recent Transactions" hasNext goNext={() => undefined} />
+              <SectionHead title="Recent Transactions" hasNext goNext={openSavingsHistory} />
               <RecentTrans postData={transInfo} />
             </View>
           ) : null}
           <View style={styles.section}>
-            <SectionHead title="What's New ?" hasNext goNext={() => undefined} />
+            <SectionHead title="What's New ?" hasNext goNext={openNews} />
             <News />
           </View>
           <View style={{ height: insets.bottom }} />
