@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../theme/palette';
 import type { NewsEntry } from './newsData';
-import { newsDate } from './newsDate';
+import { newsDate } from '../../lib/dates';
 import { NewsPicture } from './NewsPicture';
 
 type Props = { item: NewsEntry };
