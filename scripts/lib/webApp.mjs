@@ -74,9 +74,17 @@ export async function firstScreenFaceFiles(projectRoot, outDir) {
 export async function shellFiles(projectRoot, outDir, html) {
   const entry = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1]);
   const scripts = await readdir(path.join(outDir, '_expo', 'static', 'js', 'web'));
-  const areas = scripts.filter((f) => /^areas-[0-9a-f]+\.js$/.test(f)).map((f) => `_expo/static/js/web/${f}`);
+  const areas = scripts.filter((f) => /^(areas|signInForms|__common)-[0-9a-f]+\.js$/.test(f)).map((f) => `_expo/static/js/web/${f}`);
   const faces = await firstScreenFaceFiles(projectRoot, outDir);
   return { faces, precache: ['index.html', MANIFEST_FILE, ...entry, ...areas, ...faces, 'assets/assets/images/onboarding/*'] };
+}
+
+/**
+ * The code the lazily loaded pieces share is not needed by the first screen: the page names it in a meta
+ * tag instead of loading it, and the app loads it before a piece (app/sharedCode.web.ts).
+ */
+export function laterSharedCode(html) {
+  return html.replace(/<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/, '<meta name="corvane-shared-code" content="$1" />');
 }
 
 // The build has rewritten the faces as WOFF2 (webFonts.mjs), under their ".ttf" names.
@@ -103,9 +111,9 @@ export async function finishWebApp({ projectRoot, outDir }) {
   await writeFile(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(webManifest(expo), null, 2)}\n`);
 
   const indexFile = path.join(outDir, 'index.html');
-  const html = await readFile(indexFile, 'utf8');
+  const html = laterSharedCode(await readFile(indexFile, 'utf8'));
   const shell = await shellFiles(projectRoot, outDir, html);
-  if (!html.includes(`href="/${MANIFEST_FILE}"`)) await writeFile(indexFile, html.replace('</head>', `${headTags(expo, html, shell.faces)}</head>`));
+  await writeFile(indexFile, html.includes(`href="/${MANIFEST_FILE}"`) ? html : html.replace('</head>', `${headTags(expo, html, shell.faces)}</head>`));
 
   await generateSW({
     globDirectory: outDir,
