@@ -15,7 +15,7 @@ describe('afterFirstPaint', () => {
     idles = [];
     jest.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(() => cb(0)));
     jest.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
-      frames[id - 1] = () => undefined;
+      frames[Number(id) - 1] = () => undefined;
     });
     const w = window as unknown as { requestIdleCallback?: Idle; cancelIdleCallback?: (id: number) => void };
     w.requestIdleCallback = (run) => idles.push(run);
