@@ -66,8 +66,8 @@ export async function firstScreenFaceFiles(projectRoot, outDir) {
 }
 
 /**
- * What a start without network needs: the page, its entry script, the lazily loaded areas, the first
- * screen's faces and pictures. The page has loaded all of them before the worker starts, and hashed
+ * What a start without network needs: the page, its entry script, the lazily loaded areas (the sign-in
+ * forms, the signed-in area and the code they share), the first screen's faces and pictures. The page has loaded all of them before the worker starts, and hashed
  * names are fetched as they are, so the worker takes them from the HTTP cache instead of the network.
  * Other faces are kept as screens use them.
  */
