@@ -16,7 +16,8 @@ import { navigationRef, RootNavigator } from './RootNavigator';
 // The rest of the app loads on first use; here it is at hand at once, so the tests time only navigation.
 jest.mock('./loadAreas', () => {
   const areas = jest.requireActual('./areas');
-  return { loadAreas: () => Promise.resolve(areas) };
+  const forms = jest.requireActual('./signInForms');
+  return { loadAreas: () => Promise.resolve(areas), loadSignInForms: () => Promise.resolve(forms) };
 });
 
 const secure = SecureStore as jest.Mocked<typeof SecureStore> & { __entries: Map<string, string> };

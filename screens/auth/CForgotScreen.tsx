@@ -8,10 +8,10 @@ import { alertOutcome } from '../../api/outcomeAlert';
 import { readText } from '../../api/readers';
 import { jsonBody, post } from '../../api/request';
 import { AlerterrSingle } from '../../components/AlerterrSingle';
-import { AuthInputer } from '../../components/AuthInputer';
 import { BusyButton } from '../../components/BusyButton';
 import { checkedTask, useOnePost } from '../../components/onePost';
 import { PageContainer } from '../../components/PageContainer';
+import { StaffIdField } from '../../components/StaffIdField';
 import { TitleHeader } from './TitleHeader';
 
 type ForgotValues = { sid: string };
@@ -61,17 +61,7 @@ export function CForgotScreen() {
       <StatusBar barStyle="dark-content" backgroundColor="#fff" />
       <TitleHeader title="Forgot Password" busy={busy} onBack={() => navigation.goBack()} />
       <View style={styles.body}>
-        <AuthInputer
-          control={control}
-          name="sid"
-          placeholder="Enter Staff ID"
-          type="default"
-          keyboardType="numeric"
-          returnKeyType="send"
-          onSubmitEditing={submit}
-          rules={{ required: 'Staff ID is required!' }}
-          disabled={busy}
-        />
+        <StaffIdField control={control} returnKeyType="send" onSubmitEditing={submit} disabled={busy} />
         <BusyButton label="Sign In" busy={busy} style={styles.send} onPress={submit} />
       </View>
     </PageContainer>

@@ -13,6 +13,7 @@ import { BusyButton } from '../../components/BusyButton';
 import { AuthInputer } from '../../components/AuthInputer';
 import { BusyFields, checkedTask, STAY_BUSY, useOnePost } from '../../components/onePost';
 import { PageContainer } from '../../components/PageContainer';
+import { StaffIdField } from '../../components/StaffIdField';
 import { StartLoader } from '../../components/StartLoader';
 import { TitleHeader } from './TitleHeader';
 
@@ -69,15 +70,7 @@ export function LoginScreen() {
         <BusyFields busy={busy}>
           <View style={styles.body}>
             <Text style={styles.subtitle}>Enter your staff ID and password to login to your Corvane Account</Text>
-            <AuthInputer
-              control={control}
-              name="sid"
-              placeholder="Enter Staff ID"
-              type="default"
-              keyboardType="numeric"
-              rules={{ required: 'Staff ID is required!' }}
-              disabled={busy}
-            />
+            <StaffIdField control={control} disabled={busy} />
             <View style={styles.gap} />
             <AuthInputer
               control={control}

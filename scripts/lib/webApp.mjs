@@ -66,17 +66,25 @@ export async function firstScreenFaceFiles(projectRoot, outDir) {
 }
 
 /**
- * What a start without network needs: the page, its entry script, the lazily loaded areas, the first
- * screen's faces and pictures. The page has loaded all of them before the worker starts, and hashed
+ * What a start without network needs: the page, its entry script, the lazily loaded areas (the sign-in
+ * forms, the signed-in area and the code they share), the first screen's faces and pictures. The page has loaded all of them before the worker starts, and hashed
  * names are fetched as they are, so the worker takes them from the HTTP cache instead of the network.
  * Other faces are kept as screens use them.
  */
 export async function shellFiles(projectRoot, outDir, html) {
   const entry = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1]);
   const scripts = await readdir(path.join(outDir, '_expo', 'static', 'js', 'web'));
-  const areas = scripts.filter((f) => /^areas-[0-9a-f]+\.js$/.test(f)).map((f) => `_expo/static/js/web/${f}`);
+  const areas = scripts.filter((f) => /^(areas|signInForms|__common)-[0-9a-f]+\.js$/.test(f)).map((f) => `_expo/static/js/web/${f}`);
   const faces = await firstScreenFaceFiles(projectRoot, outDir);
   return { faces, precache: ['index.html', MANIFEST_FILE, ...entry, ...areas, ...faces, 'assets/assets/images/onboarding/*'] };
+}
+
+/**
+ * The code the lazily loaded pieces share is not needed by the first screen: the page names it in a meta
+ * tag instead of loading it, and the app loads it before a piece (app/sharedCode.web.ts).
+ */
+export function laterSharedCode(html) {
+  return html.replace(/<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/, '<meta name="corvane-shared-code" content="$1" />');
 }
 
 // The build has rewritten the faces as WOFF2 (webFonts.mjs), under their ".ttf" names.
@@ -103,9 +111,9 @@ export async function finishWebApp({ projectRoot, outDir }) {
   await writeFile(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(webManifest(expo), null, 2)}\n`);
 
   const indexFile = path.join(outDir, 'index.html');
-  const html = await readFile(indexFile, 'utf8');
+  const html = laterSharedCode(await readFile(indexFile, 'utf8'));
   const shell = await shellFiles(projectRoot, outDir, html);
-  if (!html.includes(`href="/${MANIFEST_FILE}"`)) await writeFile(indexFile, html.replace('</head>', `${headTags(expo, html, shell.faces)}</head>`));
+  await writeFile(indexFile, html.includes(`href="/${MANIFEST_FILE}"`) ? html : html.replace('</head>', `${headTags(expo, html, shell.faces)}</head>`));
 
   await generateSW({
     globDirectory: outDir,
