@@ -1,6 +1,6 @@
 import type { BottomSheetFooterProps } from '@gorhom/bottom-sheet';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -151,30 +151,51 @@ type ChoicesProps = {
   calculating: boolean;
 };
 
+type Picker = {
+  heading: string;
+  desc: string;
+  title: string;
+  data: LoanOption[];
+  selected: Choice;
+  onSelect: (choice: DropChoice<LoanOption>) => void;
+};
+
 /** The two pickers (the calculator has only the instalments) and the note while terms are calculated. */
 function LoanChoices({ loanData, calculMe, installment, onInstallment, loanType, onLoanType, calculating }: ChoicesProps) {
+  const pickers: Picker[] = [
+    {
+      heading: 'Number of Installment',
+      desc: 'Select number of installment for your loan',
+      title: 'Number of Installment',
+      data: loanData.InstallList,
+      selected: installment,
+      onSelect: onInstallment,
+    },
+  ];
+  if (!calculMe) {
+    pickers.push({
+      heading: 'Purpose of Loan',
+      desc: 'Select loan type',
+      title: 'Loan Type',
+      data: loanData.LoanTypeList,
+      selected: loanType,
+      onSelect: onLoanType,
+    });
+  }
   return (
     <>
-      <Text style={styles.heading}>Number of Installment</Text>
-      <SelectDroppy
-        label="Select"
-        desc="Select number of installment for your loan"
-        dropData={{ title: 'Number of Installment', data: loanData.InstallList }}
-        selected={installment}
-        setSelected={onInstallment}
-      />
-      {calculMe ? null : (
-        <>
-          <Text style={[styles.heading, styles.nextHeading]}>Purpose of Loan</Text>
+      {pickers.map((picker, index) => (
+        <Fragment key={picker.title}>
+          <Text style={index === 0 ? styles.heading : [styles.heading, styles.nextHeading]}>{picker.heading}</Text>
           <SelectDroppy
             label="Select"
-            desc="Select loan type"
-            dropData={{ title: 'Loan Type', data: loanData.LoanTypeList }}
-            selected={loanType}
-            setSelected={onLoanType}
+            desc={picker.desc}
+            dropData={{ title: picker.title, data: picker.data }}
+            selected={picker.selected}
+            setSelected={picker.onSelect}
           />
-        </>
-      )}
+        </Fragment>
+      ))}
       {calculating ? (
         <View style={styles.calculating} accessibilityLiveRegion="polite">
           <Text style={styles.calculatingText}>Loading repay analysis...</Text>
@@ -240,18 +261,8 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted, onSe
   const canSubmit = terms.shown !== null && !loading && loanType !== '';
   const canCancel = termsShown && !loading && !terms.calculating;
 
-  const renderFooter = (props: BottomSheetFooterProps) => (
-    <LoanFooter
-      sheet={props}
-      amt={amt}
-      calculMe={calculMe}
-      loading={loading}
-      canSubmit={canSubmit}
-      canCancel={canCancel}
-      onSubmit={submit}
-      onCancel={onDone}
-    />
-  );
+  const footer = { amt, calculMe, loading, canSubmit, canCancel, onSubmit: submit, onCancel: onDone };
+  const renderFooter = (props: BottomSheetFooterProps) => <LoanFooter sheet={props} {...footer} />;
 
   const ready = query.isSuccess && loanData.isLoaded;
 
