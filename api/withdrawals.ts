@@ -34,7 +34,11 @@ export const withdrawalFailureAlerts: OutcomeAlerts = {
 };
 
 /** The body of "account/transactions/postReq" before the session token, keys in order. */
-export function withdrawalBody(memberid: unknown, amount: number | undefined, payment: WithdrawalPayment): Record<string, unknown> {
+export function withdrawalBody(
+  memberid: unknown,
+  amount: number | undefined,
+  payment: WithdrawalPayment,
+): Record<string, unknown> {
   return {
     memberid,
     debt: JSON.stringify({ debAmt: amount, debMode: Number(payment.methid) }),
@@ -53,7 +57,8 @@ export function withdrawalBody(memberid: unknown, amount: number | undefined, pa
 /** Sends the withdrawal request; a request that did not succeed is told to the member here. */
 export async function requestWithdrawal(ask: WithdrawalAsk): Promise<Outcome> {
   const { path, rule } = endpoints.withdrawalRequest;
-  const outcome = await post(path, sessionJsonBody(withdrawalBody(ask.memberid, ask.amount, ask.payment), ask.tokenid), rule);
+  const body = sessionJsonBody(withdrawalBody(ask.memberid, ask.amount, ask.payment), ask.tokenid);
+  const outcome = await post(path, body, rule);
   if (outcome.kind !== 'success') alertOutcome(outcome, withdrawalFailureAlerts);
   return outcome;
 }

@@ -83,7 +83,13 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
       return undefined;
     }
     try {
-      const outcome = await sendAccountSetup({ gender: values.gender, pass: values.pass, cpass: values.cpass, image: picked, token: state.userToken });
+      const outcome = await sendAccountSetup({
+        gender: values.gender,
+        pass: values.pass,
+        cpass: values.cpass,
+        image: picked,
+        token: state.userToken,
+      });
       if (outcome.kind === 'success') {
         // The overlay stays until the caller's new record removes the dialog or hands a new one.
         refetchMe();

@@ -91,7 +91,12 @@ function useLoanTerms(basis: LoanBasis, mounted: RefObject<boolean>, onLoaded: (
     setInstallment(choice);
     setComputed(null);
     setCalculating(true);
-    const outcome = await postLoanTerms({ memberid: basis.memberID, loanAmt: basis.loanAmt, installment: choice, tokenid: basis.token });
+    const outcome = await postLoanTerms({
+      memberid: basis.memberID,
+      loanAmt: basis.loanAmt,
+      installment: choice,
+      tokenid: basis.token,
+    });
     if (!mounted.current || ticket !== latestTicket.current) return;
     setCalculating(false);
     if (outcome.kind !== 'success') {
@@ -301,7 +306,11 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted, onSe
       >
         <View style={styles.body}>{body}</View>
         {shown ? (
-          <LoanTermsView terms={shown.terms} schedule={shown.schedule} balanceChart={<ScheduleBalanceChart schedule={shown.schedule} />} />
+          <LoanTermsView
+            terms={shown.terms}
+            schedule={shown.schedule}
+            balanceChart={<ScheduleBalanceChart schedule={shown.schedule} />}
+          />
         ) : null}
       </EDSheet>
       {loading ? <StartLoader msgText="Please wait while we submit your loan request...." /> : null}

@@ -105,7 +105,12 @@ export function WithNext({ route, navigation }: Props) {
     () =>
       run(async () => {
         if (!isValid(form)) return undefined;
-        const outcome = await requestWithdrawal({ memberid: memberID, amount: amountValue(form.amt), payment: form, tokenid: token });
+        const outcome = await requestWithdrawal({
+          memberid: memberID,
+          amount: amountValue(form.amt),
+          payment: form,
+          tokenid: token,
+        });
         if (outcome.kind === 'success') {
           setPosition(0);
           markSent();
