@@ -14,12 +14,10 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../app/AuthProvider';
+import { sendAccountSetup } from '../../api/authWrites';
 import { Palette } from '../../theme/palette';
-import { endpoints } from '../../api/endpoints';
 import type { PickedImage } from '../../api/pickedImage';
 import { readNumber, readShown } from '../../api/readers';
-import { formPostBody, post } from '../../api/request';
-import { alertOutcome } from '../../api/outcomeAlert';
 import { BusyButton } from '../../components/BusyButton';
 import { AlerterrSingle } from '../../components/AlerterrSingle';
 import { GenderChoice } from '../../components/GenderChoice';
@@ -85,19 +83,18 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
       return undefined;
     }
     try {
-      const body = await formPostBody({
-        parsedata: { gender: values.gender, pass: values.pass, cpass: values.cpass },
-        identity: { name: 'usertoken', value: state.userToken ?? '' },
+      const outcome = await sendAccountSetup({
+        gender: values.gender,
+        pass: values.pass,
+        cpass: values.cpass,
         image: picked,
+        token: state.userToken,
       });
-      const { path, rule } = endpoints.setupProfile;
-      const outcome = await post(path, body, rule);
       if (outcome.kind === 'success') {
         // The overlay stays until the caller's new record removes the dialog or hands a new one.
         refetchMe();
         return STAY_BUSY;
       }
-      alertOutcome(outcome, { failed: 'Login Failed' });
     } catch {
       // A picture that cannot be read back: the form stays for another try.
     }
