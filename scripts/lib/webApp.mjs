@@ -6,6 +6,8 @@ import path from 'node:path';
 import { generateImageAsync } from '@expo/image-utils';
 import { generateSW } from 'workbox-build';
 
+import { HASHED_NAME } from '../../sandbox/hashedNames.mjs';
+
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const SERVICE_WORKER_FILE = 'sw.js';
 export const ICONS = [
@@ -49,9 +51,6 @@ async function writeIcon(projectRoot, outDir, src, { file, size }, backgroundCol
 // The page registers the worker once it has loaded (the preloaded faces included) and the browser is idle,
 // so the worker's own downloads never compete with the first screen's.
 const REGISTER_WORKER = `<script>if('serviceWorker' in navigator){addEventListener('load',function(){var idle=window.requestIdleCallback||function(f){setTimeout(f,200)};requestAnimationFrame(function(){idle(function(){navigator.serviceWorker.register('/${SERVICE_WORKER_FILE}').catch(function(){})},{timeout:5000})})})}</script>`;
-
-/** The bundler names its output "name.<hash>.ext" or "name-<hash>.ext": such a name never holds other bytes. */
-export const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
 
 /** The first screen's faces as the export names them (paths relative to outDir). */
 export async function firstScreenFaceFiles(projectRoot, outDir) {

@@ -19,6 +19,7 @@ const APP_DIRS = ['app', 'api', 'components', 'screens', 'assets', 'types'];
 const APP_FILES = [
   'index.ts',
   'scripts/lib/webApp.mjs',
+  'sandbox/hashedNames.mjs',
   'app.json',
   'package.json',
   'package-lock.json',
