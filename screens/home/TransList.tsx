@@ -16,7 +16,7 @@ import type { HistoryRow } from './historyRows';
 import { listWindow } from './listWindow';
 import { HistoryRowPress } from './HistoryRowPress';
 import { useHistoryTools } from './HistoryTools';
-import { TransactLine } from './TransactLine';
+import { TransactLine } from './TransactItem';
 
 /** One of the four history pages: which account, which direction. */
 export type TransListConfig = {
