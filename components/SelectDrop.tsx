@@ -1,4 +1,4 @@
-import Ionicons from './icons/Ionicons';
+import { ChevronDownIcon } from './icons/lineIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,7 +9,7 @@ export function SelectDrop({ children }: Props) {
   return (
     <View style={styles.box}>
       <View style={styles.chevron} pointerEvents="none">
-        <Ionicons name="chevron-down" size={20} color="#9ca3af" />
+        <ChevronDownIcon size={20} color="#9ca3af" />
       </View>
       {/* Painted after the chevron, so the control lies above it and takes all taps. */}
       <View style={styles.control}>{children}</View>

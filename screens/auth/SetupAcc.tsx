@@ -1,4 +1,4 @@
-import Ionicons from '../../components/icons/Ionicons';
+import { WarningIcon } from '../../components/icons/lineIcons';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import {
@@ -152,7 +152,7 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
 
         {view === 'blocked' ? (
           <View style={styles.centre}>
-            <Ionicons name="warning" size={110} color="red" style={styles.warning} accessibilityLabel="Warning" />
+            <WarningIcon size={110} color="red" style={styles.warning} />
             <Text style={styles.blockedTitle}>
               Sorry! you do not have the permission to access this account at the moment
             </Text>

@@ -1,4 +1,4 @@
-import Ionicons from '../../components/icons/Ionicons';
+import { ArrowBackIcon } from '../../components/icons/lineIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../theme/palette';
@@ -22,7 +22,7 @@ export function TitleHeader({ title, onBack, busy = false }: Props) {
         style={[styles.back, busy && styles.dimmed]}
         onPress={onBack}
       >
-        <Ionicons name="arrow-back" size={26} color="#000" />
+        <ArrowBackIcon size={26} color="#000" />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
