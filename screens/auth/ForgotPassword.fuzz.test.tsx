@@ -46,6 +46,8 @@ test('the staff ID lookup survives generated replies', async () => {
       if (!panelShown()) expect(env.alert).toHaveBeenCalled();
     });
     if (!panelShown()) await waitFor(() => expect(screen.getByLabelText('Sign In')).not.toBeDisabled());
+    // The panel's own send on opening is answered before the next step.
+    else await waitFor(() => expect(screen.queryByText('Resend OTP in')).not.toBeOnTheScreen());
   };
   /** From the code panel, "Cancel" leads back to the staff ID, kept. */
   const cancelPanel = async () => {
