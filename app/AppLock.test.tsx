@@ -222,9 +222,9 @@ describe('signing out from the lock', () => {
   const triesLeft = (left: number) => `Not unlocked. ${left === 1 ? '1 try' : `${left} tries`} left before you are signed out.`;
 
   test.each([
-    [4, false],
-    [5, true],
-  ])('%i failed prompts in a row: signed out %p', async (failures, signsOut) => {
+    ['4 failed prompts in a row: still locked', 4, false],
+    ['5 failed prompts in a row: signed out', 5, true],
+  ])('%s', async (_case, failures, signsOut) => {
     localAuth.authenticateAsync.mockResolvedValue(FAILED);
     const { signOut } = await mountArea('afterMinute');
     for (let failed = 1; failed < failures; failed += 1) {

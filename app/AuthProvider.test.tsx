@@ -79,6 +79,32 @@ describe('AuthProvider', () => {
     expect(store.getState().general.value).toMatchObject({ userData: {}, firstLoader: true });
   });
 
+  test.each([
+    ['"Log Out"', undefined],
+    ['the inactivity limit', 'inactivity' as const],
+    ['a refused session', 'refused' as const],
+    ['five failed unlock prompts', 'unlock' as const],
+  ])('sign-out after %s clears the app lock kept on the phone', async (_case, reason) => {
+    secure.__entries.set('userToken', 'stored');
+    secure.__entries.set('appLock', 'immediately');
+    let signOut: (why?: typeof reason) => void = () => undefined;
+    function GrabSignOut() {
+      signOut = useAuth().authContext.signOut;
+      return null;
+    }
+    render(
+      <AuthProvider>
+        <Probe />
+        <GrabSignOut />
+      </AuthProvider>,
+    );
+    await screen.findByText('token stored');
+    expect(secure.__entries.get('appLock')).toBe('immediately');
+    await act(async () => signOut(reason));
+    await waitFor(() => expect(secure.__entries.has('appLock')).toBe(false));
+    expect(secure.__entries.has('userToken')).toBe(false);
+  });
+
   test('a failed store write keeps the session in memory', async () => {
     secure.setItemAsync.mockRejectedValueOnce(new Error('full'));
     render(

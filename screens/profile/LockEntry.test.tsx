@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppLock } from '../../app/AppLock';
 import { FAILED, localAuth, lockTestPhone, passTime, secure, useFakeClock } from '../../test/appLockKit';
-import { memberInfo, mountWithRecord, withServerAndAlerts } from '../../test/profileRecord';
+import { memberInfo, mountWithRecord, settle, withServerAndAlerts } from '../../test/profileRecord';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('expo-local-authentication', () => require('../../test/localAuthMock').localAuthMock());
@@ -32,16 +32,16 @@ const radio = (name: string) => screen.getByRole('radio', { name });
 
 /** The phone's checks have answered and the menu shows what they said. */
 async function checked() {
-  await waitFor(() => expect(localAuth.isEnrolledAsync.mock.calls.length + localAuth.hasHardwareAsync.mock.calls.length).toBeGreaterThan(0));
-  await screen.findByRole('button', { name: 'Log Out' });
+  await waitFor(() => expect(localAuth.hasHardwareAsync).toHaveBeenCalled());
+  await settle();
 }
 
 describe('where the entry shows', () => {
   test.each([
-    ['a reader with a finger or face enrolled', true, true, true],
-    ['no fingerprint or face reader', false, true, false],
-    ['a reader with nothing enrolled', true, false, false],
-  ])('%s: shown %p', async (_case, hardware, enrolled, shown) => {
+    ['a reader with a finger or face enrolled: shown', true, true, true],
+    ['no fingerprint or face reader: hidden', false, true, false],
+    ['a reader with nothing enrolled: hidden', true, false, false],
+  ])('%s', async (_case, hardware, enrolled, shown) => {
     localAuth.hasHardwareAsync.mockResolvedValue(hardware);
     localAuth.isEnrolledAsync.mockResolvedValue(enrolled);
     await mountProfile();
