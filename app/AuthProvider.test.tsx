@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AuthProvider, useAuth } from './AuthProvider';
@@ -87,9 +88,12 @@ describe('AuthProvider', () => {
   ])('sign-out after %s clears the app lock kept on the phone', async (_case, reason) => {
     secure.__entries.set('userToken', 'stored');
     secure.__entries.set('appLock', 'immediately');
-    let signOut: (why?: typeof reason) => void = () => undefined;
+    const grabbed: { signOut?: (why?: typeof reason) => void } = {};
     function GrabSignOut() {
-      signOut = useAuth().authContext.signOut;
+      const { signOut } = useAuth().authContext;
+      useEffect(() => {
+        grabbed.signOut = signOut;
+      }, [signOut]);
       return null;
     }
     render(
@@ -100,7 +104,7 @@ describe('AuthProvider', () => {
     );
     await screen.findByText('token stored');
     expect(secure.__entries.get('appLock')).toBe('immediately');
-    await act(async () => signOut(reason));
+    await act(async () => grabbed.signOut?.(reason));
     await waitFor(() => expect(secure.__entries.has('appLock')).toBe(false));
     expect(secure.__entries.has('userToken')).toBe(false);
   });
