@@ -186,7 +186,6 @@ describe('the app lock over the signed-in area', () => {
     // A session restored with the lock on opens locked; the first prompt unlocks it.
     await waitFor(() => expect(localAuth.authenticateAsync).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(currentRoute()).toBe('Home'));
-    await waitFor(() => expect(currentRoute()).toBe('Home'));
     await act(async () => navigationRef.navigate('Profile' as never));
     expect(await screen.findByText('My Profile')).toBeTruthy();
 
