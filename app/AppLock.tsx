@@ -112,13 +112,14 @@ export function AppLock({ children }: { children: ReactNode }) {
   // A session restored at start-up with the lock on opens locked: closing the app must not skip the lock.
   useEffect(() => {
     mounted.current = true;
-    if (!lockablePlatform) return undefined;
-    readLockTiming().then((kept) => {
-      if (!mounted.current) return;
-      keepTiming(kept);
-      if (kept) lockNow();
-      else moveTo('open');
-    }, ignore);
+    if (lockablePlatform) {
+      readLockTiming().then((kept) => {
+        if (!mounted.current) return;
+        keepTiming(kept);
+        if (kept) lockNow();
+        else moveTo('open');
+      }, ignore);
+    }
     return () => {
       mounted.current = false;
     };
