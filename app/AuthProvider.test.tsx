@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AuthProvider, useAuth } from './AuthProvider';
@@ -77,6 +78,35 @@ describe('AuthProvider', () => {
     expect(screen.getByText('signed out')).toBeTruthy();
     await waitFor(() => expect(secure.__entries.has('userToken')).toBe(false));
     expect(store.getState().general.value).toMatchObject({ userData: {}, firstLoader: true });
+  });
+
+  test.each([
+    ['"Log Out"', undefined],
+    ['the inactivity limit', 'inactivity' as const],
+    ['a refused session', 'refused' as const],
+    ['five failed unlock prompts', 'unlock' as const],
+  ])('sign-out after %s clears the app lock kept on the phone', async (_case, reason) => {
+    secure.__entries.set('userToken', 'stored');
+    secure.__entries.set('appLock', 'immediately');
+    const grabbed: { signOut?: (why?: typeof reason) => void } = {};
+    function GrabSignOut() {
+      const { signOut } = useAuth().authContext;
+      useEffect(() => {
+        grabbed.signOut = signOut;
+      }, [signOut]);
+      return null;
+    }
+    render(
+      <AuthProvider>
+        <Probe />
+        <GrabSignOut />
+      </AuthProvider>,
+    );
+    await screen.findByText('token stored');
+    expect(secure.__entries.get('appLock')).toBe('immediately');
+    await act(async () => grabbed.signOut?.(reason));
+    await waitFor(() => expect(secure.__entries.has('appLock')).toBe(false));
+    expect(secure.__entries.has('userToken')).toBe(false);
   });
 
   test('a failed store write keeps the session in memory', async () => {

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useReducer, type ReactNo
 import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 
 import { dismissAllAlerts } from '../components/alert';
+import { clearLockTiming } from './deviceLock';
 import { clearSessionData } from './sessionEnd';
 import { noteSignOut, clearSessionNotice, type SignOutReason } from './sessionNotice';
 import { SessionSplash } from './SessionSplash';
@@ -57,6 +58,8 @@ export function AuthProvider({ onLayout, children }: Props) {
         noteSignOut(reason);
         dispatch({ type: 'SIGN_OUT' });
         deleteToken().catch(ignore);
+        // The app lock belongs to the session it guards: the next member starts without it.
+        clearLockTiming().catch(ignore);
         // Nothing of the ended session may stay on screen or in memory.
         clearSessionData();
         dismissAllAlerts();

@@ -1,9 +1,10 @@
 import Ionicons from './icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '../theme/palette';
+import { AppModal } from './AppModal';
 import { useBackToClose } from './backToClose';
 
 type Props = {
@@ -25,7 +26,7 @@ export function BottomPanel({ title, onClose, children, testID }: Props) {
     // No animation: on the web a modal takes the focus and Escape only after its opening animation reports
     // its end, which it did not always do.
     // On the web the modal is a dialog of its own, and a dialog needs a name.
-    <Modal transparent visible animationType="none" onRequestClose={onClose} aria-label={title}>
+    <AppModal transparent visible animationType="none" onRequestClose={onClose} aria-label={title}>
       <View style={styles.layer}>
         <Pressable style={styles.backdrop} accessible={false} importantForAccessibility="no" onPress={onClose} />
         <View
@@ -45,7 +46,7 @@ export function BottomPanel({ title, onClose, children, testID }: Props) {
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../theme/palette';
+import { AppModal } from './AppModal';
 import { useBackToClose } from './backToClose';
 
 export type ChoiceItem = { label: string; value: number | string };
@@ -41,7 +42,7 @@ export function ChoiceList({ label, items, value, onChange, floatingLabel = fals
         </Text>
       </Pressable>
       {open ? (
-        <Modal transparent animationType="fade" visible onRequestClose={() => setOpen(false)} aria-label={label}>
+        <AppModal transparent animationType="fade" visible onRequestClose={() => setOpen(false)} aria-label={label}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.backdrop} onPress={() => setOpen(false)}>
             <View style={styles.sheet} accessibilityRole="menu" accessibilityLabel={label} onStartShouldSetResponder={() => true}>
               <Text style={styles.heading}>{label}</Text>
@@ -65,7 +66,7 @@ export function ChoiceList({ label, items, value, onChange, floatingLabel = fals
               })}
             </View>
           </Pressable>
-        </Modal>
+        </AppModal>
       ) : null}
     </>
   );

@@ -18,6 +18,9 @@ test('"Log Out" leads to the first slide; the next member sees nothing of the fi
   await app.openProfile();
   await page.getByText('Ama Owusu Mensah').waitFor();
   await page.getByText('CV10231 | 0241234567').waitFor();
+  // The app lock is for phones: a browser's menu has no entry for it.
+  assert.equal(await page.getByText('Lock with fingerprint or face').count(), 0);
+  assert.equal(await page.getByRole('switch').count(), 0);
   await page.getByRole('button', { name: 'Log Out' }).click();
   await page.getByText('Welcome to Corvane').waitFor();
 

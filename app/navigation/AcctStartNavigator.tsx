@@ -15,6 +15,7 @@ import { LoanNext } from '../../screens/requests/LoanNext';
 import { ModalDetailsC } from '../../screens/requests/ModalDetailsC';
 import { VWidgetDetails } from '../../screens/requests/VWidgetDetails';
 import { WithNext } from '../../screens/requests/WithNext';
+import { AppLock } from '../AppLock';
 import { useAuth } from '../AuthProvider';
 import { MaterialTheme } from '../MaterialTheme';
 import { freshScreenValue } from '../randomValue';
@@ -58,6 +59,8 @@ export function AcctStartNavigator() {
           skipKeyboard
           style={styles.watchdog}
         />
+        {/* Over every screen and sheet of the area, beside the watchdog so that locking never restarts it. */}
+        <AppLock>
         <Stack.Navigator initialRouteName="DashLanding" screenOptions={stackScreens} screenLayout={focusedScreenLayout}>
           <Stack.Screen name="DashLanding" component={AccountNavigator} />
           <Stack.Screen name="VWidgetScreen" component={ViewWidget} options={cardFromBottom} />
@@ -70,6 +73,7 @@ export function AcctStartNavigator() {
           <Stack.Screen name="VWidgetScreenDetails" component={VWidgetDetails} options={containedModalPush} />
           <Stack.Screen name="ChangePassword" component={CPassScreen} options={modalFromBottom} />
         </Stack.Navigator>
+        </AppLock>
         </MaterialTheme>
       </GestureHandlerRootView>
     </QueryClientProvider>

@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { FAILED, localAuth, lockTestPhone, passTime, UNLOCKED, useFakeClock } from '../../test/appLockKit';
 import { serverAndAlerts } from '../../test/fakeServer';
 import { AuthProvider, useAuth, type SessionOperations } from '../AuthProvider';
 import { resetGeneral, store, updateFirstLoader } from '../store';
@@ -19,6 +20,10 @@ jest.mock('./loadAreas', () => {
   const forms = jest.requireActual('./signInForms');
   return { loadAreas: () => Promise.resolve(areas), loadSignInForms: () => Promise.resolve(forms) };
 });
+
+jest.mock('expo-local-authentication', () => require('../../test/localAuthMock').localAuthMock());
+
+const { moveApp } = lockTestPhone();
 
 const secure = SecureStore as jest.Mocked<typeof SecureStore> & { __entries: Map<string, string> };
 
@@ -164,5 +169,63 @@ describe('why the session ended', () => {
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(currentRoute()).toBe('InitOnboard'));
     expect(screen.queryByText(REFUSED)).toBeNull();
+  });
+});
+
+describe('the app lock over the signed-in area', () => {
+  const INACTIVE = 'You were signed out after 20 minutes without activity.';
+  const unlockButton = () => screen.getByRole('button', { name: 'Unlock' });
+
+  test('locking and unlocking keep the screen and the inactivity count as they were', async () => {
+    secure.__entries.set('userToken', 'T');
+    secure.__entries.set('appLock', 'afterMinute');
+    // The watchdog's timer runs on the fake clock from its start.
+    useFakeClock();
+    mountApp();
+    // A session restored with the lock on opens locked; the first prompt unlocks it.
+    await waitFor(() => expect(localAuth.authenticateAsync).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(currentRoute()).toBe('Home'));
+    await act(async () => navigationRef.navigate('Profile' as never));
+    expect(await screen.findByText('My Profile')).toBeTruthy();
+
+    localAuth.authenticateAsync.mockResolvedValueOnce(FAILED);
+    await moveApp('background');
+    passTime(61_000);
+    await moveApp('active');
+    expect(localAuth.authenticateAsync).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('My Profile')).toBeNull();
+    // Locked for five minutes: the inactivity count goes on meanwhile.
+    passTime(300_000);
+    localAuth.authenticateAsync.mockResolvedValueOnce(UNLOCKED);
+    await act(async () => fireEvent.press(unlockButton()));
+    expect(screen.getByText('My Profile')).toBeTruthy();
+    expect(currentRoute()).toBe('Profile');
+
+    // 1200 s after the last move between screens, counted on through the lock, not from the unlocking
+    // (give or take the second the count was in when the member moved).
+    passTime(1200_000 - 361_000 - 2_000);
+    expect(currentRoute()).toBe('Profile');
+    passTime(3_000);
+    await waitFor(() => expect(currentRoute()).toBe('InitOnboard'));
+    expect(screen.getByText(INACTIVE)).toBeTruthy();
+    expect(secure.__entries.has('appLock')).toBe(false);
+  }, 120_000);
+
+  test('five failed prompts lead to the first slide, which says why', async () => {
+    localAuth.authenticateAsync.mockResolvedValue(FAILED);
+    secure.__entries.set('userToken', 'T');
+    secure.__entries.set('appLock', 'immediately');
+    env.server.on('auth/signout', { body: { response: true, response_no: 2 } });
+    mountApp();
+    for (let prompt = 2; prompt <= 5; prompt += 1) {
+      await waitFor(() => expect(unlockButton()).not.toBeDisabled());
+      fireEvent.press(unlockButton());
+      await waitFor(() => expect(localAuth.authenticateAsync).toHaveBeenCalledTimes(prompt));
+    }
+    await waitFor(() => expect(currentRoute()).toBe('InitOnboard'));
+    expect(screen.getByText('You were signed out after 5 tries to unlock the app.')).toBeTruthy();
+    expect(env.server.requestsTo('auth/signout')).toHaveLength(1);
+    expect(secure.__entries.has('appLock')).toBe(false);
+    expect(secure.__entries.has('userToken')).toBe(false);
   });
 });

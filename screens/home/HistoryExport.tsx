@@ -1,12 +1,13 @@
 import Ionicons from '../../components/icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../theme/palette';
 import { useAuth } from '../../app/AuthProvider';
 import { useUserInfoNow } from '../../api/queries';
 import { readShown, userInfoOf } from '../../api/readers';
 import { AlerterrSingle } from '../../components/AlerterrSingle';
+import { AppModal } from '../../components/AppModal';
 import { BottomPanel } from '../../components/BottomPanel';
 import { buildCsv, buildStatement, exportFileName, statementPeriod, type StatementInfo } from './exportStatement';
 import { clearExports, printStatement, saveCsv } from './exportFiles';
@@ -100,12 +101,12 @@ export function HistoryExport({ rows, filter, account, credit }: Props) {
         </BottomPanel>
       ) : null}
       {progress !== null ? (
-        <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+        <AppModal transparent visible animationType="none" onRequestClose={() => undefined}>
           <View style={styles.progressLayer} aria-busy role="progressbar" aria-valuenow={Math.round(progress * 100)}>
             <ActivityIndicator size="large" color="#fff" />
             <Text style={styles.progressText}>{`Preparing export.... ${Math.round(progress * 100)}%`}</Text>
           </View>
-        </Modal>
+        </AppModal>
       ) : null}
     </>
   );

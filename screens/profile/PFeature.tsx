@@ -1,12 +1,12 @@
 import Ionicons from '../../components/icons/Ionicons';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
+import { Fragment, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { endServerSession } from '../../api/endSession';
-import { useAuth } from '../../app/AuthProvider';
+import { useLogOut } from '../../app/useLogOut';
 import { Palette } from '../../theme/palette';
+import { LockEntry } from './LockEntry';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export type ProfileFormType = 'edit' | 'cpass' | 'updSav' | 'updNom';
@@ -28,25 +28,24 @@ const MENU: Entry[][] = [
 
 const RIPPLE = 'rgba(233, 234, 248,.7)';
 
-/** The profile menu: the four forms and "Log Out". */
+/** The profile menu: the four forms, the app lock where the phone has one, and "Log Out". */
 export function PFeature() {
   const navigation = useNavigation();
-  const { state, authContext } = useAuth();
-  const { signOut } = authContext;
+  const logOut = useLogOut();
 
   const perform = (entry: Entry) => {
     if ('form' in entry) navigation.navigate('ManageProfile', { type: entry.form });
-    // At once, without a question; the server is told, but not waited for.
-    else {
-      endServerSession(state.userToken);
-      signOut();
-    }
+    // At once, without a question.
+    else logOut();
   };
 
   return (
     <View style={styles.menu}>
       {MENU.map((group, index) => (
-        <View key={index} style={styles.card}>
+        <Fragment key={index}>
+          {/* The lock's card sits just above "Log Out". */}
+          {index === MENU.length - 1 ? <LockEntry cardStyle={styles.card} /> : null}
+          <View style={styles.card}>
           {group.map((entry) => {
             const isLogOut = 'logOut' in entry;
             return (
@@ -68,7 +67,8 @@ export function PFeature() {
               </Pressable>
             );
           })}
-        </View>
+          </View>
+        </Fragment>
       ))}
     </View>
   );

@@ -1,0 +1,92 @@
+import { useEffect, useRef } from 'react';
+import { AccessibilityInfo, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BusyButton } from '../components/BusyButton';
+import { MIN_TARGET } from '../components/hitTarget';
+import Ionicons from '../components/icons/Ionicons';
+import { Palette } from '../theme/palette';
+
+type Props = {
+  /** Asks to unlock; otherwise the app is only out of sight and the cover keeps it so. */
+  locked: boolean;
+  /** Shown once a prompt has failed; null before. */
+  triesLeft: number | null;
+  /** The phone's prompt is up. */
+  prompting: boolean;
+  onUnlock: () => void;
+  onSignOut: () => void;
+};
+
+const tries = (count: number) => (count === 1 ? '1 try' : `${count} tries`);
+
+/** Lies over the whole signed-in area: nothing of the member's shows while the app is away or locked. */
+export function LockCover({ locked, triesLeft, prompting, onUnlock, onSignOut }: Props) {
+  const title = useRef<Text>(null);
+  // A screen reader's focus was on the screen now hidden under the cover: it starts again at the title.
+  useEffect(() => {
+    if (locked && title.current) AccessibilityInfo.sendAccessibilityEvent(title.current, 'focus');
+  }, [locked]);
+
+  return (
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal aria-modal testID="lock-cover">
+      <ScrollView style={styles.cover} contentContainerStyle={styles.content} bounces={false}>
+        <Ionicons name="lock-closed" size={48} color="#fff" />
+        <Text ref={title} role="heading" style={styles.title}>
+          {locked ? 'Corvane is locked' : 'Corvane'}
+        </Text>
+        {locked ? (
+          <>
+            <Text style={styles.text}>Unlock with your fingerprint, face or phone passcode.</Text>
+            {triesLeft !== null ? (
+              <Text style={styles.text} aria-live="polite" accessibilityLiveRegion="polite">
+                {`Not unlocked. ${tries(triesLeft)} left before you are signed out.`}
+              </Text>
+            ) : null}
+            <View style={styles.buttons}>
+              <BusyButton
+                label="Unlock"
+                busy={prompting}
+                onPress={onUnlock}
+                style={styles.unlock}
+                textStyle={styles.unlockText}
+                spinnerColor={Palette.primaryMainColor}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Sign out"
+                disabled={prompting}
+                accessibilityState={{ disabled: prompting }}
+                onPress={onSignOut}
+                style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
+              >
+                <Text style={styles.signOutText}>Sign out</Text>
+              </Pressable>
+            </View>
+          </>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { flex: 1, backgroundColor: Palette.primaryMainColor },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  title: { color: '#fff', fontFamily: Palette.manrope_700, fontSize: 22, textAlign: 'center' },
+  text: { color: '#fff', fontFamily: Palette.manrope_400, fontSize: 16, textAlign: 'center', maxWidth: 340 },
+  buttons: { alignSelf: 'center', maxWidth: 340, width: '100%', marginTop: 16, gap: 12 },
+  unlock: { backgroundColor: '#fff', borderRadius: 8 },
+  unlockText: { color: Palette.primaryMainColor },
+  signOut: {
+    minHeight: Math.max(MIN_TARGET, 48),
+    minWidth: MIN_TARGET,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  pressed: { backgroundColor: 'rgba(255,255,255,.15)' },
+  signOutText: { color: '#fff', fontFamily: Palette.manrope_700, fontSize: 16, textAlign: 'center' },
+});

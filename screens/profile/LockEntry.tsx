@@ -1,0 +1,135 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppLockControls } from '../../app/AppLock';
+import { canLockDevice, type LockTiming } from '../../app/deviceLock';
+import Ionicons from '../../components/icons/Ionicons';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import { MIN_TARGET } from '../../components/hitTarget';
+import { Palette } from '../../theme/palette';
+
+const TIMINGS: Array<{ timing: LockTiming; label: string }> = [
+  { timing: 'afterMinute', label: 'After 1 minute' },
+  { timing: 'immediately', label: 'Immediately' },
+];
+
+const LABEL = 'Lock with fingerprint or face';
+const RIPPLE = 'rgba(233, 234, 248,.7)';
+
+/** Asked anew each time the tab is built: the member may have enrolled a finger meanwhile. */
+function useDeviceCanLock(): boolean {
+  const [can, setCan] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    canLockDevice().then((answer) => mounted && setCan(answer));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return can;
+}
+
+/**
+ * The app lock's card in the Profile menu: where the phone has a fingerprint or face enrolled, or while
+ * the lock is on (so that it can still be turned off). Nothing where the app cannot lock.
+ */
+export function LockEntry({ cardStyle }: { cardStyle: StyleProp<ViewStyle> }) {
+  const controls = useAppLockControls();
+  const deviceCanLock = useDeviceCanLock();
+  const [confirming, setConfirming] = useState(false);
+  const [notConfirmed, setNotConfirmed] = useState(false);
+
+  if (!controls) return null;
+  const on = controls.timing !== null;
+  if (!deviceCanLock && !on) return null;
+
+  const toggle = async () => {
+    setNotConfirmed(false);
+    if (on) {
+      controls.turnOff();
+      return;
+    }
+    setConfirming(true);
+    const turnedOn = await controls.turnOn();
+    setConfirming(false);
+    setNotConfirmed(!turnedOn);
+  };
+
+  return (
+    <View style={cardStyle}>
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel={LABEL}
+        accessibilityState={{ checked: on, disabled: confirming }}
+        disabled={confirming}
+        android_ripple={{ color: RIPPLE }}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        onPress={() => {
+          toggle().catch(() => setConfirming(false));
+        }}
+      >
+        <View style={styles.icon}>
+          <MaterialCommunityIcons name="fingerprint" size={25} color={Palette.primaryOpColor} />
+        </View>
+        <Text style={styles.label} numberOfLines={2}>
+          {LABEL}
+        </Text>
+        <View style={[styles.track, on && styles.trackOn]}>
+          <View style={[styles.knob, on && styles.knobOn]} />
+        </View>
+      </Pressable>
+      {notConfirmed ? (
+        <Text style={styles.note} aria-live="polite" accessibilityLiveRegion="polite">
+          The lock was not turned on.
+        </Text>
+      ) : null}
+      {on ? (
+        <View accessibilityRole="radiogroup" aria-label="When to lock" style={styles.timings}>
+          <Text style={styles.caption}>When to lock</Text>
+          {TIMINGS.map(({ timing, label }) => {
+            const chosen = controls.timing === timing;
+            return (
+              <Pressable
+                key={timing}
+                accessibilityRole="radio"
+                accessibilityLabel={label}
+                accessibilityState={{ checked: chosen }}
+                android_ripple={{ color: RIPPLE }}
+                style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+                onPress={() => controls.chooseTiming(timing)}
+              >
+                <Ionicons name={chosen ? 'radio-button-on' : 'radio-button-off'} size={22} color={Palette.primaryMainColor} />
+                <Text style={styles.choiceLabel}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const TRACK_WIDTH = 44;
+const KNOB = 20;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 16, minHeight: MIN_TARGET },
+  pressed: { backgroundColor: RIPPLE },
+  icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  label: { flex: 1, fontFamily: Palette.SourceSansPro_400, fontSize: 16, color: '#000' },
+  track: {
+    width: TRACK_WIDTH,
+    height: KNOB + 6,
+    borderRadius: (KNOB + 6) / 2,
+    padding: 3,
+    backgroundColor: Palette.primaryOpdrk,
+  },
+  trackOn: { backgroundColor: Palette.primaryMainColor },
+  knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, backgroundColor: '#fff' },
+  knobOn: { marginLeft: TRACK_WIDTH - KNOB - 6 },
+  note: { paddingHorizontal: 14, paddingBottom: 12, fontFamily: Palette.SourceSansPro_400, fontSize: 14, color: Palette.dangerColor },
+  timings: { paddingBottom: 8 },
+  caption: { paddingHorizontal: 14, paddingBottom: 4, fontFamily: Palette.SourceSansPro_600, fontSize: 14, color: Palette.primaryOpdrk },
+  choice: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 18, minHeight: MIN_TARGET },
+  choiceLabel: { flex: 1, fontFamily: Palette.SourceSansPro_400, fontSize: 16, color: '#000' },
+});
