@@ -2,6 +2,7 @@ import Ionicons from './icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Palette } from '../theme/palette';
+import { colors } from '../theme/colors';
 
 type Props = {
   text: string;
@@ -14,7 +15,7 @@ type Props = {
 
 /** A slim status line ("role=status", read out when it appears); adds no alert of its own. */
 export function Banner({ text, onClose, style, light = false }: Props) {
-  const ink = light ? Palette.primaryMainColor : '#fff';
+  const ink = light ? colors.primary : colors.bandText;
   const body = (
     <>
       <Text style={[styles.text, { color: ink }]}>{text}</Text>
@@ -39,8 +40,8 @@ export function Banner({ text, onClose, style, light = false }: Props) {
 }
 
 const styles = StyleSheet.create({
-  banner: { backgroundColor: Palette.primaryMainColor, borderRadius: 8 },
-  light: { backgroundColor: '#fff' },
+  banner: { backgroundColor: colors.primary, borderRadius: 8 },
+  light: { backgroundColor: colors.surface },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   text: { flex: 1, fontSize: 14, fontFamily: Palette.manrope_600 },
   close: { marginLeft: 8, width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Palette } from '../theme/palette';
+import { colors } from '../theme/colors';
 
 type Props = {
   label: string;
@@ -17,7 +18,7 @@ type Props = {
 };
 
 /** The filled 55-high action button of the forms and slides, with its busy look. */
-export function BusyButton({ label, onPress, busy = false, disabled = false, style, offStyle, textStyle, spinnerColor = '#fff' }: Props) {
+export function BusyButton({ label, onPress, busy = false, disabled = false, style, offStyle, textStyle, spinnerColor = colors.onPrimary }: Props) {
   const off = disabled || busy;
   return (
     <Pressable
@@ -37,12 +38,12 @@ export function BusyButton({ label, onPress, busy = false, disabled = false, sty
 const styles = StyleSheet.create({
   button: {
     height: 55,
-    backgroundColor: Palette.primaryMainColor,
+    backgroundColor: colors.primary,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   spinner: { marginRight: 8 },
   // A label that must take two lines on a narrow phone stays centred in the button.
-  label: { color: '#fff', fontSize: 16, fontFamily: Palette.manrope_700, textAlign: 'center', flexShrink: 1 },
+  label: { color: colors.onPrimary, fontSize: 16, fontFamily: Palette.manrope_700, textAlign: 'center', flexShrink: 1 },
 });

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../theme/palette';
 import { useBackToClose } from './backToClose';
+import { colors } from '../theme/colors';
 
 export type ChoiceItem = { label: string; value: number | string };
 
@@ -75,14 +75,14 @@ export default ChoiceList;
 
 const styles = StyleSheet.create({
   trigger: { height: '100%', justifyContent: 'center', paddingRight: 40 },
-  text: { fontSize: 16, color: '#000' },
-  floating: { fontSize: 12, color: '#595959' },
-  placeholder: { color: 'rgba(0,0,0,.54)' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,.3)', alignItems: 'center', justifyContent: 'center', padding: 32 },
-  sheet: { alignSelf: 'stretch', backgroundColor: '#fff', borderRadius: 13, paddingVertical: 8 },
-  heading: { fontSize: 14, color: Palette.mutedTextDrk, paddingHorizontal: 20, paddingVertical: 10 },
+  text: { fontSize: 16, color: colors.text },
+  floating: { fontSize: 12, color: colors.textLabel },
+  placeholder: { color: colors.placeholder },
+  backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  sheet: { alignSelf: 'stretch', backgroundColor: colors.surface, borderRadius: 13, paddingVertical: 8 },
+  heading: { fontSize: 14, color: colors.textMuted, paddingHorizontal: 20, paddingVertical: 10 },
   item: { paddingHorizontal: 20, paddingVertical: 14 },
-  itemPressed: { backgroundColor: Palette.primaryOpColor3 },
-  itemText: { fontSize: 16, color: '#000' },
-  itemSelected: { color: Palette.primaryMainColor, fontWeight: '600' },
+  itemPressed: { backgroundColor: colors.primaryFaint },
+  itemText: { fontSize: 16, color: colors.text },
+  itemSelected: { color: colors.primary, fontWeight: '600' },
 });

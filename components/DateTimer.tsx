@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { calendarDateOfPicked, dobText, formatCalendarDate } from './calendarDate';
 import { DatePicker } from './datePicker';
+import { colors } from '../theme/colors';
 
 type Props = {
   /** The current date text; empty (or absent) when there is none. */
@@ -57,5 +58,5 @@ export default DateTimer;
 
 const styles = StyleSheet.create({
   line: { height: '100%', justifyContent: 'center', paddingRight: 40 },
-  text: { fontSize: 16, color: '#000' },
+  text: { fontSize: 16, color: colors.text },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLayout } from '../theme/layout';
+import { colors } from '../theme/colors';
 
 type Props = { icon?: React.ReactNode; title: string; desc: string };
 
@@ -34,11 +35,11 @@ const styles = StyleSheet.create({
     width: 160,
     height: 160,
     borderRadius: 80,
-    backgroundColor: '#f9fafb',
+    backgroundColor: colors.surfaceSubtle,
     alignItems: 'center',
     justifyContent: 'center',
   },
   title: { fontFamily: 'SourceSansPro_700Bold', fontSize: 24, textAlign: 'center' },
   // The design's half-black (#808080) reads 3.94:1 on white; this is the least darker grey reaching 4.5:1.
-  desc: { fontSize: 18, color: '#767676', textAlign: 'center', paddingHorizontal: 36 },
+  desc: { fontSize: 18, color: colors.textMuted, textAlign: 'center', paddingHorizontal: 36 },
 });

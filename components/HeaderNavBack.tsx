@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../theme/palette';
+import { colors } from '../theme/colors';
 
 type Props = {
   ptitle: string;
@@ -15,13 +16,13 @@ type Props = {
 /** Header row with a round back button and a title centred on the whole row. */
 export function HeaderNavBack({ ptitle, isDark, onBack }: Props) {
   const navigation = useNavigation();
-  const color = isDark ? '#000' : '#fff';
+  const color = isDark ? colors.text : colors.bandText;
   return (
     <View style={styles.row}>
       <Pressable
         role="button"
         aria-label="Go back"
-        android_ripple={{ color: 'rgba(46, 49, 146, .2)', borderless: true }}
+        android_ripple={{ color: colors.primaryPressed, borderless: true }}
         style={styles.back}
         onPress={onBack ?? (() => navigation.goBack())}
       >

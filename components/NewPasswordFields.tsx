@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../theme/palette';
 import { AuthInputer } from './AuthInputer';
+import { colors } from '../theme/colors';
 
 type Props<T extends FieldValues> = {
   control: Control<T>;
@@ -56,5 +57,5 @@ export function NewPasswordFields<T extends FieldValues>({
 
 const styles = StyleSheet.create({
   gap: { height: 12 },
-  mismatch: { color: Palette.dangerColor, marginTop: 6, fontFamily: Palette.manrope_500 },
+  mismatch: { color: colors.danger, marginTop: 6, fontFamily: Palette.manrope_500 },
 });

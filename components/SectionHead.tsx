@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../theme/palette';
 import { hitTarget } from './hitTarget';
+import { colors } from '../theme/colors';
 
 type Props = { title: string; hasNext?: unknown; goNext?: () => void };
 
@@ -16,7 +17,7 @@ export function SectionHead({ title, hasNext, goNext }: Props) {
       </Text>
       {hasNext === true ? (
         <Pressable role="button" aria-label={`See all ${title}`} onPress={goNext} style={styles.next}>
-          <Ionicons name="arrow-forward" size={19} color="#000" />
+          <Ionicons name="arrow-forward" size={19} color={colors.text} />
         </Pressable>
       ) : null}
     </View>
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   next: hitTarget(19),
-  title: { fontFamily: Palette.SourceSansPro_600, fontSize: 17, color: '#000' },
+  title: { fontFamily: Palette.SourceSansPro_600, fontSize: 17, color: colors.text },
 });

@@ -1,6 +1,7 @@
 import Ionicons from './icons/Ionicons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colors } from '../theme/colors';
 
 type Props = { children?: React.ReactNode };
 
@@ -9,7 +10,7 @@ export function SelectDrop({ children }: Props) {
   return (
     <View style={styles.box}>
       <View style={styles.chevron} pointerEvents="none">
-        <Ionicons name="chevron-down" size={20} color="#9ca3af" />
+        <Ionicons name="chevron-down" size={20} color={colors.iconMuted} />
       </View>
       {/* Painted after the chevron, so the control lies above it and takes all taps. */}
       <View style={styles.control}>{children}</View>
@@ -24,7 +25,7 @@ const styles = StyleSheet.create({
     height: 63,
     borderRadius: 13,
     borderWidth: 1.3,
-    borderColor: 'rgba(64,64,64,.4)',
+    borderColor: colors.outline,
     paddingHorizontal: 12,
     marginTop: 10,
     marginBottom: 20,

@@ -3,6 +3,7 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { useColumnWidth } from '../theme/layout';
 import { Palette } from '../theme/palette';
+import { colors } from '../theme/colors';
 
 type Props = {
   /** How many placeholder rows (default 1). */
@@ -11,8 +12,8 @@ type Props = {
   gap?: number;
 };
 
-const STRONG = 'rgba(46, 49, 146, .2)';
-const PALE = 'rgba(46, 49, 146, .1)';
+const STRONG = colors.skeleton;
+const PALE = colors.skeletonPale;
 
 /** Animated content placeholder: rows of an avatar circle, a title bar and one text line, pulsing. */
 export function Skeleton({ rows = 1, gap = 20 }: Props) {

@@ -3,6 +3,7 @@ import React, { useContext, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from './alert';
+import { colors } from '../theme/colors';
 
 type Props = {
   msgText: string;
@@ -36,7 +37,7 @@ export function StartLoader({ msgText, guard = true }: Props) {
       onStartShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
     >
-      <ActivityIndicator size="large" color="#fff" />
+      <ActivityIndicator size="large" color={colors.bandText} />
       <Text style={styles.message}>{msgText}</Text>
     </View>
   );
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     left: 0,
     zIndex: 999999,
     elevation: 999999,
-    backgroundColor: 'rgba(15, 17, 76, .7)',
+    backgroundColor: colors.overlayBusy,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -61,6 +62,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingHorizontal: 20,
     textAlign: 'center',
-    color: 'rgba(255,255,255,.7)',
+    color: colors.bandTextFaint,
   },
 });

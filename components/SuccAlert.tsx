@@ -2,8 +2,8 @@ import Ionicons from './icons/Ionicons';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../theme/palette';
 import { useDialogFocus } from './dialogFocus';
+import { colors } from '../theme/colors';
 
 type Props = { title: string; handleOnPress: () => void };
 
@@ -14,7 +14,7 @@ export function SuccAlert({ title, handleOnPress }: Props) {
   useDialogFocus(body, { start: 'heading' });
   return (
     <View ref={body} style={styles.body}>
-      <Ionicons name="checkmark-circle" size={120} color={Palette.successColor} style={styles.icon} />
+      <Ionicons name="checkmark-circle" size={120} color={colors.success} style={styles.icon} />
       <Text role="heading" style={styles.title}>
         {title}
       </Text>
@@ -40,9 +40,9 @@ const styles = StyleSheet.create({
     width: '80%',
     height: 55,
     borderRadius: 999,
-    backgroundColor: Palette.successColor,
+    backgroundColor: colors.success,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.onPrimary, fontSize: 16 },
 });

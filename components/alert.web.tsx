@@ -1,8 +1,8 @@
 import React, { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../theme/palette';
 import { useDialogFocus } from './dialogFocus';
+import { colors } from '../theme/colors';
 
 export type AlertButton = { text: string; onPress?: () => void };
 
@@ -128,24 +128,24 @@ const styles = StyleSheet.create({
   },
   backdrop: {
     ...fill,
-    backgroundColor: 'rgba(0,0,0,.4)',
+    backgroundColor: colors.overlayStrong,
   },
   dialog: {
     width: '86%',
     maxWidth: 400,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#000', marginBottom: 8 },
-  message: { fontSize: 15, color: 'rgba(0,0,0,.7)', marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 8 },
+  message: { fontSize: 15, color: colors.textSoft, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: Palette.primaryMainColor },
+  buttonText: { fontSize: 15, fontWeight: '600', color: colors.primary },
 });

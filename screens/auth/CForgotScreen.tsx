@@ -13,6 +13,7 @@ import { BusyButton } from '../../components/BusyButton';
 import { checkedTask, useOnePost } from '../../components/onePost';
 import { PageContainer } from '../../components/PageContainer';
 import { TitleHeader } from './TitleHeader';
+import { colors } from '../../theme/colors';
 
 type ForgotValues = { sid: string };
 
@@ -57,8 +58,8 @@ export function CForgotScreen() {
     );
 
   return (
-    <PageContainer pageBg="#fff" pageType={2}>
-      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+    <PageContainer pageBg={colors.background} pageType={2}>
+      <StatusBar barStyle="dark-content" backgroundColor={colors.background} />
       <TitleHeader title="Forgot Password" busy={busy} onBack={() => navigation.goBack()} />
       <View style={styles.body}>
         <AuthInputer

@@ -15,6 +15,7 @@ import { checkedTask, STAY_BUSY, useOnePost } from '../../components/onePost';
 import { NewPasswordFields } from '../../components/NewPasswordFields';
 import { SafeContainer } from '../../components/SafeContainer';
 import { useResetPhone } from './resetPhone';
+import { colors } from '../../theme/colors';
 
 type Props = StackScreenProps<AuthParamList, 'ChangePassy'>;
 type NewPasswordValues = { pass: string; cpass: string };
@@ -65,7 +66,7 @@ export function ChangePassy({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <SafeContainer barStyle="dark-content" backgroundColor="#fff" />
+      <SafeContainer barStyle="dark-content" backgroundColor={colors.background} />
       <HeaderNavBack isDark ptitle="Change Password" />
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -89,7 +90,7 @@ export function ChangePassy({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.background },
   form: { paddingHorizontal: Palette.SPACING, paddingTop: 12, paddingBottom: 180 },
   update: { marginTop: 24, borderRadius: 10 },
 });

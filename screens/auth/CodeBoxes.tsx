@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 
 const BOXES = 6;
 
@@ -47,11 +48,11 @@ const styles = StyleSheet.create({
     height: 54,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: '#d1d5db',
+    borderColor: colors.borderInput,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  activeBox: { borderColor: Palette.primaryMainColor },
-  digit: { fontSize: 22, fontFamily: Palette.manrope_700, color: '#000' },
+  activeBox: { borderColor: colors.primary },
+  digit: { fontSize: 22, fontFamily: Palette.manrope_700, color: colors.text },
   input: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0.02, color: 'transparent' },
 });

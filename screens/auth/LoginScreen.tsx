@@ -15,6 +15,7 @@ import { BusyFields, checkedTask, STAY_BUSY, useOnePost } from '../../components
 import { PageContainer } from '../../components/PageContainer';
 import { StartLoader } from '../../components/StartLoader';
 import { TitleHeader } from './TitleHeader';
+import { colors } from '../../theme/colors';
 
 export type SignInValues = { sid: string; spin: string };
 
@@ -61,8 +62,8 @@ export function LoginScreen() {
     );
 
   return (
-    <PageContainer pageBg="#fff" pageType={2}>
-      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+    <PageContainer pageBg={colors.background} pageType={2}>
+      <StatusBar barStyle="dark-content" backgroundColor={colors.background} />
       {/* Large text on a short phone scrolls rather than pushing "Sign In" off the window. */}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
         <TitleHeader title="Login" busy={busy} onBack={() => navigation.goBack()} />
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: Palette.SPACING },
   subtitle: {
     textAlign: 'center',
-    color: Palette.mutedTextDrk,
+    color: colors.textMuted,
     fontSize: 15,
     marginVertical: 24,
     paddingHorizontal: 12,
@@ -123,8 +124,8 @@ const styles = StyleSheet.create({
   },
   gap: { height: 12 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 12, minHeight: 44, justifyContent: 'center' },
-  forgotText: { color: Palette.primaryMainColor, fontFamily: Palette.manrope_600 },
+  forgotText: { color: colors.primary, fontFamily: Palette.manrope_600 },
   foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   signIn: { width: '90%', borderRadius: 28 },
-  signInText: { color: '#fff', fontSize: 16, fontFamily: Palette.manrope_700 },
+  signInText: { color: colors.onPrimary, fontSize: 16, fontFamily: Palette.manrope_700 },
 });

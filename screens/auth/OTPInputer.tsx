@@ -11,6 +11,7 @@ import { useOnePost } from '../../components/onePost';
 import { StartLoader } from '../../components/StartLoader';
 import { CodeBoxes } from './CodeBoxes';
 import { OtpCountDown } from './OtpCountDown';
+import { colors } from '../../theme/colors';
 
 type Props = {
   onShowUpdate: { userPhone?: string };
@@ -124,10 +125,10 @@ export function OTPInputer({ onShowUpdate, onContinual, isSignout, typer = 1 }: 
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#fff' },
+  panel: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.background },
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  title: { fontFamily: Palette.manrope_800, fontSize: 25, textAlign: 'center', color: Palette.primaryMainColor },
-  lead: { textAlign: 'center', marginTop: 12, fontSize: 15, fontFamily: Palette.manrope_400, color: '#000' },
+  title: { fontFamily: Palette.manrope_800, fontSize: 25, textAlign: 'center', color: colors.primary },
+  lead: { textAlign: 'center', marginTop: 12, fontSize: 15, fontFamily: Palette.manrope_400, color: colors.text },
   phone: { fontFamily: Palette.manrope_700, fontSize: 18 },
   verify: {
     marginTop: 16,
@@ -135,5 +136,5 @@ const styles = StyleSheet.create({
   },
   verifyOff: { opacity: 0.5 },
   textButton: { alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 24 },
-  textButtonLabel: { color: Palette.primaryMainColor, fontFamily: Palette.manrope_700, fontSize: 15 },
+  textButtonLabel: { color: colors.primary, fontFamily: Palette.manrope_700, fontSize: 15 },
 });

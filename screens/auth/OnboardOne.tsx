@@ -4,6 +4,7 @@ import { useLayout } from '../../theme/layout';
 import { Palette } from '../../theme/palette';
 import { SessionEndedNotice } from './SessionEndedNotice';
 import { StartScreen } from './StartScreen';
+import { colors } from '../../theme/colors';
 
 const background = require('../../assets/images/onboarding/welcome-bg.jpg');
 
@@ -34,11 +35,11 @@ export function OnboardOne() {
 export const OnbOne = OnboardOne;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.primaryMainColor },
+  page: { flex: 1, backgroundColor: colors.primary },
   picture: { width: '100%', height: '100%' },
   content: { flexGrow: 1 },
   upper: { flexGrow: 1 },
   lower: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { color: '#fff', fontFamily: Palette.manrope_800, fontSize: 25, lineHeight: 38, textAlign: 'center' },
-  text: { color: '#fff', fontSize: 18, textAlign: 'center', marginTop: 10, fontFamily: Palette.manrope_400 },
+  title: { color: colors.bandText, fontFamily: Palette.manrope_800, fontSize: 25, lineHeight: 38, textAlign: 'center' },
+  text: { color: colors.bandText, fontSize: 18, textAlign: 'center', marginTop: 10, fontFamily: Palette.manrope_400 },
 });

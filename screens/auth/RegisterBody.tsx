@@ -11,6 +11,7 @@ import { SelectDrop } from '../../components/SelectDrop';
 import { UploadPic } from '../../components/UploadPic';
 import { initialSteps, LAST_STEP, stepBack, stepForward, stepState, type WizardSteps } from './registerSteps';
 import { StepHeader } from './StepHeader';
+import { colors } from '../../theme/colors';
 
 const STEP_LABELS = ['Basic Details', 'Work details', 'Account'];
 
@@ -197,10 +198,10 @@ const styles = StyleSheet.create({
   pairItem: { flexGrow: 1, flexBasis: 150 },
   forward: { borderRadius: 10, marginTop: 8 },
   half: { flex: 1 },
-  back: { backgroundColor: Palette.mutedButton },
-  backText: { color: '#000' },
+  back: { backgroundColor: colors.mutedButton },
+  backText: { color: colors.text },
   off: { opacity: 0.5 },
   photo: { alignItems: 'center', marginVertical: 12 },
   // The red of the line, darkened to read on white.
-  photoNote: { color: Palette.dangerColor, textAlign: 'center', marginBottom: 16, fontFamily: Palette.manrope_500 },
+  photoNote: { color: colors.danger, textAlign: 'center', marginBottom: 16, fontFamily: Palette.manrope_500 },
 });

@@ -5,6 +5,7 @@ import { Palette } from '../../theme/palette';
 import { PageContainer } from '../../components/PageContainer';
 import { RegisterBody } from './RegisterBody';
 import { TitleHeader } from './TitleHeader';
+import { colors } from '../../theme/colors';
 
 /** Route "Register": the registration wizard, reached only by its route. */
 export function RegisterScreen() {
@@ -12,8 +13,8 @@ export function RegisterScreen() {
   const focused = useIsFocused();
 
   return (
-    <PageContainer pageBg="#fff" pageType={2}>
-      {focused ? <StatusBar barStyle="dark-content" backgroundColor="#fff" /> : null}
+    <PageContainer pageBg={colors.background} pageType={2}>
+      {focused ? <StatusBar barStyle="dark-content" backgroundColor={colors.background} /> : null}
       <TitleHeader title="Register" onBack={() => navigation.goBack()} />
       <ScrollView
         keyboardShouldPersistTaps="handled"

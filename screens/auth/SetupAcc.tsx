@@ -29,6 +29,7 @@ import { usePreventCapture } from '../../components/preventCapture';
 import { StartLoader } from '../../components/StartLoader';
 import { UploadPic } from '../../components/UploadPic';
 import { OTPInputer } from './OTPInputer';
+import { colors } from '../../theme/colors';
 
 export type SetupShowUpdate = {
   isShowUpdate: boolean;
@@ -118,7 +119,7 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
       <SafeAreaView style={styles.safe}>
         {view === 'preparing' ? (
           <View style={styles.centre}>
-            <ActivityIndicator size="large" color={Palette.primaryMainColor} />
+            <ActivityIndicator size="large" color={colors.primary} />
           </View>
         ) : null}
 
@@ -155,7 +156,7 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
 
         {view === 'blocked' ? (
           <View style={styles.centre}>
-            <Ionicons name="warning" size={110} color="red" style={styles.warning} accessibilityLabel="Warning" />
+            <Ionicons name="warning" size={110} color={colors.alarm} style={styles.warning} accessibilityLabel="Warning" />
             <Text style={styles.blockedTitle}>
               Sorry! you do not have the permission to access this account at the moment
             </Text>
@@ -185,7 +186,7 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
 
 const styles = StyleSheet.create({
   // No z-index: drawn last over the home, yet below portals (choice menus, web alerts) at the root.
-  dialog: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#fff' },
+  dialog: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.background },
   safe: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   heading: {
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
     fontFamily: Palette.SourceSansPro_600,
     fontSize: 19,
     textAlign: 'center',
-    color: Palette.primaryMainColor,
+    color: colors.primary,
   },
   lead: { fontSize: 15, textAlign: 'center', marginTop: 6, fontFamily: Palette.manrope_400 },
   formContent: { paddingHorizontal: Palette.SPACING, paddingTop: 20, paddingBottom: 180 },
@@ -203,9 +204,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   warning: { opacity: 0.4, marginBottom: 16 },
-  blockedTitle: { fontFamily: Palette.manrope_800, fontSize: 25, textAlign: 'center', color: 'red' },
+  blockedTitle: { fontFamily: Palette.manrope_800, fontSize: 25, textAlign: 'center', color: colors.alarm },
   support: { marginTop: 16, textAlign: 'center', fontSize: 16, fontFamily: Palette.manrope_400 },
-  supportContact: { fontFamily: Palette.manrope_700, fontSize: 22, color: Palette.primaryMainColor },
+  supportContact: { fontFamily: Palette.manrope_700, fontSize: 22, color: colors.primary },
   signOut: { marginTop: 24, paddingVertical: 12, paddingHorizontal: 24 },
-  signOutText: { color: Palette.primaryMainColor, fontFamily: Palette.manrope_700, fontSize: 16 },
+  signOutText: { color: colors.primary, fontFamily: Palette.manrope_700, fontSize: 16 },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRovingKeys } from '../../components/rovingKeys';
 import { Palette } from '../../theme/palette';
 import type { StepState } from './registerSteps';
+import { colors } from '../../theme/colors';
 
 type Props = {
   labels: string[];
@@ -34,7 +35,7 @@ export function StepHeader({ labels, states, activeIndex, onStep }: Props) {
           >
             <View style={[styles.dot, styles[state], current && styles.current]}>
               {state === 'completed' ? (
-                <Ionicons name="checkmark" size={16} color="#fff" />
+                <Ionicons name="checkmark" size={16} color={colors.onPrimary} />
               ) : (
                 <Text style={[styles.number, state === 'enabled' && styles.numberOn]}>{i + 1}</Text>
               )}
@@ -60,12 +61,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 2,
   },
-  completed: { backgroundColor: Palette.primaryMainColor, borderColor: Palette.primaryMainColor },
-  enabled: { backgroundColor: '#fff', borderColor: Palette.primaryMainColor },
-  disabled: { backgroundColor: '#fff', borderColor: '#9ca3af' },
+  completed: { backgroundColor: colors.primary, borderColor: colors.primary },
+  enabled: { backgroundColor: colors.surface, borderColor: colors.primary },
+  disabled: { backgroundColor: colors.surface, borderColor: colors.borderStrong },
   current: { borderWidth: 3 },
-  number: { color: '#6b7280', fontFamily: Palette.manrope_700 },
-  numberOn: { color: Palette.primaryMainColor },
-  label: { marginTop: 6, fontSize: 13, textAlign: 'center', color: '#000', fontFamily: Palette.manrope_600 },
-  labelOff: { color: '#6b7280' },
+  number: { color: colors.textInactive, fontFamily: Palette.manrope_700 },
+  numberOn: { color: colors.primary },
+  label: { marginTop: 6, fontSize: 13, textAlign: 'center', color: colors.text, fontFamily: Palette.manrope_600 },
+  labelOff: { color: colors.textInactive },
 });

@@ -12,6 +12,7 @@ import { buildCsv, buildStatement, exportFileName, statementPeriod, type Stateme
 import { clearExports, printStatement, saveCsv } from './exportFiles';
 import type { HistoryFilter } from './historyFilterRules';
 import type { HistoryRow } from './historyRows';
+import { colors } from '../../theme/colors';
 
 type Props = {
   rows: readonly HistoryRow[];
@@ -76,7 +77,7 @@ export function HistoryExport({ rows, filter, account, credit }: Props) {
         style={[styles.button, none && styles.disabled]}
         onPress={() => setChoosing(true)}
       >
-        <Ionicons name="share-outline" size={18} color={Palette.primaryMainColor} />
+        <Ionicons name="share-outline" size={18} color={colors.primary} />
         <Text style={styles.buttonText}>Export</Text>
       </Pressable>
       {choosing ? (
@@ -90,7 +91,7 @@ export function HistoryExport({ rows, filter, account, credit }: Props) {
               style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
               onPress={() => void run(choice.kind)}
             >
-              <Ionicons name={choice.icon} size={22} color={Palette.primaryMainColor} />
+              <Ionicons name={choice.icon} size={22} color={colors.primary} />
               <View style={styles.choiceText}>
                 <Text style={styles.choiceTitle}>{choice.title}</Text>
                 <Text style={styles.choiceDesc}>{choice.desc}</Text>
@@ -102,7 +103,7 @@ export function HistoryExport({ rows, filter, account, credit }: Props) {
       {progress !== null ? (
         <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
           <View style={styles.progressLayer} aria-busy role="progressbar" aria-valuenow={Math.round(progress * 100)}>
-            <ActivityIndicator size="large" color="#fff" />
+            <ActivityIndicator size="large" color={colors.bandText} />
             <Text style={styles.progressText}>{`Preparing export.... ${Math.round(progress * 100)}%`}</Text>
           </View>
         </Modal>
@@ -119,16 +120,16 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingHorizontal: 10,
     borderRadius: 10,
-    backgroundColor: Palette.primaryOpColor4,
+    backgroundColor: colors.backgroundTinted,
   },
   disabled: { opacity: 0.4 },
-  buttonText: { fontSize: 15, color: Palette.primaryMainColor, fontFamily: Palette.manrope_700 },
-  note: { fontSize: 14, color: 'rgba(0,0,0,.6)', marginBottom: 8 },
+  buttonText: { fontSize: 15, color: colors.primary, fontFamily: Palette.manrope_700 },
+  note: { fontSize: 14, color: colors.textSecondary, marginBottom: 8 },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14, borderRadius: 10 },
-  pressed: { backgroundColor: Palette.primaryOpColor3 },
+  pressed: { backgroundColor: colors.primaryFaint },
   choiceText: { flex: 1 },
-  choiceTitle: { fontSize: 16, color: '#000', fontFamily: Palette.manrope_700 },
-  choiceDesc: { fontSize: 14, color: 'rgba(0,0,0,.6)' },
-  progressLayer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,.5)', gap: 12 },
-  progressText: { color: '#fff', fontSize: 16, fontFamily: Palette.manrope_600 },
+  choiceTitle: { fontSize: 16, color: colors.text, fontFamily: Palette.manrope_700 },
+  choiceDesc: { fontSize: 14, color: colors.textSecondary },
+  progressLayer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlayDim, gap: 12 },
+  progressText: { color: colors.bandText, fontSize: 16, fontFamily: Palette.manrope_600 },
 });

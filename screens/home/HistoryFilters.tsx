@@ -8,6 +8,7 @@ import { DatePicker } from '../../components/datePicker';
 import { shownDay } from './exportStatement';
 import type { HistoryFilter } from './historyFilterRules';
 import { hitTarget } from '../../components/hitTarget';
+import { colors } from '../../theme/colors';
 
 type Props = {
   filter: HistoryFilter;
@@ -18,7 +19,7 @@ type Props = {
   trailing?: ReactNode;
 };
 
-const PLACEHOLDER = 'rgba(0,0,0,.55)';
+const PLACEHOLDER = colors.placeholderStrong;
 
 /** The picker opens on the day chosen before, else today. */
 const startOf = (day: CalendarDate | null) => (day ? new Date(day.y, day.m - 1, day.d, 12) : new Date());
@@ -119,7 +120,7 @@ export function HistoryFilters({ filter, onChange, onClear, active, trailing }: 
           style={[styles.toggle, (open || active) && styles.toggleOn]}
           onPress={() => setOpen((v) => !v)}
         >
-          <Ionicons name="options-outline" size={20} color={Palette.primaryMainColor} />
+          <Ionicons name="options-outline" size={20} color={colors.primary} />
         </Pressable>
         {trailing}
       </View>
@@ -162,18 +163,18 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 12,
     borderRadius: 10,
-    backgroundColor: Palette.primaryOpColor4,
+    backgroundColor: colors.backgroundTinted,
   },
-  searchInput: { flex: 1, minWidth: 0, height: 44, fontSize: 15, color: '#000', fontFamily: Palette.manrope_500 },
+  searchInput: { flex: 1, minWidth: 0, height: 44, fontSize: 15, color: colors.text, fontFamily: Palette.manrope_500 },
   toggle: {
     width: 44,
     height: 44,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Palette.primaryOpColor4,
+    backgroundColor: colors.backgroundTinted,
   },
-  toggleOn: { borderWidth: 1.5, borderColor: Palette.primaryMainColor },
+  toggleOn: { borderWidth: 1.5, borderColor: colors.primary },
   panel: { gap: 8 },
   pair: { flexDirection: 'row', gap: 8 },
   field: {
@@ -184,14 +185,14 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: 'rgba(0,0,0,.2)',
+    borderColor: colors.fieldBorder,
     justifyContent: 'center',
   },
-  fieldLabel: { fontSize: 12, color: 'rgba(0,0,0,.6)', fontFamily: Palette.manrope_500 },
-  fieldText: { fontSize: 15, color: '#000', fontFamily: Palette.manrope_600 },
-  fieldInput: { fontSize: 15, color: '#000', fontFamily: Palette.manrope_600, paddingVertical: 2 },
+  fieldLabel: { fontSize: 12, color: colors.textSecondary, fontFamily: Palette.manrope_500 },
+  fieldText: { fontSize: 15, color: colors.text, fontFamily: Palette.manrope_600 },
+  fieldInput: { fontSize: 15, color: colors.text, fontFamily: Palette.manrope_600, paddingVertical: 2 },
   placeholder: { color: PLACEHOLDER },
   // 44 high to press, in the room its 32-high look always took.
   clear: { alignSelf: 'flex-start', paddingVertical: 6, minHeight: 44, marginVertical: -6, justifyContent: 'center' },
-  clearText: { fontSize: 15, color: Palette.primaryMainColor, fontFamily: Palette.manrope_700 },
+  clearText: { fontSize: 15, color: colors.primary, fontFamily: Palette.manrope_700 },
 });

@@ -11,6 +11,7 @@ import { filterActive, filterRows, noFilter, type HistoryFilter } from './histor
 import { historyRows, type HistoryRow } from './historyRows';
 import { TransactionPress, useTransactionDetail } from './TransactionDetail';
 import { TransactItem } from './TransactItem';
+import { colors } from '../../theme/colors';
 
 type Options = {
   /** The page's rows as the server sent them. */
@@ -112,7 +113,7 @@ export function useHistoryTools({ rows, credit, account }: Options) {
 
 const styles = StyleSheet.create({
   header: { paddingBottom: 12, gap: 10 },
-  count: { fontSize: 13, color: 'rgba(0,0,0,.6)', fontFamily: Palette.manrope_500 },
+  count: { fontSize: 13, color: colors.textSecondary, fontFamily: Palette.manrope_500 },
   noMatch: { paddingVertical: 40, alignItems: 'center' },
-  noMatchText: { fontSize: 16, color: '#000', fontFamily: Palette.manrope_600, textAlign: 'center' },
+  noMatchText: { fontSize: 16, color: colors.text, fontFamily: Palette.manrope_600, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { readText } from '../../api/readers';
 import { HeaderNav } from '../../components/HeaderNav';
 import { SafeContainer } from '../../components/SafeContainer';
 import { NewsPicture } from './NewsPicture';
+import { colors } from '../../theme/colors';
 
 type Props = StackScreenProps<AcctParamList, 'NewsPrev'>;
 
@@ -17,7 +18,7 @@ export function NewsDetailScreen({ route, navigation }: Props) {
   const picture = readText(item, 'nimg');
   return (
     <View style={styles.page}>
-      <SafeContainer backgroundColor="#fff" barStyle="dark-content" />
+      <SafeContainer backgroundColor={colors.background} barStyle="dark-content" />
       <HeaderNav onPress={() => navigation.goBack()} />
       {/* Nothing in the text takes focus, so the scroller itself must, to be scrolled by keyboard. */}
       <ScrollView contentContainerStyle={styles.column} focusable role="group" accessibilityLabel={title || 'News'}>
@@ -38,10 +39,10 @@ export function NewsDetailScreen({ route, navigation }: Props) {
 export default NewsDetailScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.background },
   column: { paddingHorizontal: Palette.SPACING, gap: 16, paddingBottom: 32 },
   title: { fontFamily: Palette.SourceSansPro_600, fontSize: 20 },
   picture: { width: '100%', height: 300, borderRadius: 8 },
-  blank: { backgroundColor: '#eef0f6' },
+  blank: { backgroundColor: colors.surfacePicture },
   body: { fontFamily: Palette.SourceSansPro_400, fontSize: 19 },
 });

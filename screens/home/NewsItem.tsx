@@ -6,6 +6,7 @@ import { Palette } from '../../theme/palette';
 import type { NewsEntry } from './newsData';
 import { newsDate } from './newsDate';
 import { NewsPicture } from './NewsPicture';
+import { colors } from '../../theme/colors';
 
 type Props = { item: NewsEntry };
 
@@ -28,11 +29,11 @@ export function NewsItem({ item }: Props) {
         </Text>
         <View style={styles.captions}>
           <View style={styles.caption}>
-            <MaterialCommunityIcons name="timer-outline" size={14} color="rgb(156 163 175)" />
+            <MaterialCommunityIcons name="timer-outline" size={14} color={colors.iconMuted} />
             <Text style={styles.captionText}>{`${item.nread} Read`}</Text>
           </View>
           <View style={styles.caption}>
-            <MaterialCommunityIcons name="timer-outline" size={14} color="rgb(156 163 175)" />
+            <MaterialCommunityIcons name="timer-outline" size={14} color={colors.iconMuted} />
             <Text style={styles.captionText}>{today}</Text>
           </View>
         </View>
@@ -47,10 +48,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: Palette.SPACING, alignItems: 'center' },
   picture: { width: 70, height: 70, borderRadius: 8 },
   texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 16, fontWeight: '600', color: '#000' },
+  title: { fontSize: 16, fontWeight: '600', color: colors.text },
   // On a narrow phone the date moves under the reading time rather than off the edge.
   captions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20, rowGap: 4, marginTop: 8 },
   caption: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   // #9ca3af darkened to reach 4.5:1 on white.
-  captionText: { color: '#727780', fontSize: 13 },
+  captionText: { color: colors.textCaption, fontSize: 13 },
 });

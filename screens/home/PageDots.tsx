@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { currentMark } from '../../components/currentMark';
-import { Palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 
 const DOT = 10;
 /** Each dot is pressed within a 44×44 box; the boxes meet where the dots do, so the dots keep their look. */
@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
   toEnd: { alignItems: 'flex-end' },
   toStart: { alignItems: 'flex-start' },
   centre: { alignItems: 'center' },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, overflow: 'hidden', backgroundColor: 'rgba(226,228,240,1)' },
-  disc: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: Palette.primaryMainColor },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, overflow: 'hidden', backgroundColor: colors.surfaceDot },
+  disc: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.primary },
 });

@@ -6,6 +6,7 @@ import { SafeContainer } from '../../components/SafeContainer';
 import { CompListing } from './CompListing';
 import { cellsPerRow } from './Services';
 import { FeatureList, type ServiceNavigation } from './serviceCatalog';
+import { colors } from '../../theme/colors';
 
 type Props = { navigation: ServiceNavigation };
 
@@ -15,7 +16,7 @@ export function ProductScreen({ navigation }: Props) {
   const columns = cellsPerRow(useColumnWidth() - Palette.SPACING * 2, 430);
   return (
     <View style={styles.page}>
-      <SafeContainer backgroundColor={Palette.primaryMainColor} barStyle="light-content" />
+      <SafeContainer backgroundColor={colors.primary} barStyle="light-content" />
       <View style={styles.bar}>
         <Text accessibilityRole="header" style={styles.title}>
           Products
@@ -50,9 +51,9 @@ export { ProductScreen as AProd };
 export default ProductScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.primaryOpColor4 },
-  bar: { height: 60, backgroundColor: Palette.primaryMainColor, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#fff', fontFamily: Palette.SourceSansPro_400, fontSize: 19 },
+  page: { flex: 1, backgroundColor: colors.backgroundTinted },
+  bar: { height: 60, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  title: { color: colors.bandText, fontFamily: Palette.SourceSansPro_400, fontSize: 19 },
   lead: { fontSize: 18, marginHorizontal: Palette.SPACING, marginVertical: 16 },
   list: { paddingHorizontal: Palette.SPACING, paddingBottom: 130 },
   gap: { height: 8 },

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../theme/palette';
 import { readShown, readText } from '../../api/readers';
 import { Skeleton } from '../../components/Skeleton';
+import { colors } from '../../theme/colors';
 
 type Props = {
   /** The member record's `userInfo`. */
@@ -40,7 +41,7 @@ export function ProfileS({ data, uoption, navigation }: Props) {
           </View>
         )}
         <View style={styles.menuDisc}>
-          <Ionicons name="menu" size={13} color={Palette.primaryMainColor} />
+          <Ionicons name="menu" size={13} color={colors.primary} />
         </View>
       </Pressable>
       <View style={styles.lines}>
@@ -64,11 +65,11 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: Palette.primaryMainColor,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initialsText: { color: '#fff', fontFamily: Palette.manrope_700, fontSize: 18 },
+  initialsText: { color: colors.onPrimary, fontFamily: Palette.manrope_700, fontSize: 18 },
   menuDisc: {
     position: 'absolute',
     right: -2,
@@ -76,11 +77,11 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   lines: { flexShrink: 1 },
-  currenter: { fontFamily: Palette.manrope_400, color: '#000' },
-  fullname: { fontFamily: Palette.SourceSansPro_600, fontSize: 21, color: '#000' },
+  currenter: { fontFamily: Palette.manrope_400, color: colors.text },
+  fullname: { fontFamily: Palette.SourceSansPro_600, fontSize: 21, color: colors.text },
 });

@@ -4,6 +4,7 @@ import { useColumnWidth } from '../../theme/layout';
 import { readNumber } from '../../api/readers';
 import { TransactionPress, useTransactionDetail } from './TransactionDetail';
 import { TransactItem } from './TransactItem';
+import { colors } from '../../theme/colors';
 
 type Props = { postData: unknown[] };
 
@@ -44,5 +45,5 @@ export function RecentTrans({ postData }: Props) {
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16 },
   gap: { width: 10 },
-  cell: { backgroundColor: '#fff', borderRadius: 12, alignItems: 'center' },
+  cell: { backgroundColor: colors.surface, borderRadius: 12, alignItems: 'center' },
 });

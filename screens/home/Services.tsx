@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import { useColumnWidth } from '../../theme/layout';
 import { Palette } from '../../theme/palette';
 import { FavList, openService, type ServiceNavigation } from './serviceCatalog';
+import { colors } from '../../theme/colors';
 
 const MIN_CELL_WIDTH = 100;
 const SIDE = Palette.SPACING;
@@ -31,12 +32,12 @@ export function Services({ navigation }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={entry.sname}
-            android_ripple={{ color: 'rgba(46, 49, 146, .1)', borderless: true }}
+            android_ripple={{ color: colors.primaryFaint, borderless: true }}
             style={styles.cell}
             onPress={() => openService(entry, navigation)}
           >
             <View style={styles.circle}>
-              <MaterialCommunityIcons name={entry.sicon} size={32} color={Palette.primaryMainColor} />
+              <MaterialCommunityIcons name={entry.sicon} size={32} color={colors.primary} />
             </View>
             <Text style={styles.name} numberOfLines={1}>
               {entry.sname}
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#f3f4f6',
+    backgroundColor: colors.surfaceTile,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useAuth } from '../../app/AuthProvider';
 import { useLayout } from '../../theme/layout';
-import { Palette } from '../../theme/palette';
 import { queryPaths } from '../../api/endpoints';
 import { queryKeys, useApiData } from '../../api/queries';
 import { readList, readRecords } from '../../api/readers';
@@ -15,6 +14,7 @@ import { StartLoader } from '../../components/StartLoader';
 import type { HistoryRow } from './historyRows';
 import { listWindow } from './listWindow';
 import { HistoryListRow, useHistoryTools } from './HistoryTools';
+import { colors } from '../../theme/colors';
 
 /** One of the four history pages: which account, which direction. */
 export type TransListConfig = {
@@ -135,8 +135,8 @@ export function TransList({ config, shown = true }: Props) {
           <PullRefresh
             refreshing={flags.refreshing}
             onRefresh={onRefresh}
-            colors={[Palette.primaryMainColor]}
-            tintColor={Palette.primaryMainColor}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
           />
         }
       />
@@ -148,7 +148,7 @@ export function TransList({ config, shown = true }: Props) {
           <MaterialCommunityIcons
             name="call-received"
             size={55}
-            color="#000"
+            color={colors.text}
             style={credit ? undefined : styles.turned}
           />
         }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../theme/palette';
 import { readShown, readText } from '../../api/readers';
 import { appendCurr } from '../../components/amounts';
+import { colors } from '../../theme/colors';
 
 type Props = {
   /** One transaction row as the server sent it. */
@@ -56,20 +57,20 @@ const head = { position: 'absolute', top: 8, width: 9, height: 9, borderRightWid
 const styles = StyleSheet.create({
   arrow: { width: 20, height: 20, alignItems: 'center' },
   arrowUp: { width: 20, height: 20, alignItems: 'center', transform: [{ rotate: '180deg' }] },
-  creditStem: { ...stem, backgroundColor: '#1a8f85' },
-  debitStem: { ...stem, backgroundColor: '#E1473D' },
-  creditHead: { ...head, borderColor: '#1a8f85' },
-  debitHead: { ...head, borderColor: '#E1473D' },
+  creditStem: { ...stem, backgroundColor: colors.credit },
+  debitStem: { ...stem, backgroundColor: colors.debit },
+  creditHead: { ...head, borderColor: colors.credit },
+  debitHead: { ...head, borderColor: colors.debit },
   row: { width: '95%', flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   disc: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
-  creditDisc: { backgroundColor: 'rgba(26, 143, 133, .07)' },
-  debitDisc: { backgroundColor: '#FFEDEC' },
+  creditDisc: { backgroundColor: colors.creditSoft },
+  debitDisc: { backgroundColor: colors.debitSoft },
   // The description gives way to the figures: they never wrap or clip, the particulars end in "…".
   middle: { flex: 1, minWidth: 0, paddingHorizontal: 10 },
-  particulars: { color: '#000', fontFamily: Palette.manrope_600 },
+  particulars: { color: colors.text, fontFamily: Palette.manrope_600 },
   // Opacities raised from .6 and .4 to the least that reads at 4.5:1 on white.
-  date: { color: 'rgba(46, 49, 146, .7)', fontFamily: Palette.manrope_400, marginTop: 2 },
+  date: { color: colors.primaryText, fontFamily: Palette.manrope_400, marginTop: 2 },
   right: { flexShrink: 0, alignItems: 'flex-end' },
-  amount: { fontFamily: Palette.manrope_700, fontSize: 15, color: '#000' },
+  amount: { fontFamily: Palette.manrope_700, fontSize: 15, color: colors.text },
   balance: { opacity: 0.54, marginTop: 2 },
 });

@@ -5,6 +5,7 @@ import { Palette } from '../../theme/palette';
 import { readShown } from '../../api/readers';
 import { appendCurr } from '../../components/amounts';
 import { BottomPanel } from '../../components/BottomPanel';
+import { colors } from '../../theme/colors';
 
 type Shown = { data: unknown; credit: boolean };
 
@@ -67,17 +68,17 @@ export function TransactionPress({ onPress, children }: PressProps) {
 }
 
 const styles = StyleSheet.create({
-  description: { fontFamily: Palette.manrope_600, fontSize: 17, color: '#000', marginBottom: 12 },
+  description: { fontFamily: Palette.manrope_600, fontSize: 17, color: colors.text, marginBottom: 12 },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     gap: 12,
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0,0,0,.15)',
+    borderTopColor: colors.divider,
   },
-  label: { fontFamily: Palette.manrope_500, fontSize: 15, color: 'rgba(0,0,0,.6)' },
-  value: { fontFamily: Palette.manrope_700, fontSize: 15, color: '#000', flexShrink: 1, textAlign: 'right' },
+  label: { fontFamily: Palette.manrope_500, fontSize: 15, color: colors.textSecondary },
+  value: { fontFamily: Palette.manrope_700, fontSize: 15, color: colors.text, flexShrink: 1, textAlign: 'right' },
   press: { width: '100%', alignItems: 'center', borderRadius: 12 },
-  pressed: { backgroundColor: Palette.primaryOpColor3 },
+  pressed: { backgroundColor: colors.primaryFaint },
 });

@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../theme/palette';
 import { hitTarget } from '../../components/hitTarget';
+import { colors } from '../../theme/colors';
 
 // The red of "Remove", darkened the least from #ff0000 that reads at 4.5:1 on the card.
-const REMOVE_RED = '#e00000';
+const REMOVE_RED = colors.destructive;
 
 type Props = {
   tblid: string;
@@ -54,12 +55,12 @@ export function NomList({ tblid, no, name, rel, percentage, address, onRemove }:
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Palette.primaryOpColor6, borderRadius: 20, padding: Palette.SPACING, gap: 8 },
+  card: { backgroundColor: colors.surfaceTinted, borderRadius: 20, padding: Palette.SPACING, gap: 8 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  heading: { fontFamily: Palette.SourceSansPro_600, fontSize: 17, color: '#000' },
+  heading: { fontFamily: Palette.SourceSansPro_600, fontSize: 17, color: colors.text },
   removeTarget: hitTarget(53, 19),
   remove: { color: REMOVE_RED, fontFamily: Palette.manrope_600 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  label: { opacity: 0.7, color: '#000', fontFamily: Palette.manrope_400 },
-  value: { flexShrink: 1, textAlign: 'right', color: '#000', fontFamily: Palette.manrope_600 },
+  label: { opacity: 0.7, color: colors.text, fontFamily: Palette.manrope_400 },
+  value: { flexShrink: 1, textAlign: 'right', color: colors.text, fontFamily: Palette.manrope_600 },
 });

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { endServerSession } from '../../api/endSession';
 import { useAuth } from '../../app/AuthProvider';
 import { Palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export type ProfileFormType = 'edit' | 'cpass' | 'updSav' | 'updNom';
@@ -26,7 +27,7 @@ const MENU: Entry[][] = [
   [{ label: 'Log Out', icon: 'logout', logOut: true }],
 ];
 
-const RIPPLE = 'rgba(233, 234, 248,.7)';
+const RIPPLE = colors.ripplePale;
 
 /** The profile menu: the four forms and "Log Out". */
 export function PFeature() {
@@ -59,12 +60,12 @@ export function PFeature() {
                 onPress={() => perform(entry)}
               >
                 <View style={styles.icon}>
-                  <MaterialCommunityIcons name={entry.icon} size={25} color={Palette.primaryOpColor} />
+                  <MaterialCommunityIcons name={entry.icon} size={25} color={colors.primarySoft} />
                 </View>
                 <Text style={[styles.label, isLogOut && styles.logOut]} numberOfLines={2}>
                   {entry.label}
                 </Text>
-                {isLogOut ? null : <Ionicons name="chevron-forward" size={20} color="#000" />}
+                {isLogOut ? null : <Ionicons name="chevron-forward" size={20} color={colors.text} />}
               </Pressable>
             );
           })}
@@ -77,10 +78,10 @@ export function PFeature() {
 const styles = StyleSheet.create({
   menu: { gap: 16, paddingHorizontal: Palette.SPACING },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -89,6 +90,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 16 },
   pressed: { backgroundColor: RIPPLE },
   icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, fontFamily: Palette.SourceSansPro_400, fontSize: 16, color: '#000' },
-  logOut: { color: Palette.dangerColor },
+  label: { flex: 1, fontFamily: Palette.SourceSansPro_400, fontSize: 16, color: colors.text },
+  logOut: { color: colors.danger },
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 
 type Props = {
   hText: string;
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Palette.primaryMainColor,
+    backgroundColor: colors.primary,
   },
   slot: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontFamily: Palette.manrope_700, fontSize: 18 },

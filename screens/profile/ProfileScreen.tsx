@@ -11,6 +11,7 @@ import { pushStatusBar } from '../home/statusBarFocus';
 import { PFeature } from './PFeature';
 import { PHeader } from './PHeader';
 import { useProfileInfo } from './useProfileInfo';
+import { colors } from '../../theme/colors';
 
 const HEADER_HEIGHT = 50;
 const PICTURE = 100;
@@ -26,7 +27,7 @@ export function ProfileScreen() {
   const [scrollY] = useState(() => new Animated.Value(0));
 
   useFocusEffect(
-    useCallback(() => pushStatusBar({ barStyle: 'light-content', backgroundColor: Palette.primaryMainColor }), []),
+    useCallback(() => pushStatusBar({ barStyle: 'light-content', backgroundColor: colors.primary }), []),
   );
 
   const fifth = Math.max(height / 5, 1);
@@ -92,7 +93,7 @@ export function ProfileScreen() {
                     </View>
                   )}
                   <View style={styles.camera}>
-                    <Ionicons name="camera" size={16} color={Palette.primaryMainColor} />
+                    <Ionicons name="camera" size={16} color={colors.primary} />
                   </View>
                 </Pressable>
               ) : null}
@@ -110,7 +111,7 @@ export function ProfileScreen() {
             </Animated.View>
           </Animated.ScrollView>
           <View style={styles.header}>
-            <PHeader hText="My Profile" hColor="#fff" navigation={navigation} />
+            <PHeader hText="My Profile" hColor={colors.bandText} navigation={navigation} />
           </View>
         </View>
       </PageContainer>
@@ -121,8 +122,8 @@ export function ProfileScreen() {
 export const UProf = ProfileScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.primaryOpColor4, overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: Palette.primaryMainColor },
+  screen: { flex: 1, backgroundColor: colors.backgroundTinted, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.primary },
   body: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   scroll: { flex: 1 },
@@ -130,13 +131,13 @@ const styles = StyleSheet.create({
   pictureBox: { alignItems: 'center', height: PICTURE },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
   initials: {
-    backgroundColor: Palette.primaryMainColor,
+    backgroundColor: colors.primary,
     borderWidth: 2,
-    borderColor: '#fff',
+    borderColor: colors.bandText,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initialsText: { color: '#fff', fontFamily: Palette.manrope_700, fontSize: 32 },
+  initialsText: { color: colors.bandText, fontFamily: Palette.manrope_700, fontSize: 32 },
   camera: {
     position: 'absolute',
     right: 2,
@@ -144,11 +145,11 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   names: { alignItems: 'center', paddingHorizontal: Palette.SPACING, marginTop: 12, marginBottom: 24, minHeight: 50 },
-  fullname: { fontFamily: Palette.manrope_600, fontSize: 19, textAlign: 'center', color: '#fff' },
-  idLine: { opacity: 0.7, marginTop: 4, color: '#fff', fontFamily: Palette.manrope_400 },
+  fullname: { fontFamily: Palette.manrope_600, fontSize: 19, textAlign: 'center', color: colors.bandText },
+  idLine: { opacity: 0.7, marginTop: 4, color: colors.bandText, fontFamily: Palette.manrope_400 },
 });

@@ -14,6 +14,7 @@ import { NOMINEE_LIMIT, nomineesOf, nomineeTotal } from './nomineeRules';
 import { NomList } from './NomList';
 import { ProfileFormPage } from './ProfileFormPage';
 import { useProfileInfo } from './useProfileInfo';
+import { colors } from '../../theme/colors';
 
 /** There is no request that removes a nominee: the support team does it. */
 function explainRemoval(_tblid: string, name: string) {
@@ -86,8 +87,8 @@ const styles = StyleSheet.create({
   list: { gap: 12 },
   empty: { alignItems: 'center', justifyContent: 'center', gap: 20 },
   // 50 % black on white reads below 4.5:1; this is the least darkening that reaches it.
-  emptyText: { fontSize: 20, opacity: 0.55, color: '#000', textAlign: 'center', fontFamily: Palette.manrope_400 },
+  emptyText: { fontSize: 20, opacity: 0.55, color: colors.text, textAlign: 'center', fontFamily: Palette.manrope_400 },
   emptyButton: { alignSelf: 'stretch' },
-  bottom: { paddingHorizontal: Palette.SPACING, paddingTop: 12, backgroundColor: '#fff' },
+  bottom: { paddingHorizontal: Palette.SPACING, paddingTop: 12, backgroundColor: colors.background },
   button: { borderRadius: 10 },
 });

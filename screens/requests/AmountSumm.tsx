@@ -7,6 +7,7 @@ import { FormatNumber } from '../../components/amounts';
 import { cardShadow } from './cardShadow';
 import { fitFontSize } from './fitFont';
 import { FAINT_BLACK_OPACITY } from './readable';
+import { colors } from '../../theme/colors';
 
 type Props = { famt: AmountInput; lamt: AmountInput };
 
@@ -57,14 +58,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     minHeight: 60,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     paddingVertical: 12,
     zIndex: 1,
     ...cardShadow,
   },
-  under: { width: '90%', height: 12, marginTop: -8, borderBottomLeftRadius: 10, borderBottomRightRadius: 10, backgroundColor: '#fff', ...cardShadow },
+  under: { width: '90%', height: 12, marginTop: -8, borderBottomLeftRadius: 10, borderBottomRightRadius: 10, backgroundColor: colors.surface, ...cardShadow },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: HALF_PADDING },
-  amount: { fontFamily: Palette.SourceSansPro_600, color: '#000' },
+  amount: { fontFamily: Palette.SourceSansPro_600, color: colors.text },
   caption: { fontSize: 14, opacity: FAINT_BLACK_OPACITY },
-  divider: { position: 'absolute', right: 0, top: '50%', marginTop: -20, height: 40, width: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,.15)' },
+  divider: { position: 'absolute', right: 0, top: '50%', marginTop: -20, height: 40, width: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -11,6 +11,7 @@ import { usePageShown } from './pageShown';
 import { FAINT_BLACK_OPACITY } from './readable';
 import { fitFontSize } from './fitFont';
 import { usePhysicalKeys } from './usePhysicalKeys';
+import { colors } from '../../theme/colors';
 
 export type BalanceData = { balance: AmountInput; bName: string };
 
@@ -62,14 +63,14 @@ export function FintechInputx({ label, value, onChangeText, disabled, balanceDat
           onChangeText={onChangeText}
           editable={!disabled}
           placeholder="₵0.00"
-          placeholderTextColor="rgba(46, 49, 146, .3)"
+          placeholderTextColor={colors.primaryPlaceholder}
           keyboardType="decimal-pad"
           inputMode="decimal"
           returnKeyType="done"
           onSubmitEditing={onSubmit}
           underlineColorAndroid="transparent"
-          cursorColor={Palette.primaryMainColor}
-          selectionColor={Palette.primaryMainColor}
+          cursorColor={colors.primary}
+          selectionColor={colors.primary}
           numberOfLines={1}
           style={[styles.field, compact && styles.fieldCompact, { fontSize, lineHeight: Math.round(fontSize * 1.2) }]}
         />
@@ -91,20 +92,20 @@ export function FintechInputx({ label, value, onChangeText, disabled, balanceDat
 export default FintechInputx;
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', backgroundColor: '#fff', alignSelf: 'stretch' },
+  block: { alignItems: 'center', backgroundColor: colors.surface, alignSelf: 'stretch' },
   label: { opacity: 0.6, fontSize: 15, marginTop: 8 },
   labelCompact: { marginTop: 0 },
   fieldBox: { alignSelf: 'stretch', paddingHorizontal: 16 },
   field: {
     textAlign: 'center',
     fontFamily: Palette.manrope_600,
-    color: '#000',
+    color: colors.text,
     paddingVertical: 4,
     borderWidth: 0,
     minHeight: 64,
   },
   fieldCompact: { minHeight: 54, paddingVertical: 0 },
-  warning: { color: '#d83d3d', fontSize: 12, textAlign: 'center', paddingHorizontal: 16 },
+  warning: { color: colors.fieldError, fontSize: 12, textAlign: 'center', paddingHorizontal: 16 },
   caption: { alignItems: 'center', marginTop: 12, marginBottom: 20, paddingHorizontal: 16 },
   captionCompact: { marginTop: 4, marginBottom: 8 },
   balance: { fontSize: 17, fontFamily: Palette.manrope_800, opacity: 0.6 },

@@ -5,6 +5,7 @@ import { scheduleChart, type ChartData } from '../../components/chartSeries';
 import { LazyBalanceChart } from '../../components/LazyBalanceChart';
 import { Palette } from '../../theme/palette';
 import { repaymentChart } from './loanBalance';
+import { colors } from '../../theme/colors';
 
 function ChartBlock({ data }: { data: ChartData | null }) {
   if (!data) return null;
@@ -28,5 +29,5 @@ export function RepaymentBalanceChart({ row }: { row: Reply }) {
 
 const styles = StyleSheet.create({
   block: { marginTop: 24, gap: 8 },
-  caption: { fontFamily: Palette.SourceSansPro_600, fontSize: 15, color: 'rgba(0,0,0,.6)' },
+  caption: { fontFamily: Palette.SourceSansPro_600, fontSize: 15, color: colors.textSecondary },
 });

@@ -32,6 +32,7 @@ import { useRequestSent } from './requestSent';
 import { ScheduleBalanceChart } from './LoanBalanceChart';
 import { LoanTermsView } from './RepayAnalysis';
 import { SelectDroppy, type DropChoice } from './SelectDroppy';
+import { colors } from '../../theme/colors';
 
 type Props = StackScreenProps<AcctParamList, 'LoanContinue'>;
 
@@ -156,7 +157,7 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted, onSe
   let body;
   let terms = null;
   if (!ready) {
-    body = <ActivityIndicator size={30} color={Palette.primaryMainColor} style={styles.spinner} accessibilityLabel="Loading" />;
+    body = <ActivityIndicator size={30} color={colors.primary} style={styles.spinner} accessibilityLabel="Loading" />;
   } else if (submitted) {
     body = <SuccAlert title="Loan Request has been submitted successfully" handleOnPress={onSubmitted} />;
   } else {
@@ -185,7 +186,7 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted, onSe
         {calculating ? (
           <View style={styles.calculating} accessibilityLiveRegion="polite">
             <Text style={styles.calculatingText}>Loading repay analysis...</Text>
-            <ActivityIndicator size={12} color={Palette.primaryMainColor} />
+            <ActivityIndicator size={12} color={colors.primary} />
           </View>
         ) : null}
       </>
@@ -264,11 +265,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { paddingHorizontal: 16 },
   spinner: { marginTop: 24 },
-  heading: { fontSize: 17, fontFamily: Palette.manrope_600, color: '#000', marginTop: 8 },
+  heading: { fontSize: 17, fontFamily: Palette.manrope_600, color: colors.text, marginTop: 8 },
   nextHeading: { marginTop: 24 },
   calculating: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 20 },
-  calculatingText: { fontSize: 15, color: '#000', opacity: 0.7 },
-  submit: { backgroundColor: Palette.successColor, borderRadius: 999, paddingHorizontal: 16 },
-  cancel: { backgroundColor: Palette.primaryMainColor, borderRadius: 20, paddingHorizontal: 16 },
+  calculatingText: { fontSize: 15, color: colors.text, opacity: 0.7 },
+  submit: { backgroundColor: colors.success, borderRadius: 999, paddingHorizontal: 16 },
+  cancel: { backgroundColor: colors.primary, borderRadius: 20, paddingHorizontal: 16 },
   off: { opacity: 0.5 },
 });

@@ -8,6 +8,7 @@ import { PullRefresh } from '../../components/PullRefresh';
 import { Skeleton } from '../../components/Skeleton';
 import { StartLoader } from '../../components/StartLoader';
 import { useRequestList, type RequestListSource } from './useRequestList';
+import { colors } from '../../theme/colors';
 
 type Props = {
   source: RequestListSource;
@@ -46,8 +47,8 @@ export function ReqListPage({ source, refreshText, empty, renderRow, renderHeade
           <PullRefresh
             refreshing={list.refreshing}
             onRefresh={list.refresh}
-            colors={[Palette.primaryMainColor]}
-            tintColor={Palette.primaryMainColor}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
           />
         }
       />

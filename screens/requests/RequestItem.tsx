@@ -7,6 +7,7 @@ import type { Reply } from '../../api/envelope';
 import type { ServiceIconName } from '../home/serviceCatalog';
 import { FAINT_PRIMARY } from './readable';
 import { ghs, rowText, statusColor } from './requestRow';
+import { colors } from '../../theme/colors';
 
 export type RequestKind = 'WITHDRAWAL' | 'LOANS';
 
@@ -59,9 +60,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   circle: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, flexShrink: 1, marginHorizontal: 10 },
-  title: { fontSize: 15, fontFamily: Palette.manrope_600, color: '#000' },
+  title: { fontSize: 15, fontFamily: Palette.manrope_600, color: colors.text },
   date: { color: FAINT_PRIMARY, marginTop: 2 },
   right: { alignItems: 'flex-end', flexShrink: 0 },
-  amount: { fontSize: 15, fontFamily: Palette.manrope_700, color: '#000' },
+  amount: { fontSize: 15, fontFamily: Palette.manrope_700, color: colors.text },
   status: { fontSize: 12, marginTop: 2 },
 });

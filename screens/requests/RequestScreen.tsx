@@ -9,6 +9,7 @@ import { Palette } from '../../theme/palette';
 import { HeaderNavBack } from '../../components/HeaderNavBack';
 import { CompListing } from '../home/CompListing';
 import { RequestList, type ServiceNavigation } from '../home/serviceCatalog';
+import { colors } from '../../theme/colors';
 
 /** The request menu: which money request the member wants to make. */
 export function RequestScreen() {
@@ -37,10 +38,10 @@ export function RequestScreen() {
 export default RequestScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.primaryOpColor4 },
-  band: { minHeight: 60, justifyContent: 'center', backgroundColor: Palette.primaryMainColor, overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: colors.backgroundTinted },
+  band: { minHeight: 60, justifyContent: 'center', backgroundColor: colors.primary, overflow: 'hidden' },
   content: { paddingHorizontal: Palette.SPACING, paddingBottom: 130 },
-  prompt: { fontSize: 18, marginTop: 15, marginBottom: 4, color: '#000' },
+  prompt: { fontSize: 18, marginTop: 15, marginBottom: 4, color: colors.text },
   // Cells are at least 430 wide, so the menu is one column in the app's column.
   grid: { gap: 8, marginTop: 8 },
   cell: { alignSelf: 'stretch' },

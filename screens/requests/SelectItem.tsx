@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../theme/palette';
 import type { ServiceIconName } from '../home/serviceCatalog';
 import type { PaymentMode } from './paymentForm';
+import { colors } from '../../theme/colors';
 
 const PICTURES: Record<PaymentMode['sID'], ServiceIconName> = {
   1: 'checkbook',
@@ -20,15 +21,15 @@ export function SelectItem({ item, chosen, onSelect }: Props) {
       accessibilityRole="radio"
       accessibilityLabel={item.sName}
       aria-checked={chosen}
-      android_ripple={{ color: Palette.primaryOpColor3 }}
-      style={[styles.card, { borderColor: chosen ? Palette.primaryMainColor : '#e5e7eb' }]}
+      android_ripple={{ color: colors.primaryFaint }}
+      style={[styles.card, { borderColor: chosen ? colors.primary : colors.border }]}
       onPress={() => onSelect(item)}
     >
       {chosen ? (
-        <MaterialCommunityIcons name="check-circle" size={19} color={Palette.primaryMainColor} style={styles.check} />
+        <MaterialCommunityIcons name="check-circle" size={19} color={colors.primary} style={styles.check} />
       ) : null}
       <View style={styles.picture}>
-        <MaterialCommunityIcons name={PICTURES[item.sID]} size={40} color={Palette.primaryMainColor} />
+        <MaterialCommunityIcons name={PICTURES[item.sID]} size={40} color={colors.primary} />
       </View>
       <Text style={styles.name} numberOfLines={1}>
         {item.sName}
@@ -47,10 +48,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     alignItems: 'center',
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   check: { position: 'absolute', top: 8, right: 8 },
   picture: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   // The design's light grey name is too faint on white; this grey reaches 4.5:1.
-  name: { marginTop: 8, fontSize: 17, fontFamily: Palette.SourceSansPro_600, color: '#6b7280' },
+  name: { marginTop: 8, fontSize: 17, fontFamily: Palette.SourceSansPro_600, color: colors.textInactive },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../theme/palette';
 import { FAINT_BLACK_OPACITY } from './readable';
+import { colors } from '../../theme/colors';
 
 /** A thin grey line down the left with entries (`ItemFeat`) hung on it. */
 export function Timeline({ children, gap = 24 }: { children: ReactNode; gap?: number }) {
@@ -65,9 +66,9 @@ const DOT = 12;
 const RAIL_LEFT = 5;
 
 const styles = StyleSheet.create({
-  caption: { fontFamily: Palette.manrope_600, fontSize: 15, opacity: FAINT_BLACK_OPACITY, color: '#000', marginBottom: 12 },
+  caption: { fontFamily: Palette.manrope_600, fontSize: 15, opacity: FAINT_BLACK_OPACITY, color: colors.text, marginBottom: 12 },
   timeline: { paddingLeft: 28 },
-  rail: { position: 'absolute', left: RAIL_LEFT, top: 6, bottom: 0, width: 1.5, backgroundColor: 'rgba(0,0,0,.12)' },
+  rail: { position: 'absolute', left: RAIL_LEFT, top: 6, bottom: 0, width: 1.5, backgroundColor: colors.rail },
   feat: { gap: 8 },
   dot: {
     position: 'absolute',
@@ -76,14 +77,14 @@ const styles = StyleSheet.create({
     width: DOT,
     height: DOT,
     borderRadius: DOT / 2,
-    backgroundColor: Palette.successColor,
+    backgroundColor: colors.success,
   },
   featHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   featTitles: { flex: 1 },
-  featTitle: { fontFamily: Palette.SourceSansPro_600, fontSize: 19, color: '#000' },
-  subtitle: { fontFamily: Palette.manrope_500, fontSize: 14, opacity: FAINT_BLACK_OPACITY, color: '#000', marginTop: 2 },
-  aside: { fontFamily: Palette.manrope_500, fontSize: 14, opacity: FAINT_BLACK_OPACITY, color: '#000', marginTop: 3 },
+  featTitle: { fontFamily: Palette.SourceSansPro_600, fontSize: 19, color: colors.text },
+  subtitle: { fontFamily: Palette.manrope_500, fontSize: 14, opacity: FAINT_BLACK_OPACITY, color: colors.text, marginTop: 2 },
+  aside: { fontFamily: Palette.manrope_500, fontSize: 14, opacity: FAINT_BLACK_OPACITY, color: colors.text, marginTop: 3 },
   subLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  subLabel: { flex: 1, fontFamily: Palette.manrope_500, fontSize: 16, color: '#000' },
-  subValue: { flexShrink: 0, fontFamily: Palette.manrope_500, fontSize: 16, opacity: FAINT_BLACK_OPACITY, color: '#000' },
+  subLabel: { flex: 1, fontFamily: Palette.manrope_500, fontSize: 16, color: colors.text },
+  subValue: { flexShrink: 0, fontFamily: Palette.manrope_500, fontSize: 16, opacity: FAINT_BLACK_OPACITY, color: colors.text },
 });

@@ -21,6 +21,7 @@ import { digitsOnly, emptyForm, isValid, PAYMENT_MODES, withdrawalBody, type Pay
 import { AmountFooter } from './AmountFooter';
 import { useRequestSent } from './requestSent';
 import { SelectChecky } from './SelectChecky';
+import { colors } from '../../theme/colors';
 
 type Props = StackScreenProps<AcctParamList, 'WithContinue'>;
 
@@ -208,10 +209,10 @@ export default WithNext;
 const styles = StyleSheet.create({
   layer: { flex: 1 },
   body: { paddingHorizontal: 16, gap: 12 },
-  heading: { fontSize: 17, fontFamily: Palette.SourceSansPro_600, color: '#000' },
-  subHeading: { fontSize: 16, fontFamily: Palette.SourceSansPro_600, color: '#000', marginTop: 8 },
+  heading: { fontSize: 17, fontFamily: Palette.SourceSansPro_600, color: colors.text },
+  subHeading: { fontSize: 16, fontFamily: Palette.SourceSansPro_600, color: colors.text, marginTop: 8 },
   field: { alignSelf: 'stretch' },
-  submit: { borderRadius: 999, backgroundColor: Palette.successColor, paddingHorizontal: 16 },
+  submit: { borderRadius: 999, backgroundColor: colors.success, paddingHorizontal: 16 },
   off: { opacity: 0.5 },
   submitText: { fontSize: 16, fontFamily: Palette.manrope_600 },
 });
