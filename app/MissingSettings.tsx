@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 type Props = { missing: string[]; onLayout?: (event: LayoutChangeEvent) => void };
 
@@ -20,8 +21,8 @@ export function MissingSettings({ missing, onLayout }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, fontWeight: '700', color: colors.primary, textAlign: 'center', marginBottom: 16 },
-  line: { fontSize: 16, color: colors.danger, textAlign: 'center', marginBottom: 8 },
-  hint: { fontSize: 14, color: colors.textMuted, textAlign: 'center', marginTop: 8 },
+  page: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  title: { fontSize: 20, fontWeight: '700', color: colors.primary, textAlign: 'center', marginBottom: spacing.lg },
+  line: { fontSize: 16, color: colors.danger, textAlign: 'center', marginBottom: spacing.sm },
+  hint: { fontSize: 14, color: colors.textMuted, textAlign: 'center', marginTop: spacing.sm },
 });

@@ -2,6 +2,7 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -77,8 +78,8 @@ export function lazyComponent<P extends object>(load: Loader<P>, name: string): 
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, padding: 24 },
-  text: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
-  button: { backgroundColor: colors.primary, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, padding: spacing.xxl },
+  text: { fontSize: 16, textAlign: 'center', marginBottom: spacing.lg },
+  button: { backgroundColor: colors.primary, borderRadius: 10, paddingHorizontal: spacing.xxl, paddingVertical: spacing.md },
   buttonText: { color: colors.onPrimary, fontSize: 16 },
 });

@@ -7,6 +7,7 @@ import { Palette } from '../theme/palette';
 // Types only: anything else shared with the screens would be split into a piece loaded at start-up.
 import type { ChartPoint } from './chartSeries';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 export type BalanceChartProps = {
   points: readonly ChartPoint[];
@@ -79,6 +80,6 @@ export default BalanceChart;
 
 const styles = StyleSheet.create({
   frame: { width: '100%' },
-  ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xs },
   endText: { fontFamily: Palette.manrope_500, fontSize: 12, color: colors.textSecondary },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { Palette } from '../theme/palette';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 type Props = {
   text: string;
@@ -42,7 +43,7 @@ export function Banner({ text, onClose, style, light = false }: Props) {
 const styles = StyleSheet.create({
   banner: { backgroundColor: colors.primary, borderRadius: 8 },
   light: { backgroundColor: colors.surface },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
   text: { flex: 1, fontSize: 14, fontFamily: Palette.manrope_600 },
-  close: { marginLeft: 8, width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  close: { marginLeft: spacing.sm, width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
 });

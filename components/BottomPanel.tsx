@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Palette } from '../theme/palette';
 import { useBackToClose } from './backToClose';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 type Props = {
   title: string;
@@ -62,12 +63,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingTop: 16,
+    paddingTop: spacing.lg,
   },
-  header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: spacing.lg, gap: spacing.md },
   title: { flex: 1, fontSize: 20, fontFamily: Palette.manrope_700, color: colors.text },
   // 44 x 44 to press, drawn where the 32 x 32 cross always sat.
   close: { width: 44, height: 44, margin: -6, alignItems: 'center', justifyContent: 'center' },
   body: { flexGrow: 0 },
-  bodyContent: { paddingHorizontal: 16, paddingTop: 12 },
+  bodyContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
 });

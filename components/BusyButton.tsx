@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type Te
 
 import { Palette } from '../theme/palette';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 type Props = {
   label: string;
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  spinner: { marginRight: 8 },
+  spinner: { marginRight: spacing.sm },
   // A label that must take two lines on a narrow phone stays centred in the button.
   label: { color: colors.onPrimary, fontSize: 16, fontFamily: Palette.manrope_700, textAlign: 'center', flexShrink: 1 },
 });

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBackToClose } from './backToClose';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 export type ChoiceItem = { label: string; value: number | string };
 
@@ -74,14 +75,14 @@ export function ChoiceList({ label, items, value, onChange, floatingLabel = fals
 export default ChoiceList;
 
 const styles = StyleSheet.create({
-  trigger: { height: '100%', justifyContent: 'center', paddingRight: 40 },
+  trigger: { height: '100%', justifyContent: 'center', paddingRight: spacing.huge },
   text: { fontSize: 16, color: colors.text },
   floating: { fontSize: 12, color: colors.textLabel },
   placeholder: { color: colors.placeholder },
-  backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  sheet: { alignSelf: 'stretch', backgroundColor: colors.surface, borderRadius: 13, paddingVertical: 8 },
-  heading: { fontSize: 14, color: colors.textMuted, paddingHorizontal: 20, paddingVertical: 10 },
-  item: { paddingHorizontal: 20, paddingVertical: 14 },
+  backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
+  sheet: { alignSelf: 'stretch', backgroundColor: colors.surface, borderRadius: 13, paddingVertical: spacing.sm },
+  heading: { fontSize: 14, color: colors.textMuted, paddingHorizontal: spacing.xl, paddingVertical: 10 },
+  item: { paddingHorizontal: spacing.xl, paddingVertical: 14 },
   itemPressed: { backgroundColor: colors.primaryFaint },
   itemText: { fontSize: 16, color: colors.text },
   itemSelected: { color: colors.primary, fontWeight: '600' },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { calendarDateOfPicked, dobText, formatCalendarDate } from './calendarDate';
 import { DatePicker } from './datePicker';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 type Props = {
   /** The current date text; empty (or absent) when there is none. */
@@ -57,6 +58,6 @@ export function DateTimer({ dob, setDob }: Props) {
 export default DateTimer;
 
 const styles = StyleSheet.create({
-  line: { height: '100%', justifyContent: 'center', paddingRight: 40 },
+  line: { height: '100%', justifyContent: 'center', paddingRight: spacing.huge },
   text: { fontSize: 16, color: colors.text },
 });

@@ -15,6 +15,7 @@ import { useDialogFocus } from './dialogFocus';
 import { useEscapeToClose } from './sheetEscape';
 import { useSheetFocus } from './sheetFocus';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 // The library marks the sheet, its background and its handle as sliders without a value, and a slider
 // may hold no controls; here they are plain containers (the sheet closes by its "Close" button or Escape).
@@ -258,10 +259,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     borderBottomWidth: 1,
   },
-  heading: { flex: 1, gap: 8, paddingRight: 12 },
+  heading: { flex: 1, gap: spacing.sm, paddingRight: spacing.md },
   title: { fontSize: 22, fontFamily: Palette.manrope_700, color: colors.text },
   // Full strength: at .7 the grey read 2.6:1 on white.
   desc: { fontSize: 15, color: colors.textMuted },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLayout } from '../theme/layout';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 type Props = { icon?: React.ReactNode; title: string; desc: string };
 
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
   block: {
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
+    gap: spacing.lg,
   },
   circle: {
     width: 160,

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../theme/palette';
 import { hitTarget } from './hitTarget';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 type Props = { onPress: () => void; isColored?: boolean; hasTitle?: boolean; title?: string };
 
@@ -38,11 +39,11 @@ export function HeaderNav({ onPress, isColored, hasTitle, title }: Props) {
 export default HeaderNav;
 
 const styles = StyleSheet.create({
-  row: { height: 55, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
+  row: { height: 55, paddingHorizontal: spacing.lg, flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
-  title: { flexShrink: 1, marginHorizontal: 8, textAlign: 'center', fontFamily: Palette.manrope_500, fontSize: 16, color: colors.text },
+  title: { flexShrink: 1, marginHorizontal: spacing.sm, textAlign: 'center', fontFamily: Palette.manrope_500, fontSize: 16, color: colors.text },
   end: { width: 24 },
   arrow: hitTarget(24),
   link: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginVertical: -10 },
-  linkText: { marginLeft: 8, fontFamily: Palette.SourceSansPro_600, fontSize: 15 },
+  linkText: { marginLeft: spacing.sm, fontFamily: Palette.SourceSansPro_600, fontSize: 15 },
 });

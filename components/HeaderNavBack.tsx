@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../theme/palette';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 type Props = {
   ptitle: string;
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
   row: {
     width: '100%',
     minHeight: 70,
-    paddingHorizontal: Palette.SPACING,
+    paddingHorizontal: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../theme/palette';
 import { hitTarget } from './hitTarget';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 type Props = { title: string; hasNext?: unknown; goNext?: () => void };
 
@@ -28,8 +29,8 @@ export default SectionHead;
 
 const styles = StyleSheet.create({
   row: {
-    marginHorizontal: 16,
-    marginBottom: 12,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -2,6 +2,7 @@ import Ionicons from './icons/Ionicons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 type Props = { children?: React.ReactNode };
 
@@ -26,9 +27,9 @@ const styles = StyleSheet.create({
     borderRadius: 13,
     borderWidth: 1.3,
     borderColor: colors.outline,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     marginTop: 10,
-    marginBottom: 20,
+    marginBottom: spacing.xl,
     overflow: 'hidden',
     justifyContent: 'center',
   },

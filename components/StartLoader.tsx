@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from './alert';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 type Props = {
   msgText: string;
@@ -59,8 +60,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   message: {
-    marginTop: 12,
-    paddingHorizontal: 20,
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.xl,
     textAlign: 'center',
     color: colors.bandTextFaint,
   },

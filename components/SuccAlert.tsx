@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDialogFocus } from './dialogFocus';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 type Props = { title: string; handleOnPress: () => void };
 
@@ -28,13 +29,13 @@ export function SuccAlert({ title, handleOnPress }: Props) {
 export default SuccAlert;
 
 const styles = StyleSheet.create({
-  body: { gap: 12, alignItems: 'center' },
+  body: { gap: spacing.md, alignItems: 'center' },
   icon: { alignSelf: 'center' },
   title: {
     fontFamily: 'SourceSansPro_600SemiBold',
     fontSize: 19,
     textAlign: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xxl,
   },
   button: {
     width: '80%',

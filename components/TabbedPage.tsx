@@ -9,6 +9,7 @@ import { Palette } from '../theme/palette';
 import { FocusGate } from './FocusGate';
 import { useRovingKeys } from './rovingKeys';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 export type TabRoute<K extends string> = { key: K; title: string };
 
@@ -39,7 +40,7 @@ export function TabbedPage<K extends string>({ title, routes, index, onIndexChan
   };
 
   // The white pill is 41 % of the column wide, centred in its tab.
-  const tabWidth = (column - 2 * Palette.SPACING) / routes.length;
+  const tabWidth = (column - 2 * spacing.lg) / routes.length;
   const pillWidth = column * 0.41;
   const renderTabBar = (props: TabBarProps<TabRoute<K>>) => (
     <View ref={tabList} style={styles.tabBarFrame}>
@@ -104,14 +105,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   header: {
     height: 70,
-    paddingHorizontal: Palette.SPACING,
+    paddingHorizontal: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
   },
   back: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontFamily: Palette.SourceSansPro_600, fontSize: 18 },
-  tabBarFrame: { marginHorizontal: Palette.SPACING, marginBottom: 6 },
+  tabBarFrame: { marginHorizontal: spacing.lg, marginBottom: 6 },
   tabBar: {
     backgroundColor: colors.backgroundTinted,
     borderRadius: 10,

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBackToClose } from './backToClose';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 export type DatePickerProps = {
   isVisible: boolean;
@@ -98,9 +99,9 @@ const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as c
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { ...fill, backgroundColor: colors.overlayStrong },
-  panel: { width: '86%', maxWidth: 360, backgroundColor: colors.surface, borderRadius: 14, padding: 20, gap: 14 },
+  panel: { width: '86%', maxWidth: 360, backgroundColor: colors.surface, borderRadius: 14, padding: spacing.xl, gap: 14 },
   title: { fontSize: 18, fontWeight: '700', color: colors.text },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
   button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 14 },
   buttonText: { fontSize: 15, fontWeight: '600', color: colors.primary },
   disabled: { opacity: 0.4 },

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import { endpoints } from '../../api/endpoints';
 import { alertOutcome } from '../../api/outcomeAlert';
 import { readText } from '../../api/readers';
@@ -14,6 +13,7 @@ import { checkedTask, useOnePost } from '../../components/onePost';
 import { PageContainer } from '../../components/PageContainer';
 import { TitleHeader } from './TitleHeader';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 type ForgotValues = { sid: string };
 
@@ -80,6 +80,6 @@ export function CForgotScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: Palette.SPACING, paddingTop: 24 },
-  send: { width: '90%', alignSelf: 'center', marginTop: 24, borderRadius: 28 },
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.xxl },
+  send: { width: '90%', alignSelf: 'center', marginTop: spacing.xxl, borderRadius: 28 },
 });

@@ -4,7 +4,6 @@ import { useForm } from 'react-hook-form';
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { AuthParamList } from '../../app/navigation/routes';
-import { Palette } from '../../theme/palette';
 import { endpoints } from '../../api/endpoints';
 import { alertOutcome } from '../../api/outcomeAlert';
 import { formPostBody, post } from '../../api/request';
@@ -16,6 +15,7 @@ import { NewPasswordFields } from '../../components/NewPasswordFields';
 import { SafeContainer } from '../../components/SafeContainer';
 import { useResetPhone } from './resetPhone';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 type Props = StackScreenProps<AuthParamList, 'ChangePassy'>;
 type NewPasswordValues = { pass: string; cpass: string };
@@ -91,6 +91,6 @@ export function ChangePassy({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  form: { paddingHorizontal: Palette.SPACING, paddingTop: 12, paddingBottom: 180 },
-  update: { marginTop: 24, borderRadius: 10 },
+  form: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: 180 },
+  update: { marginTop: spacing.xxl, borderRadius: 10 },
 });

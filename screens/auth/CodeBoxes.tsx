@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Palette } from '../../theme/palette';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 const BOXES = 6;
 
@@ -42,7 +43,7 @@ export function CodeBoxes({ value, onChange, onSubmit }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 24 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing.xxl },
   box: {
     width: 46,
     height: 54,

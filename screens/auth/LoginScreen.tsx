@@ -16,6 +16,7 @@ import { PageContainer } from '../../components/PageContainer';
 import { StartLoader } from '../../components/StartLoader';
 import { TitleHeader } from './TitleHeader';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 export type SignInValues = { sid: string; spin: string };
 
@@ -113,17 +114,17 @@ export const AuthL = LoginScreen;
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  body: { paddingHorizontal: Palette.SPACING },
+  body: { paddingHorizontal: spacing.lg },
   subtitle: {
     textAlign: 'center',
     color: colors.textMuted,
     fontSize: 15,
-    marginVertical: 24,
-    paddingHorizontal: 12,
+    marginVertical: spacing.xxl,
+    paddingHorizontal: spacing.md,
     fontFamily: Palette.manrope_400,
   },
   gap: { height: 12 },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 12, minHeight: 44, justifyContent: 'center' },
+  forgot: { alignSelf: 'flex-end', paddingVertical: spacing.md, minHeight: 44, justifyContent: 'center' },
   forgotText: { color: colors.primary, fontFamily: Palette.manrope_600 },
   foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   signIn: { width: '90%', borderRadius: 28 },

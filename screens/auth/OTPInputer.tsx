@@ -12,6 +12,7 @@ import { StartLoader } from '../../components/StartLoader';
 import { CodeBoxes } from './CodeBoxes';
 import { OtpCountDown } from './OtpCountDown';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 type Props = {
   onShowUpdate: { userPhone?: string };
@@ -126,15 +127,15 @@ export function OTPInputer({ onShowUpdate, onContinual, isSignout, typer = 1 }: 
 
 const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.background },
-  content: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  content: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.xxl },
   title: { fontFamily: Palette.manrope_800, fontSize: 25, textAlign: 'center', color: colors.primary },
-  lead: { textAlign: 'center', marginTop: 12, fontSize: 15, fontFamily: Palette.manrope_400, color: colors.text },
+  lead: { textAlign: 'center', marginTop: spacing.md, fontSize: 15, fontFamily: Palette.manrope_400, color: colors.text },
   phone: { fontFamily: Palette.manrope_700, fontSize: 18 },
   verify: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     borderRadius: 10,
   },
   verifyOff: { opacity: 0.5 },
-  textButton: { alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 24 },
+  textButton: { alignSelf: 'center', paddingVertical: spacing.lg, paddingHorizontal: spacing.xxl },
   textButtonLabel: { color: colors.primary, fontFamily: Palette.manrope_700, fontSize: 15 },
 });

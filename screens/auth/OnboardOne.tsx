@@ -5,6 +5,7 @@ import { Palette } from '../../theme/palette';
 import { SessionEndedNotice } from './SessionEndedNotice';
 import { StartScreen } from './StartScreen';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 const background = require('../../assets/images/onboarding/welcome-bg.jpg');
 
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   content: { flexGrow: 1 },
   upper: { flexGrow: 1 },
-  lower: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  lower: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
   title: { color: colors.bandText, fontFamily: Palette.manrope_800, fontSize: 25, lineHeight: 38, textAlign: 'center' },
   text: { color: colors.bandText, fontSize: 18, textAlign: 'center', marginTop: 10, fontFamily: Palette.manrope_400 },
 });

@@ -6,6 +6,7 @@ import { Palette } from '../../theme/palette';
 import { BusyButton } from '../../components/BusyButton';
 import { SafeContainer } from '../../components/SafeContainer';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 const illustration = require('../../assets/images/onboarding/savings.png');
 
@@ -44,6 +45,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   art: { flex: 1, maxHeight: 500, minHeight: 120, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%', maxWidth: 450, maxHeight: 450 },
-  foot: { paddingTop: 12, alignItems: 'center' },
+  foot: { paddingTop: spacing.md, alignItems: 'center' },
   button: { width: '90%', borderRadius: 28 },
 });

@@ -1,11 +1,11 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { ScrollView, StatusBar, StyleSheet } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import { PageContainer } from '../../components/PageContainer';
 import { RegisterBody } from './RegisterBody';
 import { TitleHeader } from './TitleHeader';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 /** Route "Register": the registration wizard, reached only by its route. */
 export function RegisterScreen() {
@@ -28,5 +28,5 @@ export function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: Palette.SPACING, paddingBottom: 40 },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.huge },
 });

@@ -30,6 +30,7 @@ import { StartLoader } from '../../components/StartLoader';
 import { UploadPic } from '../../components/UploadPic';
 import { OTPInputer } from './OTPInputer';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 export type SetupShowUpdate = {
   isShowUpdate: boolean;
@@ -188,25 +189,25 @@ const styles = StyleSheet.create({
   // No z-index: drawn last over the home, yet below portals (choice menus, web alerts) at the root.
   dialog: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.background },
   safe: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
   heading: {
-    marginTop: 24,
+    marginTop: spacing.xxl,
     fontFamily: Palette.SourceSansPro_600,
     fontSize: 19,
     textAlign: 'center',
     color: colors.primary,
   },
   lead: { fontSize: 15, textAlign: 'center', marginTop: 6, fontFamily: Palette.manrope_400 },
-  formContent: { paddingHorizontal: Palette.SPACING, paddingTop: 20, paddingBottom: 180 },
-  photo: { alignItems: 'center', marginBottom: 16 },
+  formContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.xl, paddingBottom: 180 },
+  photo: { alignItems: 'center', marginBottom: spacing.lg },
   continue: {
-    marginTop: 24,
+    marginTop: spacing.xxl,
     borderRadius: 10,
   },
-  warning: { opacity: 0.4, marginBottom: 16 },
+  warning: { opacity: 0.4, marginBottom: spacing.lg },
   blockedTitle: { fontFamily: Palette.manrope_800, fontSize: 25, textAlign: 'center', color: colors.alarm },
-  support: { marginTop: 16, textAlign: 'center', fontSize: 16, fontFamily: Palette.manrope_400 },
+  support: { marginTop: spacing.lg, textAlign: 'center', fontSize: 16, fontFamily: Palette.manrope_400 },
   supportContact: { fontFamily: Palette.manrope_700, fontSize: 22, color: colors.primary },
-  signOut: { marginTop: 24, paddingVertical: 12, paddingHorizontal: 24 },
+  signOut: { marginTop: spacing.xxl, paddingVertical: spacing.md, paddingHorizontal: spacing.xxl },
   signOutText: { color: colors.primary, fontFamily: Palette.manrope_700, fontSize: 16 },
 });

@@ -6,6 +6,7 @@ import { useRovingKeys } from '../../components/rovingKeys';
 import { Palette } from '../../theme/palette';
 import type { StepState } from './registerSteps';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 type Props = {
   labels: string[];
@@ -51,7 +52,7 @@ export function StepHeader({ labels, states, activeIndex, onStep }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.md },
   step: { flex: 1, alignItems: 'center' },
   dot: {
     width: 30,

@@ -8,6 +8,7 @@ import { cardFigures, cardTitle, figureLabel, type CardType, type FigureName } f
 import type { ServiceNavigation } from './serviceCatalog';
 import { hitTarget } from '../../components/hitTarget';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 const pattern = require('../../assets/images/cards/card-pattern.png');
 const corner = require('../../assets/images/cards/card-corner.png');
@@ -109,7 +110,7 @@ const CARD_DRAWN_AT = 0.9;
 const WIDE_TINT = colors.cardWideTint;
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 10, overflow: 'hidden', paddingHorizontal: 16, paddingVertical: 12 },
+  card: { flex: 1, borderRadius: 10, overflow: 'hidden', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   pattern: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   corner: { position: 'absolute', top: 0, right: 0, width: 120, height: 120 },
   title: { color: colors.cardText, fontFamily: Palette.SourceSansPro_400, fontSize: 15 },
@@ -120,12 +121,12 @@ const styles = StyleSheet.create({
   label: { color: colors.cardText, fontSize: 12 },
   memberId: { color: colors.cardText, opacity: 0.7, fontSize: 14 },
   totals: { alignItems: 'flex-end' },
-  totalRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  totalRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   total: { fontSize: 13, fontFamily: Palette.SourceSansPro_600 },
   // Lightened from #32D74B and #F28399, the least that reads at 4.5:1 on both cards.
   credit: { color: colors.creditOnCard },
   debit: { color: colors.debitOnCard },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginTop: 'auto' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm, marginTop: 'auto' },
   target: { ...hitTarget(0, 40, CARD_DRAWN_AT), minWidth: undefined, marginHorizontal: 0, alignItems: 'stretch' },
   button: { minHeight: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   half: { maxWidth: '48%' },

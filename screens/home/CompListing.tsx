@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openService, type ServiceEntry, type ServiceNavigation } from './serviceCatalog';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 type Props = { item: ServiceEntry; navigation: ServiceNavigation };
 
@@ -39,14 +40,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.surface,
     borderRadius: 10,
-    padding: 16,
+    padding: spacing.lg,
     shadowColor: colors.shadow,
     shadowOpacity: 0.05,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  texts: { flex: 1, marginLeft: 12 },
+  texts: { flex: 1, marginLeft: spacing.md },
   name: { fontSize: 19, color: colors.primary },
   desc: { fontSize: 13.4, lineHeight: 20 },
 });

@@ -26,6 +26,7 @@ import { Services } from './Services';
 import { pushStatusBar } from './statusBarFocus';
 import { SummCard } from './SummCard';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 type DashNavigation = ServiceNavigation & {
   navigate: (route: 'Profile') => void;
@@ -205,6 +206,6 @@ const styles = StyleSheet.create({
   strip: { height: 74, justifyContent: 'center' },
   // Fills the space between the profile strip and the tab bar.
   scroll: { flex: 1, width: '100%' },
-  placeholder: { marginVertical: 16 },
-  section: { marginTop: 16 },
+  placeholder: { marginVertical: spacing.lg },
+  section: { marginTop: spacing.lg },
 });

@@ -13,6 +13,7 @@ import { clearExports, printStatement, saveCsv } from './exportFiles';
 import type { HistoryFilter } from './historyFilterRules';
 import type { HistoryRow } from './historyRows';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 type Props = {
   rows: readonly HistoryRow[];
@@ -117,19 +118,19 @@ const styles = StyleSheet.create({
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     paddingHorizontal: 10,
     borderRadius: 10,
     backgroundColor: colors.backgroundTinted,
   },
   disabled: { opacity: 0.4 },
   buttonText: { fontSize: 15, color: colors.primary, fontFamily: Palette.manrope_700 },
-  note: { fontSize: 14, color: colors.textSecondary, marginBottom: 8 },
-  choice: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14, borderRadius: 10 },
+  note: { fontSize: 14, color: colors.textSecondary, marginBottom: spacing.sm },
+  choice: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: 14, borderRadius: 10 },
   pressed: { backgroundColor: colors.primaryFaint },
   choiceText: { flex: 1 },
   choiceTitle: { fontSize: 16, color: colors.text, fontFamily: Palette.manrope_700 },
   choiceDesc: { fontSize: 14, color: colors.textSecondary },
-  progressLayer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlayDim, gap: 12 },
+  progressLayer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlayDim, gap: spacing.md },
   progressText: { color: colors.bandText, fontSize: 16, fontFamily: Palette.manrope_600 },
 });

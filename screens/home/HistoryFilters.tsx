@@ -9,6 +9,7 @@ import { shownDay } from './exportStatement';
 import type { HistoryFilter } from './historyFilterRules';
 import { hitTarget } from '../../components/hitTarget';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 type Props = {
   filter: HistoryFilter;
@@ -152,8 +153,8 @@ export function HistoryFilters({ filter, onChange, onClear, active, trailing }: 
 
 const styles = StyleSheet.create({
   clearSearch: hitTarget(18),
-  block: { gap: 8 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  block: { gap: spacing.sm },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   search: {
     flex: 1,
     minWidth: 0,
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     borderRadius: 10,
     backgroundColor: colors.backgroundTinted,
   },
@@ -175,14 +176,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.backgroundTinted,
   },
   toggleOn: { borderWidth: 1.5, borderColor: colors.primary },
-  panel: { gap: 8 },
-  pair: { flexDirection: 'row', gap: 8 },
+  panel: { gap: spacing.sm },
+  pair: { flexDirection: 'row', gap: spacing.sm },
   field: {
     flex: 1,
     minWidth: 0,
     minHeight: 48,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.fieldBorder,
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
   },
   fieldLabel: { fontSize: 12, color: colors.textSecondary, fontFamily: Palette.manrope_500 },
   fieldText: { fontSize: 15, color: colors.text, fontFamily: Palette.manrope_600 },
-  fieldInput: { fontSize: 15, color: colors.text, fontFamily: Palette.manrope_600, paddingVertical: 2 },
+  fieldInput: { fontSize: 15, color: colors.text, fontFamily: Palette.manrope_600, paddingVertical: spacing.xxs },
   placeholder: { color: PLACEHOLDER },
   // 44 high to press, in the room its 32-high look always took.
   clear: { alignSelf: 'flex-start', paddingVertical: 6, minHeight: 44, marginVertical: -6, justifyContent: 'center' },

@@ -12,6 +12,7 @@ import { historyRows, type HistoryRow } from './historyRows';
 import { TransactionPress, useTransactionDetail } from './TransactionDetail';
 import { TransactItem } from './TransactItem';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 type Options = {
   /** The page's rows as the server sent them. */
@@ -112,8 +113,8 @@ export function useHistoryTools({ rows, credit, account }: Options) {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingBottom: 12, gap: 10 },
+  header: { paddingBottom: spacing.md, gap: 10 },
   count: { fontSize: 13, color: colors.textSecondary, fontFamily: Palette.manrope_500 },
-  noMatch: { paddingVertical: 40, alignItems: 'center' },
+  noMatch: { paddingVertical: spacing.huge, alignItems: 'center' },
   noMatchText: { fontSize: 16, color: colors.text, fontFamily: Palette.manrope_600, textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import { HeaderNav } from '../../components/HeaderNav';
 import { SafeContainer } from '../../components/SafeContainer';
 import { NewsPicture } from './NewsPicture';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 type Props = StackScreenProps<AcctParamList, 'NewsPrev'>;
 
@@ -40,7 +41,7 @@ export default NewsDetailScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  column: { paddingHorizontal: Palette.SPACING, gap: 16, paddingBottom: 32 },
+  column: { paddingHorizontal: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl },
   title: { fontFamily: Palette.SourceSansPro_600, fontSize: 20 },
   picture: { width: '100%', height: 300, borderRadius: 8 },
   blank: { backgroundColor: colors.surfacePicture },

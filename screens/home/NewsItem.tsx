@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import type { NewsEntry } from './newsData';
 import { newsDate } from './newsDate';
 import { NewsPicture } from './NewsPicture';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 type Props = { item: NewsEntry };
 
@@ -45,13 +45,13 @@ export function NewsItem({ item }: Props) {
 export default NewsItem;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginHorizontal: Palette.SPACING, alignItems: 'center' },
+  row: { flexDirection: 'row', marginHorizontal: spacing.lg, alignItems: 'center' },
   picture: { width: 70, height: 70, borderRadius: 8 },
-  texts: { flex: 1, marginLeft: 12 },
+  texts: { flex: 1, marginLeft: spacing.md },
   title: { fontSize: 16, fontWeight: '600', color: colors.text },
   // On a narrow phone the date moves under the reading time rather than off the edge.
-  captions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20, rowGap: 4, marginTop: 8 },
-  caption: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  captions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.xl, rowGap: spacing.xs, marginTop: spacing.sm },
+  caption: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   // #9ca3af darkened to reach 4.5:1 on white.
   captionText: { color: colors.textCaption, fontSize: 13 },
 });

@@ -3,6 +3,7 @@ import Animated, { Extrapolation, interpolate, useAnimatedStyle, type SharedValu
 
 import { currentMark } from '../../components/currentMark';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 const DOT = 10;
 /** Each dot is pressed within a 44×44 box; the boxes meet where the dots do, so the dots keep their look. */
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     gap: GAP,
-    marginTop: 20 - (TARGET - DOT) / 2,
+    marginTop: spacing.xl - (TARGET - DOT) / 2,
     marginBottom: -(TARGET - DOT) / 2,
   },
   target: { width: TARGET, height: TARGET, justifyContent: 'center' },

@@ -7,13 +7,14 @@ import { CompListing } from './CompListing';
 import { cellsPerRow } from './Services';
 import { FeatureList, type ServiceNavigation } from './serviceCatalog';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 type Props = { navigation: ServiceNavigation };
 
 /** The "Product" tab: every service as one column of rows. */
 export function ProductScreen({ navigation }: Props) {
   // Cells at least 430 wide: one per row on a phone, more if the column ever grows that wide.
-  const columns = cellsPerRow(useColumnWidth() - Palette.SPACING * 2, 430);
+  const columns = cellsPerRow(useColumnWidth() - spacing.lg * 2, 430);
   return (
     <View style={styles.page}>
       <SafeContainer backgroundColor={colors.primary} barStyle="light-content" />
@@ -54,9 +55,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundTinted },
   bar: { height: 60, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   title: { color: colors.bandText, fontFamily: Palette.SourceSansPro_400, fontSize: 19 },
-  lead: { fontSize: 18, marginHorizontal: Palette.SPACING, marginVertical: 16 },
-  list: { paddingHorizontal: Palette.SPACING, paddingBottom: 130 },
+  lead: { fontSize: 18, marginHorizontal: spacing.lg, marginVertical: spacing.lg },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: 130 },
   gap: { height: 8 },
-  row: { gap: 8 },
+  row: { gap: spacing.sm },
   cell: { flex: 1 },
 });

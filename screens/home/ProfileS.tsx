@@ -5,6 +5,7 @@ import { Palette } from '../../theme/palette';
 import { readShown, readText } from '../../api/readers';
 import { Skeleton } from '../../components/Skeleton';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 type Props = {
   /** The member record's `userInfo`. */
@@ -57,8 +58,8 @@ export function ProfileS({ data, uoption, navigation }: Props) {
 export const UProf = ProfileS;
 
 const styles = StyleSheet.create({
-  loading: { width: '45%', paddingVertical: 12 },
-  strip: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: Palette.SPACING, paddingVertical: 12 },
+  loading: { width: '45%', paddingVertical: spacing.md },
+  strip: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   avatar: { width: 50, height: 50 },
   picture: { width: 50, height: 50, borderRadius: 25 },
   initials: {

@@ -5,6 +5,7 @@ import { readNumber } from '../../api/readers';
 import { TransactionPress, useTransactionDetail } from './TransactionDetail';
 import { TransactItem } from './TransactItem';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 type Props = { postData: unknown[] };
 
@@ -43,7 +44,7 @@ export function RecentTrans({ postData }: Props) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16 },
+  list: { paddingHorizontal: spacing.lg },
   gap: { width: 10 },
   cell: { backgroundColor: colors.surface, borderRadius: 12, alignItems: 'center' },
 });

@@ -6,9 +6,10 @@ import { useColumnWidth } from '../../theme/layout';
 import { Palette } from '../../theme/palette';
 import { FavList, openService, type ServiceNavigation } from './serviceCatalog';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 const MIN_CELL_WIDTH = 100;
-const SIDE = Palette.SPACING;
+const SIDE = spacing.lg;
 
 /** How many cells of at least `minWidth` fit in `width` (always at least one). */
 export function cellsPerRow(width: number, minWidth: number): number {
@@ -54,7 +55,7 @@ export { Services as AServ };
 export default Services;
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: SIDE, marginBottom: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: SIDE, marginBottom: spacing.md },
   cell: { height: 90, borderRadius: 10, alignItems: 'center', justifyContent: 'center', gap: 6 },
   circle: {
     width: 50,

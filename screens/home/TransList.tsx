@@ -15,6 +15,7 @@ import type { HistoryRow } from './historyRows';
 import { listWindow } from './listWindow';
 import { HistoryListRow, useHistoryTools } from './HistoryTools';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 /** One of the four history pages: which account, which direction. */
 export type TransListConfig = {
@@ -178,7 +179,7 @@ function RowGap() {
 export default TransList;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, minHeight: 200, width: '100%', padding: 16 },
+  page: { flex: 1, minHeight: 200, width: '100%', padding: spacing.lg },
   row: { justifyContent: 'center' },
   gap: { height: ROW_GAP },
   turned: { transform: [{ rotate: '180deg' }] },

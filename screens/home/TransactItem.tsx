@@ -4,6 +4,7 @@ import { Palette } from '../../theme/palette';
 import { readShown, readText } from '../../api/readers';
 import { appendCurr } from '../../components/amounts';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 type Props = {
   /** One transaction row as the server sent it. */
@@ -69,8 +70,8 @@ const styles = StyleSheet.create({
   middle: { flex: 1, minWidth: 0, paddingHorizontal: 10 },
   particulars: { color: colors.text, fontFamily: Palette.manrope_600 },
   // Opacities raised from .6 and .4 to the least that reads at 4.5:1 on white.
-  date: { color: colors.primaryText, fontFamily: Palette.manrope_400, marginTop: 2 },
+  date: { color: colors.primaryText, fontFamily: Palette.manrope_400, marginTop: spacing.xxs },
   right: { flexShrink: 0, alignItems: 'flex-end' },
   amount: { fontFamily: Palette.manrope_700, fontSize: 15, color: colors.text },
-  balance: { opacity: 0.54, marginTop: 2 },
+  balance: { opacity: 0.54, marginTop: spacing.xxs },
 });

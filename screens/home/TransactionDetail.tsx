@@ -6,6 +6,7 @@ import { readShown } from '../../api/readers';
 import { appendCurr } from '../../components/amounts';
 import { BottomPanel } from '../../components/BottomPanel';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 type Shown = { data: unknown; credit: boolean };
 
@@ -68,11 +69,11 @@ export function TransactionPress({ onPress, children }: PressProps) {
 }
 
 const styles = StyleSheet.create({
-  description: { fontFamily: Palette.manrope_600, fontSize: 17, color: colors.text, marginBottom: 12 },
+  description: { fontFamily: Palette.manrope_600, fontSize: 17, color: colors.text, marginBottom: spacing.md },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    gap: 12,
+    gap: spacing.md,
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,

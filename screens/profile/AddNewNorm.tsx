@@ -4,7 +4,6 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { Palette } from '../../theme/palette';
 import { setReloader } from '../../app/store';
 import { AlerterrSingle } from '../../components/AlerterrSingle';
 import { AuthInputer } from '../../components/AuthInputer';
@@ -15,6 +14,7 @@ import { StartLoader } from '../../components/StartLoader';
 import { checkPercentage, nomineeTotal } from './nomineeRules';
 import { NO_CHANGES, sendProfileForm } from './profileForm';
 import { useProfileInfo } from './useProfileInfo';
+import { spacing } from '../../theme/spacing';
 
 type NomineeValues = { fullname: string; relationship: string; address: string; percentage: string };
 
@@ -110,6 +110,6 @@ export function AddNewNorm() {
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
-  form: { paddingHorizontal: Palette.SPACING, gap: 12 },
-  button: { marginTop: 12, borderRadius: 10 },
+  form: { paddingHorizontal: spacing.lg, gap: spacing.md },
+  button: { marginTop: spacing.md, borderRadius: 10 },
 });

@@ -11,6 +11,7 @@ import { NewPasswordFields } from '../../components/NewPasswordFields';
 import { checkedTask, useOnePost } from '../../components/onePost';
 import { ProfileFormPage } from './ProfileFormPage';
 import { useProfileInfo } from './useProfileInfo';
+import { spacing } from '../../theme/spacing';
 
 export type PasswordValues = { opass: string; pass: string; cpass: string };
 
@@ -55,5 +56,5 @@ export function ChangePass() {
 
 const styles = StyleSheet.create({
   gap: { height: 12 },
-  button: { marginTop: 24, borderRadius: 10 },
+  button: { marginTop: spacing.xxl, borderRadius: 10 },
 });

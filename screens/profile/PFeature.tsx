@@ -8,6 +8,7 @@ import { endServerSession } from '../../api/endSession';
 import { useAuth } from '../../app/AuthProvider';
 import { Palette } from '../../theme/palette';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export type ProfileFormType = 'edit' | 'cpass' | 'updSav' | 'updNom';
@@ -76,7 +77,7 @@ export function PFeature() {
 }
 
 const styles = StyleSheet.create({
-  menu: { gap: 16, paddingHorizontal: Palette.SPACING },
+  menu: { gap: spacing.lg, paddingHorizontal: spacing.lg },
   card: {
     backgroundColor: colors.surface,
     borderRadius: 12,
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: 14, paddingVertical: spacing.lg },
   pressed: { backgroundColor: RIPPLE },
   icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   label: { flex: 1, fontFamily: Palette.SourceSansPro_400, fontSize: 16, color: colors.text },

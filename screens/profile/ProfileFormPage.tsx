@@ -4,11 +4,11 @@ import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { AcctParamList } from '../../app/navigation/routes';
-import { Palette } from '../../theme/palette';
 import { HeaderNavBack } from '../../components/HeaderNavBack';
 import { BusyFields } from '../../components/onePost';
 import { SafeContainer } from '../../components/SafeContainer';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 type Props = {
   title: string;
@@ -50,5 +50,5 @@ export function ProfileFormPage({ title, children, footer, overlay, busy = false
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: Palette.SPACING, paddingTop: 8, paddingBottom: 180 },
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: 180 },
 });

@@ -12,6 +12,7 @@ import { PFeature } from './PFeature';
 import { PHeader } from './PHeader';
 import { useProfileInfo } from './useProfileInfo';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 const HEADER_HEIGHT = 50;
 const PICTURE = 100;
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   scroll: { flex: 1 },
-  content: { paddingBottom: 40 },
+  content: { paddingBottom: spacing.huge },
   pictureBox: { alignItems: 'center', height: PICTURE },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
   initials: {
@@ -149,7 +150,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  names: { alignItems: 'center', paddingHorizontal: Palette.SPACING, marginTop: 12, marginBottom: 24, minHeight: 50 },
+  names: { alignItems: 'center', paddingHorizontal: spacing.lg, marginTop: spacing.md, marginBottom: spacing.xxl, minHeight: 50 },
   fullname: { fontFamily: Palette.manrope_600, fontSize: 19, textAlign: 'center', color: colors.bandText },
-  idLine: { opacity: 0.7, marginTop: 4, color: colors.bandText, fontFamily: Palette.manrope_400 },
+  idLine: { opacity: 0.7, marginTop: spacing.xs, color: colors.bandText, fontFamily: Palette.manrope_400 },
 });

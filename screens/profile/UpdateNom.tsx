@@ -15,6 +15,7 @@ import { NomList } from './NomList';
 import { ProfileFormPage } from './ProfileFormPage';
 import { useProfileInfo } from './useProfileInfo';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 /** There is no request that removes a nominee: the support team does it. */
 function explainRemoval(_tblid: string, name: string) {
@@ -84,11 +85,11 @@ export function UpdateNom() {
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 12 },
-  empty: { alignItems: 'center', justifyContent: 'center', gap: 20 },
+  list: { gap: spacing.md },
+  empty: { alignItems: 'center', justifyContent: 'center', gap: spacing.xl },
   // 50 % black on white reads below 4.5:1; this is the least darkening that reaches it.
   emptyText: { fontSize: 20, opacity: 0.55, color: colors.text, textAlign: 'center', fontFamily: Palette.manrope_400 },
   emptyButton: { alignSelf: 'stretch' },
-  bottom: { paddingHorizontal: Palette.SPACING, paddingTop: 12, backgroundColor: colors.background },
+  bottom: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, backgroundColor: colors.background },
   button: { borderRadius: 10 },
 });

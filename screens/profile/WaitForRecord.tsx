@@ -5,6 +5,7 @@ import type { Reply } from '../../api/envelope';
 import { ProfileFormPage } from './ProfileFormPage';
 import { useProfileInfo } from './useProfileInfo';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 /** What a form needs of the record: its starting values, the session token and a way to fetch it again. */
 export type FormRecord = { info: Reply; token: string | null; refetch: () => Promise<unknown> };
@@ -24,5 +25,5 @@ export function WaitForRecord({ title, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  waiting: { marginTop: 40 },
+  waiting: { marginTop: spacing.huge },
 });

@@ -5,6 +5,7 @@ import { Palette } from '../../theme/palette';
 import { BusyButton } from '../../components/BusyButton';
 import { FintechInputx, type BalanceData } from './FintechInputx';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 type Props = {
   amt: string;
@@ -55,8 +56,8 @@ export default AmountPage;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 8 },
-  foot: { paddingHorizontal: 32, paddingTop: 8 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: spacing.sm },
+  foot: { paddingHorizontal: spacing.xxxl, paddingTop: spacing.sm },
   button: { borderRadius: 999, backgroundColor: colors.primary },
   off: { opacity: 0.5 },
   buttonText: { fontSize: 16, fontFamily: Palette.manrope_600 },

@@ -8,6 +8,7 @@ import { cardShadow } from './cardShadow';
 import { fitFontSize } from './fitFont';
 import { FAINT_BLACK_OPACITY } from './readable';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 type Props = { famt: AmountInput; lamt: AmountInput };
 
@@ -52,14 +53,14 @@ export default AmountSumm;
 
 
 const styles = StyleSheet.create({
-  stack: { alignItems: 'center', paddingBottom: 4 },
+  stack: { alignItems: 'center', paddingBottom: spacing.xs },
   card: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     minHeight: 60,
     borderRadius: 10,
     backgroundColor: colors.surface,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     zIndex: 1,
     ...cardShadow,
   },

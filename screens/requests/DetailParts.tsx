@@ -10,6 +10,7 @@ import { cardShadow } from './cardShadow';
 import type { DetailLine } from './detailLines';
 import { FAINT_BLACK_OPACITY } from './readable';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 /** One label and value line of a card or panel, with an optional small icon before the label. */
 export function ItemList({ line }: { line: DetailLine }) {
@@ -98,22 +99,22 @@ export function DetailFrame({ caption, amount, status, statusColor, lines, child
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  scroll: { paddingBottom: 24 },
-  band: { backgroundColor: colors.primary, alignItems: 'center', paddingBottom: 60, paddingHorizontal: 16, gap: 4 },
+  scroll: { paddingBottom: spacing.xxl },
+  band: { backgroundColor: colors.primary, alignItems: 'center', paddingBottom: 60, paddingHorizontal: spacing.lg, gap: spacing.xs },
   // White at 50 % on the brand colour is too faint to read (3.9:1); 60 % reaches 4.5:1.
   caption: { color: colors.bandTextSoft, fontSize: 14 },
   amount: { color: colors.bandText, fontSize: 27, fontFamily: Palette.manrope_700 },
   status: { fontSize: 12 },
-  card: { marginTop: -30, marginHorizontal: 16, borderRadius: 20, backgroundColor: colors.surface, padding: 16, ...cardShadow },
+  card: { marginTop: -30, marginHorizontal: spacing.lg, borderRadius: 20, backgroundColor: colors.surface, padding: spacing.lg, ...cardShadow },
   lines: { gap: 14 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
   labelSide: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  icon: { marginRight: 8 },
+  icon: { marginRight: spacing.sm },
   label: { fontSize: 15, opacity: FAINT_BLACK_OPACITY },
   value: { fontSize: 15, fontFamily: Palette.manrope_600, color: colors.text, flexShrink: 0, maxWidth: '60%', textAlign: 'right' },
-  panel: { marginTop: 16, marginHorizontal: 16, borderRadius: 20, backgroundColor: colors.surfaceTinted, padding: 16, gap: 12 },
+  panel: { marginTop: spacing.lg, marginHorizontal: spacing.lg, borderRadius: 20, backgroundColor: colors.surfaceTinted, padding: spacing.lg, gap: spacing.md },
   panelTitle: { fontSize: 16, fontFamily: Palette.SourceSansPro_600, color: colors.text },
-  foot: { paddingHorizontal: 16, paddingTop: 10, backgroundColor: colors.surface },
+  foot: { paddingHorizontal: spacing.lg, paddingTop: 10, backgroundColor: colors.surface },
   button: { height: 55, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.onPrimary, fontSize: 16, fontFamily: Palette.manrope_600 },
 });

@@ -12,6 +12,7 @@ import { FAINT_BLACK_OPACITY } from './readable';
 import { fitFontSize } from './fitFont';
 import { usePhysicalKeys } from './usePhysicalKeys';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 export type BalanceData = { balance: AmountInput; bName: string };
 
@@ -93,21 +94,21 @@ export default FintechInputx;
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', backgroundColor: colors.surface, alignSelf: 'stretch' },
-  label: { opacity: 0.6, fontSize: 15, marginTop: 8 },
+  label: { opacity: 0.6, fontSize: 15, marginTop: spacing.sm },
   labelCompact: { marginTop: 0 },
-  fieldBox: { alignSelf: 'stretch', paddingHorizontal: 16 },
+  fieldBox: { alignSelf: 'stretch', paddingHorizontal: spacing.lg },
   field: {
     textAlign: 'center',
     fontFamily: Palette.manrope_600,
     color: colors.text,
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
     borderWidth: 0,
     minHeight: 64,
   },
   fieldCompact: { minHeight: 54, paddingVertical: 0 },
-  warning: { color: colors.fieldError, fontSize: 12, textAlign: 'center', paddingHorizontal: 16 },
-  caption: { alignItems: 'center', marginTop: 12, marginBottom: 20, paddingHorizontal: 16 },
-  captionCompact: { marginTop: 4, marginBottom: 8 },
+  warning: { color: colors.fieldError, fontSize: 12, textAlign: 'center', paddingHorizontal: spacing.lg },
+  caption: { alignItems: 'center', marginTop: spacing.md, marginBottom: spacing.xl, paddingHorizontal: spacing.lg },
+  captionCompact: { marginTop: spacing.xs, marginBottom: spacing.sm },
   balance: { fontSize: 17, fontFamily: Palette.manrope_800, opacity: 0.6 },
   bName: { fontSize: 14, opacity: FAINT_BLACK_OPACITY },
 });

@@ -6,6 +6,7 @@ import { LazyBalanceChart } from '../../components/LazyBalanceChart';
 import { Palette } from '../../theme/palette';
 import { repaymentChart } from './loanBalance';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 function ChartBlock({ data }: { data: ChartData | null }) {
   if (!data) return null;
@@ -28,6 +29,6 @@ export function RepaymentBalanceChart({ row }: { row: Reply }) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 24, gap: 8 },
+  block: { marginTop: spacing.xxl, gap: spacing.sm },
   caption: { fontFamily: Palette.SourceSansPro_600, fontSize: 15, color: colors.textSecondary },
 });

@@ -8,6 +8,7 @@ import { RepaymentBalanceChart } from './LoanBalanceChart';
 import { loanLines, repayLines, summaryLines } from './detailLines';
 import { ghs, rowText, statusColor, statusId } from './requestRow';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 /** One loan request, from its list row; a running loan leads on to its repayments. */
 export function LoanDetails({ row }: { row: Reply }) {
@@ -58,5 +59,5 @@ export default LoanDetails;
 
 const styles = StyleSheet.create({
   // The chart keeps the panels' side margin.
-  inset: { marginHorizontal: 16 },
+  inset: { marginHorizontal: spacing.lg },
 });

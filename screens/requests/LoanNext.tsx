@@ -33,6 +33,7 @@ import { ScheduleBalanceChart } from './LoanBalanceChart';
 import { LoanTermsView } from './RepayAnalysis';
 import { SelectDroppy, type DropChoice } from './SelectDroppy';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 type Props = StackScreenProps<AcctParamList, 'LoanContinue'>;
 
@@ -263,13 +264,13 @@ export default LoanNext;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { paddingHorizontal: 16 },
-  spinner: { marginTop: 24 },
-  heading: { fontSize: 17, fontFamily: Palette.manrope_600, color: colors.text, marginTop: 8 },
-  nextHeading: { marginTop: 24 },
-  calculating: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 20 },
+  body: { paddingHorizontal: spacing.lg },
+  spinner: { marginTop: spacing.xxl },
+  heading: { fontSize: 17, fontFamily: Palette.manrope_600, color: colors.text, marginTop: spacing.sm },
+  nextHeading: { marginTop: spacing.xxl },
+  calculating: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xl },
   calculatingText: { fontSize: 15, color: colors.text, opacity: 0.7 },
-  submit: { backgroundColor: colors.success, borderRadius: 999, paddingHorizontal: 16 },
-  cancel: { backgroundColor: colors.primary, borderRadius: 20, paddingHorizontal: 16 },
+  submit: { backgroundColor: colors.success, borderRadius: 999, paddingHorizontal: spacing.lg },
+  cancel: { backgroundColor: colors.primary, borderRadius: 20, paddingHorizontal: spacing.lg },
   off: { opacity: 0.5 },
 });

@@ -8,6 +8,7 @@ import type { ServiceIconName } from '../home/serviceCatalog';
 import { FAINT_PRIMARY } from './readable';
 import { ghs, rowText, statusColor } from './requestRow';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 export type RequestKind = 'WITHDRAWAL' | 'LOANS';
 
@@ -61,8 +62,8 @@ const styles = StyleSheet.create({
   circle: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, flexShrink: 1, marginHorizontal: 10 },
   title: { fontSize: 15, fontFamily: Palette.manrope_600, color: colors.text },
-  date: { color: FAINT_PRIMARY, marginTop: 2 },
+  date: { color: FAINT_PRIMARY, marginTop: spacing.xxs },
   right: { alignItems: 'flex-end', flexShrink: 0 },
   amount: { fontSize: 15, fontFamily: Palette.manrope_700, color: colors.text },
-  status: { fontSize: 12, marginTop: 2 },
+  status: { fontSize: 12, marginTop: spacing.xxs },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { Palette } from '../../theme/palette';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 export type DropOption = { label: string; [field: string]: unknown };
 
@@ -84,10 +85,10 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
     borderRadius: 12,
     backgroundColor: colors.surface,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   text: { flex: 1, fontSize: 16, fontFamily: Palette.manrope_500, color: colors.text },
   placeholder: { opacity: 0.75 },

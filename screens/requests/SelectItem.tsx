@@ -5,6 +5,7 @@ import { Palette } from '../../theme/palette';
 import type { ServiceIconName } from '../home/serviceCatalog';
 import type { PaymentMode } from './paymentForm';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 const PICTURES: Record<PaymentMode['sID'], ServiceIconName> = {
   1: 'checkbook',
@@ -44,8 +45,8 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 19,
     borderWidth: 2,
-    paddingVertical: 16,
-    paddingHorizontal: 8,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.sm,
     alignItems: 'center',
     overflow: 'hidden',
     backgroundColor: colors.surface,
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
   check: { position: 'absolute', top: 8, right: 8 },
   picture: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   // The design's light grey name is too faint on white; this grey reaches 4.5:1.
-  name: { marginTop: 8, fontSize: 17, fontFamily: Palette.SourceSansPro_600, color: colors.textInactive },
+  name: { marginTop: spacing.sm, fontSize: 17, fontFamily: Palette.SourceSansPro_600, color: colors.textInactive },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../theme/palette';
 import { FAINT_BLACK_OPACITY } from './readable';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 /** A thin grey line down the left with entries (`ItemFeat`) hung on it. */
 export function Timeline({ children, gap = 24 }: { children: ReactNode; gap?: number }) {
@@ -66,10 +67,10 @@ const DOT = 12;
 const RAIL_LEFT = 5;
 
 const styles = StyleSheet.create({
-  caption: { fontFamily: Palette.manrope_600, fontSize: 15, opacity: FAINT_BLACK_OPACITY, color: colors.text, marginBottom: 12 },
+  caption: { fontFamily: Palette.manrope_600, fontSize: 15, opacity: FAINT_BLACK_OPACITY, color: colors.text, marginBottom: spacing.md },
   timeline: { paddingLeft: 28 },
   rail: { position: 'absolute', left: RAIL_LEFT, top: 6, bottom: 0, width: 1.5, backgroundColor: colors.rail },
-  feat: { gap: 8 },
+  feat: { gap: spacing.sm },
   dot: {
     position: 'absolute',
     left: -28 + RAIL_LEFT + 0.75 - DOT / 2,
@@ -79,12 +80,12 @@ const styles = StyleSheet.create({
     borderRadius: DOT / 2,
     backgroundColor: colors.success,
   },
-  featHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  featHead: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   featTitles: { flex: 1 },
   featTitle: { fontFamily: Palette.SourceSansPro_600, fontSize: 19, color: colors.text },
-  subtitle: { fontFamily: Palette.manrope_500, fontSize: 14, opacity: FAINT_BLACK_OPACITY, color: colors.text, marginTop: 2 },
+  subtitle: { fontFamily: Palette.manrope_500, fontSize: 14, opacity: FAINT_BLACK_OPACITY, color: colors.text, marginTop: spacing.xxs },
   aside: { fontFamily: Palette.manrope_500, fontSize: 14, opacity: FAINT_BLACK_OPACITY, color: colors.text, marginTop: 3 },
-  subLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  subLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   subLabel: { flex: 1, fontFamily: Palette.manrope_500, fontSize: 16, color: colors.text },
   subValue: { flexShrink: 0, fontFamily: Palette.manrope_500, fontSize: 16, opacity: FAINT_BLACK_OPACITY, color: colors.text },
 });

@@ -22,6 +22,7 @@ import { AmountFooter } from './AmountFooter';
 import { useRequestSent } from './requestSent';
 import { SelectChecky } from './SelectChecky';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 type Props = StackScreenProps<AcctParamList, 'WithContinue'>;
 
@@ -208,11 +209,11 @@ export default WithNext;
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
-  body: { paddingHorizontal: 16, gap: 12 },
+  body: { paddingHorizontal: spacing.lg, gap: spacing.md },
   heading: { fontSize: 17, fontFamily: Palette.SourceSansPro_600, color: colors.text },
-  subHeading: { fontSize: 16, fontFamily: Palette.SourceSansPro_600, color: colors.text, marginTop: 8 },
+  subHeading: { fontSize: 16, fontFamily: Palette.SourceSansPro_600, color: colors.text, marginTop: spacing.sm },
   field: { alignSelf: 'stretch' },
-  submit: { borderRadius: 999, backgroundColor: colors.success, paddingHorizontal: 16 },
+  submit: { borderRadius: 999, backgroundColor: colors.success, paddingHorizontal: spacing.lg },
   off: { opacity: 0.5 },
   submitText: { fontSize: 16, fontFamily: Palette.manrope_600 },
 });
