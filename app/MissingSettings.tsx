@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 type Props = { missing: string[]; onLayout?: (event: LayoutChangeEvent) => void };
 
@@ -22,7 +23,7 @@ export function MissingSettings({ missing, onLayout }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  title: { fontSize: 20, fontWeight: '700', color: colors.primary, textAlign: 'center', marginBottom: spacing.lg },
-  line: { fontSize: 16, color: colors.danger, textAlign: 'center', marginBottom: spacing.sm },
-  hint: { fontSize: 14, color: colors.textMuted, textAlign: 'center', marginTop: spacing.sm },
+  title: { ...textStyle('title1', 'manrope', 700), color: colors.primary, textAlign: 'center', marginBottom: spacing.lg },
+  line: { ...textStyle('callout', 'manrope', 400), color: colors.danger, textAlign: 'center', marginBottom: spacing.sm },
+  hint: { ...textStyle('small', 'manrope', 400), color: colors.textMuted, textAlign: 'center', marginTop: spacing.sm },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StatusBar, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { textStyle } from '../theme/typography';
 
 type Props = { onLayout?: (event: LayoutChangeEvent) => void };
 
@@ -20,5 +21,5 @@ export function SessionSplash({ onLayout }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   centre: { width: 120, height: 120, alignItems: 'center', justifyContent: 'center' },
-  caption: { position: 'absolute', bottom: 30, color: colors.bandTextMuted, fontSize: 16 },
+  caption: { ...textStyle('callout', 'manrope', 400), position: 'absolute', bottom: 30, color: colors.bandTextMuted },
 });

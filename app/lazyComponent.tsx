@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -79,7 +80,7 @@ export function lazyComponent<P extends object>(load: Loader<P>, name: string): 
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, padding: spacing.xxl },
-  text: { fontSize: 16, textAlign: 'center', marginBottom: spacing.lg },
+  text: { ...textStyle('callout', 'manrope', 400), textAlign: 'center', marginBottom: spacing.lg },
   button: { backgroundColor: colors.primary, borderRadius: 10, paddingHorizontal: spacing.xxl, paddingVertical: spacing.md },
-  buttonText: { color: colors.onPrimary, fontSize: 16 },
+  buttonText: { ...textStyle('callout', 'manrope', 400), color: colors.onPrimary },
 });

@@ -3,11 +3,11 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Palette } from '../theme/palette';
 // Types only: anything else shared with the screens would be split into a piece loaded at start-up.
 import type { ChartPoint } from './chartSeries';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 export type BalanceChartProps = {
   points: readonly ChartPoint[];
@@ -81,5 +81,5 @@ export default BalanceChart;
 const styles = StyleSheet.create({
   frame: { width: '100%' },
   ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xs },
-  endText: { fontFamily: Palette.manrope_500, fontSize: 12, color: colors.textSecondary },
+  endText: { ...textStyle('caption', 'manrope', 500), color: colors.textSecondary },
 });

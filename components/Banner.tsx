@@ -1,9 +1,9 @@
 import Ionicons from './icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Palette } from '../theme/palette';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 type Props = {
   text: string;
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
   banner: { backgroundColor: colors.primary, borderRadius: 8 },
   light: { backgroundColor: colors.surface },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
-  text: { flex: 1, fontSize: 14, fontFamily: Palette.manrope_600 },
+  text: { ...textStyle('small', 'manrope', 600), flex: 1 },
   close: { marginLeft: spacing.sm, width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette } from '../theme/palette';
 import { useBackToClose } from './backToClose';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 type Props = {
   title: string;
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     paddingTop: spacing.lg,
   },
   header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: spacing.lg, gap: spacing.md },
-  title: { flex: 1, fontSize: 20, fontFamily: Palette.manrope_700, color: colors.text },
+  title: { ...textStyle('title1', 'manrope', 700), flex: 1, color: colors.text },
   // 44 x 44 to press, drawn where the 32 x 32 cross always sat.
   close: { width: 44, height: 44, margin: -6, alignItems: 'center', justifyContent: 'center' },
   body: { flexGrow: 0 },

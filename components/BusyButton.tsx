@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Palette } from '../theme/palette';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 type Props = {
   label: string;
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   },
   spinner: { marginRight: spacing.sm },
   // A label that must take two lines on a narrow phone stays centred in the button.
-  label: { color: colors.onPrimary, fontSize: 16, fontFamily: Palette.manrope_700, textAlign: 'center', flexShrink: 1 },
+  label: { ...textStyle('callout', 'manrope', 700), color: colors.onPrimary, textAlign: 'center', flexShrink: 1 },
 });

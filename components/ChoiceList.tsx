@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBackToClose } from './backToClose';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 export type ChoiceItem = { label: string; value: number | string };
 
@@ -76,14 +77,14 @@ export default ChoiceList;
 
 const styles = StyleSheet.create({
   trigger: { height: '100%', justifyContent: 'center', paddingRight: spacing.huge },
-  text: { fontSize: 16, color: colors.text },
-  floating: { fontSize: 12, color: colors.textLabel },
+  text: { ...textStyle('callout', 'manrope', 400), color: colors.text },
+  floating: { ...textStyle('caption', 'manrope', 400), color: colors.textLabel },
   placeholder: { color: colors.placeholder },
   backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
   sheet: { alignSelf: 'stretch', backgroundColor: colors.surface, borderRadius: 13, paddingVertical: spacing.sm },
-  heading: { fontSize: 14, color: colors.textMuted, paddingHorizontal: spacing.xl, paddingVertical: 10 },
+  heading: { ...textStyle('small', 'manrope', 400), color: colors.textMuted, paddingHorizontal: spacing.xl, paddingVertical: 10 },
   item: { paddingHorizontal: spacing.xl, paddingVertical: 14 },
   itemPressed: { backgroundColor: colors.primaryFaint },
-  itemText: { fontSize: 16, color: colors.text },
+  itemText: { ...textStyle('callout', 'manrope', 400), color: colors.text },
   itemSelected: { color: colors.primary, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import { calendarDateOfPicked, dobText, formatCalendarDate } from './calendarDat
 import { DatePicker } from './datePicker';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 type Props = {
   /** The current date text; empty (or absent) when there is none. */
@@ -59,5 +60,5 @@ export default DateTimer;
 
 const styles = StyleSheet.create({
   line: { height: '100%', justifyContent: 'center', paddingRight: spacing.huge },
-  text: { fontSize: 16, color: colors.text },
+  text: { ...textStyle('callout', 'manrope', 400), color: colors.text },
 });

@@ -10,12 +10,12 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette } from '../theme/palette';
 import { useDialogFocus } from './dialogFocus';
 import { useEscapeToClose } from './sheetEscape';
 import { useSheetFocus } from './sheetFocus';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 // The library marks the sheet, its background and its handle as sliders without a value, and a slider
 // may hold no controls; here they are plain containers (the sheet closes by its "Close" button or Escape).
@@ -263,9 +263,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
   },
   heading: { flex: 1, gap: spacing.sm, paddingRight: spacing.md },
-  title: { fontSize: 22, fontFamily: Palette.manrope_700, color: colors.text },
+  title: { ...textStyle('heading', 'manrope', 700), color: colors.text },
   // Full strength: at .7 the grey read 2.6:1 on white.
-  desc: { fontSize: 15, color: colors.textMuted },
+  desc: { ...textStyle('body', 'manrope', 400), color: colors.textMuted },
   background: { backgroundColor: colors.surface, borderRadius: 15 },
   // 44 x 44 to press; the cross keeps its place at the corner.
   close: { minWidth: 44, minHeight: 44, margin: -9, alignItems: 'center', justifyContent: 'center' },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useLayout } from '../theme/layout';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 type Props = { icon?: React.ReactNode; title: string; desc: string };
 
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: 'SourceSansPro_700Bold', fontSize: 24, textAlign: 'center' },
+  title: { ...textStyle('display4', 'sourceSans', 700), textAlign: 'center' },
   // The design's half-black (#808080) reads 3.94:1 on white; this is the least darker grey reaching 4.5:1.
-  desc: { fontSize: 18, color: colors.textMuted, textAlign: 'center', paddingHorizontal: 36 },
+  desc: { ...textStyle('title3', 'manrope', 400), color: colors.textMuted, textAlign: 'center', paddingHorizontal: 36 },
 });

@@ -2,10 +2,10 @@ import Ionicons from './icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../theme/palette';
 import { hitTarget } from './hitTarget';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 type Props = { onPress: () => void; isColored?: boolean; hasTitle?: boolean; title?: string };
 
@@ -41,9 +41,9 @@ export default HeaderNav;
 const styles = StyleSheet.create({
   row: { height: 55, paddingHorizontal: spacing.lg, flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
-  title: { flexShrink: 1, marginHorizontal: spacing.sm, textAlign: 'center', fontFamily: Palette.manrope_500, fontSize: 16, color: colors.text },
+  title: { ...textStyle('callout', 'manrope', 500), flexShrink: 1, marginHorizontal: spacing.sm, textAlign: 'center', color: colors.text },
   end: { width: 24 },
   arrow: hitTarget(24),
   link: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginVertical: -10 },
-  linkText: { marginLeft: spacing.sm, fontFamily: Palette.SourceSansPro_600, fontSize: 15 },
+  linkText: { ...textStyle('body', 'sourceSans', 600), marginLeft: spacing.sm },
 });

@@ -3,9 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../theme/palette';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 type Props = {
   ptitle: string;
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   back: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: Palette.SourceSansPro_600, fontSize: 18 },
+  title: { ...textStyle('title3', 'sourceSans', 600), flex: 1, textAlign: 'center' },
   end: { width: 50 },
 });

@@ -2,10 +2,10 @@ import Ionicons from './icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../theme/palette';
 import { hitTarget } from './hitTarget';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 type Props = { title: string; hasNext?: unknown; goNext?: () => void };
 
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   next: hitTarget(19),
-  title: { fontFamily: Palette.SourceSansPro_600, fontSize: 17, color: colors.text },
+  title: { ...textStyle('subhead', 'sourceSans', 600), color: colors.text },
 });

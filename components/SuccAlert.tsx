@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDialogFocus } from './dialogFocus';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 type Props = { title: string; handleOnPress: () => void };
 
@@ -32,8 +33,7 @@ const styles = StyleSheet.create({
   body: { gap: spacing.md, alignItems: 'center' },
   icon: { alignSelf: 'center' },
   title: {
-    fontFamily: 'SourceSansPro_600SemiBold',
-    fontSize: 19,
+    ...textStyle('title2', 'sourceSans', 600),
     textAlign: 'center',
     paddingHorizontal: spacing.xxl,
   },
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.onPrimary, fontSize: 16 },
+  buttonText: { ...textStyle('callout', 'manrope', 400), color: colors.onPrimary },
 });

@@ -5,11 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
 import { useColumnWidth } from '../theme/layout';
-import { Palette } from '../theme/palette';
 import { FocusGate } from './FocusGate';
 import { useRovingKeys } from './rovingKeys';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 export type TabRoute<K extends string> = { key: K; title: string };
 
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   back: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: Palette.SourceSansPro_600, fontSize: 18 },
+  title: { ...textStyle('title3', 'sourceSans', 600), flex: 1, textAlign: 'center' },
   tabBarFrame: { marginHorizontal: spacing.lg, marginBottom: 6 },
   tabBar: {
     backgroundColor: colors.backgroundTinted,
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     height: 50,
   },
   tab: { height: 50 },
-  label: { fontFamily: Palette.SourceSansPro_600, fontSize: 17 },
+  label: { ...textStyle('subhead', 'sourceSans', 600) },
   pill: {
     height: 36,
     borderRadius: 10,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDialogFocus } from './dialogFocus';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 export type AlertButton = { text: string; onPress?: () => void };
 
@@ -144,9 +145,9 @@ const styles = StyleSheet.create({
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
   },
-  title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: spacing.sm },
-  message: { fontSize: 15, color: colors.textSoft, marginBottom: spacing.sm },
+  title: { ...textStyle('title3', 'manrope', 700), color: colors.text, marginBottom: spacing.sm },
+  message: { ...textStyle('body', 'manrope', 400), color: colors.textSoft, marginBottom: spacing.sm },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: spacing.sm },
   button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: colors.primary },
+  buttonText: { ...textStyle('body', 'manrope', 600), color: colors.primary },
 });

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBackToClose } from './backToClose';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 export type DatePickerProps = {
   isVisible: boolean;
@@ -100,9 +101,9 @@ const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { ...fill, backgroundColor: colors.overlayStrong },
   panel: { width: '86%', maxWidth: 360, backgroundColor: colors.surface, borderRadius: 14, padding: spacing.xl, gap: 14 },
-  title: { fontSize: 18, fontWeight: '700', color: colors.text },
+  title: { ...textStyle('title3', 'manrope', 700), color: colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
   button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: colors.primary },
+  buttonText: { ...textStyle('body', 'manrope', 600), color: colors.primary },
   disabled: { opacity: 0.4 },
 });

@@ -54,3 +54,8 @@ export const bodyText = {
   manrope: textStyle('body', 'manrope', 400),
   sourceSans: textStyle('body', 'sourceSans', 400),
 } as const;
+
+/** Only the face, for text whose size is worked out to fit (an amount shrunk to its box). */
+export function face<F extends Family>(family: F, weight: Faces[F]): TextStyle {
+  return { fontFamily: faceName(registeredFamily[family], weight) };
+}

@@ -8,6 +8,7 @@ import { BottomNavigation } from 'react-native-paper';
 import { useRovingKeys } from '../../components/rovingKeys';
 import { useGeneral } from '../store';
 import { colors } from '../../theme/colors';
+import { textStyle } from '../../theme/typography';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -83,6 +84,6 @@ const styles = StyleSheet.create({
     height: 80,
   },
   hidden: { height: 0 },
-  label: { fontSize: 13, textAlign: 'center' },
+  label: { ...textStyle('footnote', 'manrope', 400), textAlign: 'center' },
   indicator: { backgroundColor: 'transparent' },
 });

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 const BOXES = 6;
 
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   activeBox: { borderColor: colors.primary },
-  digit: { fontSize: 22, fontFamily: Palette.manrope_700, color: colors.text },
+  digit: { ...textStyle('heading', 'manrope', 700), color: colors.text },
   input: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0.02, color: 'transparent' },
 });

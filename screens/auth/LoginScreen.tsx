@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../app/AuthProvider';
-import { Palette } from '../../theme/palette';
 import { endpoints } from '../../api/endpoints';
 import { alertOutcome } from '../../api/outcomeAlert';
 import { readText } from '../../api/readers';
@@ -17,6 +16,7 @@ import { StartLoader } from '../../components/StartLoader';
 import { TitleHeader } from './TitleHeader';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 export type SignInValues = { sid: string; spin: string };
 
@@ -116,17 +116,16 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   body: { paddingHorizontal: spacing.lg },
   subtitle: {
+    ...textStyle('body', 'manrope', 400),
     textAlign: 'center',
     color: colors.textMuted,
-    fontSize: 15,
     marginVertical: spacing.xxl,
     paddingHorizontal: spacing.md,
-    fontFamily: Palette.manrope_400,
   },
   gap: { height: 12 },
   forgot: { alignSelf: 'flex-end', paddingVertical: spacing.md, minHeight: 44, justifyContent: 'center' },
-  forgotText: { color: colors.primary, fontFamily: Palette.manrope_600 },
+  forgotText: { ...textStyle('small', 'manrope', 600), color: colors.primary },
   foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   signIn: { width: '90%', borderRadius: 28 },
-  signInText: { color: colors.onPrimary, fontSize: 16, fontFamily: Palette.manrope_700 },
+  signInText: { ...textStyle('callout', 'manrope', 700), color: colors.onPrimary },
 });

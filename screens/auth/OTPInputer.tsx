@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthProvider';
-import { Palette } from '../../theme/palette';
 import { endpoints } from '../../api/endpoints';
 import { alertOutcome, type OutcomeAlerts } from '../../api/outcomeAlert';
 import { jsonBody, post } from '../../api/request';
@@ -13,6 +12,7 @@ import { CodeBoxes } from './CodeBoxes';
 import { OtpCountDown } from './OtpCountDown';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Props = {
   onShowUpdate: { userPhone?: string };
@@ -128,14 +128,14 @@ export function OTPInputer({ onShowUpdate, onContinual, isSignout, typer = 1 }: 
 const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.background },
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.xxl },
-  title: { fontFamily: Palette.manrope_800, fontSize: 25, textAlign: 'center', color: colors.primary },
-  lead: { textAlign: 'center', marginTop: spacing.md, fontSize: 15, fontFamily: Palette.manrope_400, color: colors.text },
-  phone: { fontFamily: Palette.manrope_700, fontSize: 18 },
+  title: { ...textStyle('display3', 'manrope', 800), textAlign: 'center', color: colors.primary },
+  lead: { ...textStyle('body', 'manrope', 400), textAlign: 'center', marginTop: spacing.md, color: colors.text },
+  phone: { ...textStyle('title3', 'manrope', 700) },
   verify: {
     marginTop: spacing.lg,
     borderRadius: 10,
   },
   verifyOff: { opacity: 0.5 },
   textButton: { alignSelf: 'center', paddingVertical: spacing.lg, paddingHorizontal: spacing.xxl },
-  textButtonLabel: { color: colors.primary, fontFamily: Palette.manrope_700, fontSize: 15 },
+  textButtonLabel: { ...textStyle('body', 'manrope', 700), color: colors.primary },
 });

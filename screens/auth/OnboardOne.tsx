@@ -1,11 +1,11 @@
 import { ImageBackground, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { useLayout } from '../../theme/layout';
-import { Palette } from '../../theme/palette';
 import { SessionEndedNotice } from './SessionEndedNotice';
 import { StartScreen } from './StartScreen';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 const background = require('../../assets/images/onboarding/welcome-bg.jpg');
 
@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   upper: { flexGrow: 1 },
   lower: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
-  title: { color: colors.bandText, fontFamily: Palette.manrope_800, fontSize: 25, lineHeight: 38, textAlign: 'center' },
-  text: { color: colors.bandText, fontSize: 18, textAlign: 'center', marginTop: 10, fontFamily: Palette.manrope_400 },
+  title: { ...textStyle('display3', 'manrope', 800), color: colors.bandText, lineHeight: 38, textAlign: 'center' },
+  text: { ...textStyle('title3', 'manrope', 400), color: colors.bandText, textAlign: 'center', marginTop: 10 },
 });

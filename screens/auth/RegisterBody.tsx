@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import { AlerterrSingle } from '../../components/AlerterrSingle';
 import { BusyButton } from '../../components/BusyButton';
 import { ChoiceList, type ChoiceItem } from '../../components/ChoiceList';
@@ -13,6 +12,7 @@ import { initialSteps, LAST_STEP, stepBack, stepForward, stepState, type WizardS
 import { StepHeader } from './StepHeader';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 const STEP_LABELS = ['Basic Details', 'Work details', 'Account'];
 
@@ -204,5 +204,5 @@ const styles = StyleSheet.create({
   off: { opacity: 0.5 },
   photo: { alignItems: 'center', marginVertical: spacing.md },
   // The red of the line, darkened to read on white.
-  photoNote: { color: colors.danger, textAlign: 'center', marginBottom: spacing.lg, fontFamily: Palette.manrope_500 },
+  photoNote: { ...textStyle('small', 'manrope', 500), color: colors.danger, textAlign: 'center', marginBottom: spacing.lg },
 });

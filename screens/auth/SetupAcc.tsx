@@ -14,7 +14,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../app/AuthProvider';
-import { Palette } from '../../theme/palette';
 import { endpoints } from '../../api/endpoints';
 import type { PickedImage } from '../../api/pickedImage';
 import { readNumber, readShown } from '../../api/readers';
@@ -31,6 +30,7 @@ import { UploadPic } from '../../components/UploadPic';
 import { OTPInputer } from './OTPInputer';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 export type SetupShowUpdate = {
   isShowUpdate: boolean;
@@ -191,13 +191,12 @@ const styles = StyleSheet.create({
   safe: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
   heading: {
+    ...textStyle('title2', 'sourceSans', 600),
     marginTop: spacing.xxl,
-    fontFamily: Palette.SourceSansPro_600,
-    fontSize: 19,
     textAlign: 'center',
     color: colors.primary,
   },
-  lead: { fontSize: 15, textAlign: 'center', marginTop: 6, fontFamily: Palette.manrope_400 },
+  lead: { ...textStyle('body', 'manrope', 400), textAlign: 'center', marginTop: 6 },
   formContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.xl, paddingBottom: 180 },
   photo: { alignItems: 'center', marginBottom: spacing.lg },
   continue: {
@@ -205,9 +204,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   warning: { opacity: 0.4, marginBottom: spacing.lg },
-  blockedTitle: { fontFamily: Palette.manrope_800, fontSize: 25, textAlign: 'center', color: colors.alarm },
-  support: { marginTop: spacing.lg, textAlign: 'center', fontSize: 16, fontFamily: Palette.manrope_400 },
-  supportContact: { fontFamily: Palette.manrope_700, fontSize: 22, color: colors.primary },
+  blockedTitle: { ...textStyle('display3', 'manrope', 800), textAlign: 'center', color: colors.alarm },
+  support: { ...textStyle('callout', 'manrope', 400), marginTop: spacing.lg, textAlign: 'center' },
+  supportContact: { ...textStyle('heading', 'manrope', 700), color: colors.primary },
   signOut: { marginTop: spacing.xxl, paddingVertical: spacing.md, paddingHorizontal: spacing.xxl },
-  signOutText: { color: colors.primary, fontFamily: Palette.manrope_700, fontSize: 16 },
+  signOutText: { ...textStyle('callout', 'manrope', 700), color: colors.primary },
 });

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette } from '../../theme/palette';
 import { BusyButton } from '../../components/BusyButton';
 import { colors } from '../../theme/colors';
+import { textStyle } from '../../theme/typography';
 
 /** The first slide's button block: "Get Started" leads to the second slide. */
 export function StartScreen() {
@@ -26,5 +26,5 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     backgroundColor: colors.accent,
   },
-  label: { color: colors.primary, fontSize: 16, fontFamily: Palette.manrope_700 },
+  label: { ...textStyle('callout', 'manrope', 700), color: colors.primary },
 });

@@ -3,10 +3,10 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRovingKeys } from '../../components/rovingKeys';
-import { Palette } from '../../theme/palette';
 import type { StepState } from './registerSteps';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Props = {
   labels: string[];
@@ -66,8 +66,8 @@ const styles = StyleSheet.create({
   enabled: { backgroundColor: colors.surface, borderColor: colors.primary },
   disabled: { backgroundColor: colors.surface, borderColor: colors.borderStrong },
   current: { borderWidth: 3 },
-  number: { color: colors.textInactive, fontFamily: Palette.manrope_700 },
+  number: { ...textStyle('small', 'manrope', 700), color: colors.textInactive },
   numberOn: { color: colors.primary },
-  label: { marginTop: 6, fontSize: 13, textAlign: 'center', color: colors.text, fontFamily: Palette.manrope_600 },
+  label: { ...textStyle('footnote', 'manrope', 600), marginTop: 6, textAlign: 'center', color: colors.text },
   labelOff: { color: colors.textInactive },
 });

@@ -1,8 +1,8 @@
 import Ionicons from '../../components/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import { colors } from '../../theme/colors';
+import { textStyle } from '../../theme/typography';
 
 type Props = {
   title: string;
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
   header: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.3 },
-  title: { flexShrink: 1, fontFamily: Palette.manrope_700, fontSize: 18, color: colors.text },
+  title: { ...textStyle('title3', 'manrope', 700), flexShrink: 1, color: colors.text },
 });

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useColumnWidth } from '../../theme/layout';
-import { Palette } from '../../theme/palette';
 import { cardFigures, cardTitle, figureLabel, type CardType, type FigureName } from './cardFigures';
 import type { ServiceNavigation } from './serviceCatalog';
 import { hitTarget } from '../../components/hitTarget';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 const pattern = require('../../assets/images/cards/card-pattern.png');
 const corner = require('../../assets/images/cards/card-corner.png');
@@ -113,16 +113,16 @@ const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 10, overflow: 'hidden', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   pattern: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   corner: { position: 'absolute', top: 0, right: 0, width: 120, height: 120 },
-  title: { color: colors.cardText, fontFamily: Palette.SourceSansPro_400, fontSize: 15 },
+  title: { ...textStyle('body', 'sourceSans', 400), color: colors.cardText },
   eye: hitTarget(24, 24, CARD_DRAWN_AT),
   balanceRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  balance: { color: colors.cardText, fontSize: 30, fontFamily: Palette.SourceSansPro_600 },
+  balance: { ...textStyle('figure', 'sourceSans', 600), color: colors.cardText },
   middle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 6 },
-  label: { color: colors.cardText, fontSize: 12 },
-  memberId: { color: colors.cardText, opacity: 0.7, fontSize: 14 },
+  label: { ...textStyle('caption', 'sourceSans', 400), color: colors.cardText },
+  memberId: { ...textStyle('small', 'sourceSans', 400), color: colors.cardText, opacity: 0.7 },
   totals: { alignItems: 'flex-end' },
   totalRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
-  total: { fontSize: 13, fontFamily: Palette.SourceSansPro_600 },
+  total: { ...textStyle('footnote', 'sourceSans', 600) },
   // Lightened from #32D74B and #F28399, the least that reads at 4.5:1 on both cards.
   credit: { color: colors.creditOnCard },
   debit: { color: colors.debitOnCard },
@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
   half: { maxWidth: '48%' },
   // Never wider than the card itself.
   wide: { maxWidth: '100%' },
-  buttonText: { color: colors.cardText, fontSize: 12 },
+  buttonText: { ...textStyle('caption', 'sourceSans', 400), color: colors.cardText },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openService, type ServiceEntry, type ServiceNavigation } from './serviceCatalog';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Props = { item: ServiceEntry; navigation: ServiceNavigation };
 
@@ -48,6 +49,6 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   texts: { flex: 1, marginLeft: spacing.md },
-  name: { fontSize: 19, color: colors.primary },
-  desc: { fontSize: 13.4, lineHeight: 20 },
+  name: { ...textStyle('title2', 'manrope', 400), color: colors.primary },
+  desc: { ...textStyle('note', 'manrope', 400), lineHeight: 20 },
 });

@@ -2,7 +2,6 @@ import Ionicons from '../../components/icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import { useAuth } from '../../app/AuthProvider';
 import { useUserInfoNow } from '../../api/queries';
 import { readShown, userInfoOf } from '../../api/readers';
@@ -14,6 +13,7 @@ import type { HistoryFilter } from './historyFilterRules';
 import type { HistoryRow } from './historyRows';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Props = {
   rows: readonly HistoryRow[];
@@ -124,13 +124,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.backgroundTinted,
   },
   disabled: { opacity: 0.4 },
-  buttonText: { fontSize: 15, color: colors.primary, fontFamily: Palette.manrope_700 },
-  note: { fontSize: 14, color: colors.textSecondary, marginBottom: spacing.sm },
+  buttonText: { ...textStyle('body', 'manrope', 700), color: colors.primary },
+  note: { ...textStyle('small', 'manrope', 400), color: colors.textSecondary, marginBottom: spacing.sm },
   choice: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: 14, borderRadius: 10 },
   pressed: { backgroundColor: colors.primaryFaint },
   choiceText: { flex: 1 },
-  choiceTitle: { fontSize: 16, color: colors.text, fontFamily: Palette.manrope_700 },
-  choiceDesc: { fontSize: 14, color: colors.textSecondary },
+  choiceTitle: { ...textStyle('callout', 'manrope', 700), color: colors.text },
+  choiceDesc: { ...textStyle('small', 'manrope', 400), color: colors.textSecondary },
   progressLayer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlayDim, gap: spacing.md },
-  progressText: { color: colors.bandText, fontSize: 16, fontFamily: Palette.manrope_600 },
+  progressText: { ...textStyle('callout', 'manrope', 600), color: colors.bandText },
 });

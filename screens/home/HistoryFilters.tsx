@@ -2,7 +2,6 @@ import Ionicons from '../../components/icons/Ionicons';
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import { calendarDateOfPicked, type CalendarDate } from '../../components/calendarDate';
 import { DatePicker } from '../../components/datePicker';
 import { shownDay } from './exportStatement';
@@ -10,6 +9,7 @@ import type { HistoryFilter } from './historyFilterRules';
 import { hitTarget } from '../../components/hitTarget';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Props = {
   filter: HistoryFilter;
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.backgroundTinted,
   },
-  searchInput: { flex: 1, minWidth: 0, height: 44, fontSize: 15, color: colors.text, fontFamily: Palette.manrope_500 },
+  searchInput: { ...textStyle('body', 'manrope', 500), flex: 1, minWidth: 0, height: 44, color: colors.text },
   toggle: {
     width: 44,
     height: 44,
@@ -189,11 +189,11 @@ const styles = StyleSheet.create({
     borderColor: colors.fieldBorder,
     justifyContent: 'center',
   },
-  fieldLabel: { fontSize: 12, color: colors.textSecondary, fontFamily: Palette.manrope_500 },
-  fieldText: { fontSize: 15, color: colors.text, fontFamily: Palette.manrope_600 },
-  fieldInput: { fontSize: 15, color: colors.text, fontFamily: Palette.manrope_600, paddingVertical: spacing.xxs },
+  fieldLabel: { ...textStyle('caption', 'manrope', 500), color: colors.textSecondary },
+  fieldText: { ...textStyle('body', 'manrope', 600), color: colors.text },
+  fieldInput: { ...textStyle('body', 'manrope', 600), color: colors.text, paddingVertical: spacing.xxs },
   placeholder: { color: PLACEHOLDER },
   // 44 high to press, in the room its 32-high look always took.
   clear: { alignSelf: 'flex-start', paddingVertical: 6, minHeight: 44, marginVertical: -6, justifyContent: 'center' },
-  clearText: { fontSize: 15, color: colors.primary, fontFamily: Palette.manrope_700 },
+  clearText: { ...textStyle('body', 'manrope', 700), color: colors.primary },
 });

@@ -1,7 +1,6 @@
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import { FormatNumber } from '../../components/amounts';
 import { LazyBalanceChart } from '../../components/LazyBalanceChart';
 import { historyChart } from './balanceSeries';
@@ -13,6 +12,7 @@ import { TransactionPress, useTransactionDetail } from './TransactionDetail';
 import { TransactItem } from './TransactItem';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Options = {
   /** The page's rows as the server sent them. */
@@ -114,7 +114,7 @@ export function useHistoryTools({ rows, credit, account }: Options) {
 
 const styles = StyleSheet.create({
   header: { paddingBottom: spacing.md, gap: 10 },
-  count: { fontSize: 13, color: colors.textSecondary, fontFamily: Palette.manrope_500 },
+  count: { ...textStyle('footnote', 'manrope', 500), color: colors.textSecondary },
   noMatch: { paddingVertical: spacing.huge, alignItems: 'center' },
-  noMatchText: { fontSize: 16, color: colors.text, fontFamily: Palette.manrope_600, textAlign: 'center' },
+  noMatchText: { ...textStyle('callout', 'manrope', 600), color: colors.text, textAlign: 'center' },
 });

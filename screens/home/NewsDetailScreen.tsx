@@ -2,13 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AcctParamList } from '../../app/navigation/routes';
-import { Palette } from '../../theme/palette';
 import { readText } from '../../api/readers';
 import { HeaderNav } from '../../components/HeaderNav';
 import { SafeContainer } from '../../components/SafeContainer';
 import { NewsPicture } from './NewsPicture';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Props = StackScreenProps<AcctParamList, 'NewsPrev'>;
 
@@ -42,8 +42,8 @@ export default NewsDetailScreen;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   column: { paddingHorizontal: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl },
-  title: { fontFamily: Palette.SourceSansPro_600, fontSize: 20 },
+  title: { ...textStyle('title1', 'sourceSans', 600) },
   picture: { width: '100%', height: 300, borderRadius: 8 },
   blank: { backgroundColor: colors.surfacePicture },
-  body: { fontFamily: Palette.SourceSansPro_400, fontSize: 19 },
+  body: { ...textStyle('title2', 'sourceSans', 400) },
 });

@@ -7,6 +7,7 @@ import { newsDate } from './newsDate';
 import { NewsPicture } from './NewsPicture';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Props = { item: NewsEntry };
 
@@ -48,10 +49,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: spacing.lg, alignItems: 'center' },
   picture: { width: 70, height: 70, borderRadius: 8 },
   texts: { flex: 1, marginLeft: spacing.md },
-  title: { fontSize: 16, fontWeight: '600', color: colors.text },
+  title: { ...textStyle('callout', 'manrope', 600), color: colors.text },
   // On a narrow phone the date moves under the reading time rather than off the edge.
   captions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.xl, rowGap: spacing.xs, marginTop: spacing.sm },
   caption: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   // #9ca3af darkened to reach 4.5:1 on white.
-  captionText: { color: colors.textCaption, fontSize: 13 },
+  captionText: { ...textStyle('footnote', 'manrope', 400), color: colors.textCaption },
 });

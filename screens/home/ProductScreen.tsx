@@ -1,13 +1,13 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useColumnWidth } from '../../theme/layout';
-import { Palette } from '../../theme/palette';
 import { SafeContainer } from '../../components/SafeContainer';
 import { CompListing } from './CompListing';
 import { cellsPerRow } from './Services';
 import { FeatureList, type ServiceNavigation } from './serviceCatalog';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Props = { navigation: ServiceNavigation };
 
@@ -54,8 +54,8 @@ export default ProductScreen;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundTinted },
   bar: { height: 60, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.bandText, fontFamily: Palette.SourceSansPro_400, fontSize: 19 },
-  lead: { fontSize: 18, marginHorizontal: spacing.lg, marginVertical: spacing.lg },
+  title: { ...textStyle('title2', 'sourceSans', 400), color: colors.bandText },
+  lead: { ...textStyle('title3', 'sourceSans', 400), marginHorizontal: spacing.lg, marginVertical: spacing.lg },
   list: { paddingHorizontal: spacing.lg, paddingBottom: 130 },
   gap: { height: 8 },
   row: { gap: spacing.sm },

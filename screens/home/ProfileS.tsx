@@ -1,11 +1,11 @@
 import Ionicons from '../../components/icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import { readShown, readText } from '../../api/readers';
 import { Skeleton } from '../../components/Skeleton';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Props = {
   /** The member record's `userInfo`. */
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initialsText: { color: colors.onPrimary, fontFamily: Palette.manrope_700, fontSize: 18 },
+  initialsText: { ...textStyle('title3', 'manrope', 700), color: colors.onPrimary },
   menuDisc: {
     position: 'absolute',
     right: -2,
@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   lines: { flexShrink: 1 },
-  currenter: { fontFamily: Palette.manrope_400, color: colors.text },
-  fullname: { fontFamily: Palette.SourceSansPro_600, fontSize: 21, color: colors.text },
+  currenter: { ...textStyle('small', 'manrope', 400), color: colors.text },
+  fullname: { ...textStyle('headline', 'sourceSans', 600), color: colors.text },
 });

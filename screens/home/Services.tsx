@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useColumnWidth } from '../../theme/layout';
-import { Palette } from '../../theme/palette';
 import { FavList, openService, type ServiceNavigation } from './serviceCatalog';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 const MIN_CELL_WIDTH = 100;
 const SIDE = spacing.lg;
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { fontFamily: Palette.manrope_500, textAlign: 'center' },
+  name: { ...textStyle('small', 'manrope', 500), textAlign: 'center' },
 });

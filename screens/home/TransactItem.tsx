@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import { readShown, readText } from '../../api/readers';
 import { appendCurr } from '../../components/amounts';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Props = {
   /** One transaction row as the server sent it. */
@@ -68,10 +68,10 @@ const styles = StyleSheet.create({
   debitDisc: { backgroundColor: colors.debitSoft },
   // The description gives way to the figures: they never wrap or clip, the particulars end in "…".
   middle: { flex: 1, minWidth: 0, paddingHorizontal: 10 },
-  particulars: { color: colors.text, fontFamily: Palette.manrope_600 },
+  particulars: { ...textStyle('small', 'manrope', 600), color: colors.text },
   // Opacities raised from .6 and .4 to the least that reads at 4.5:1 on white.
-  date: { color: colors.primaryText, fontFamily: Palette.manrope_400, marginTop: spacing.xxs },
+  date: { ...textStyle('small', 'manrope', 400), color: colors.primaryText, marginTop: spacing.xxs },
   right: { flexShrink: 0, alignItems: 'flex-end' },
-  amount: { fontFamily: Palette.manrope_700, fontSize: 15, color: colors.text },
-  balance: { opacity: 0.54, marginTop: spacing.xxs },
+  amount: { ...textStyle('body', 'manrope', 700), color: colors.text },
+  balance: { ...textStyle('small', 'manrope', 400), opacity: 0.54, marginTop: spacing.xxs },
 });

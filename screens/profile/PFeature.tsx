@@ -6,9 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { endServerSession } from '../../api/endSession';
 import { useAuth } from '../../app/AuthProvider';
-import { Palette } from '../../theme/palette';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export type ProfileFormType = 'edit' | 'cpass' | 'updSav' | 'updNom';
@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: 14, paddingVertical: spacing.lg },
   pressed: { backgroundColor: RIPPLE },
   icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, fontFamily: Palette.SourceSansPro_400, fontSize: 16, color: colors.text },
+  label: { ...textStyle('callout', 'sourceSans', 400), flex: 1, color: colors.text },
   logOut: { color: colors.danger },
 });

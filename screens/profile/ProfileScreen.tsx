@@ -4,7 +4,6 @@ import { useCallback, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette } from '../../theme/palette';
 import { readShown, readText } from '../../api/readers';
 import { PageContainer } from '../../components/PageContainer';
 import { pushStatusBar } from '../home/statusBarFocus';
@@ -13,6 +12,7 @@ import { PHeader } from './PHeader';
 import { useProfileInfo } from './useProfileInfo';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 const HEADER_HEIGHT = 50;
 const PICTURE = 100;
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initialsText: { color: colors.bandText, fontFamily: Palette.manrope_700, fontSize: 32 },
+  initialsText: { ...textStyle('hero', 'manrope', 700), color: colors.bandText },
   camera: {
     position: 'absolute',
     right: 2,
@@ -151,6 +151,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   names: { alignItems: 'center', paddingHorizontal: spacing.lg, marginTop: spacing.md, marginBottom: spacing.xxl, minHeight: 50 },
-  fullname: { fontFamily: Palette.manrope_600, fontSize: 19, textAlign: 'center', color: colors.bandText },
-  idLine: { opacity: 0.7, marginTop: spacing.xs, color: colors.bandText, fontFamily: Palette.manrope_400 },
+  fullname: { ...textStyle('title2', 'manrope', 600), textAlign: 'center', color: colors.bandText },
+  idLine: { ...textStyle('small', 'manrope', 400), opacity: 0.7, marginTop: spacing.xs, color: colors.bandText },
 });

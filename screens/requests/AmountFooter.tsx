@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette } from '../../theme/palette';
 import { FormatNumber } from '../../components/amounts';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Props = {
   sheet: BottomSheetFooterProps;
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   // label takes two lines; an amount too long even for that puts the button on a row of its own.
   amountSide: { flexGrow: 1, flexShrink: 0 },
   // The palette's muted grey reads 2.8:1 on white; #767676 is the least darker grey that reaches 4.5:1.
-  caption: { color: colors.textMuted, fontSize: 14 },
-  amount: { fontSize: 19, fontFamily: Palette.manrope_700, color: colors.text },
+  caption: { ...textStyle('small', 'manrope', 400), color: colors.textMuted },
+  amount: { ...textStyle('title2', 'manrope', 700), color: colors.text },
   action: { flexGrow: 1, flexShrink: 0, flexBasis: 120, maxWidth: 240 },
 });

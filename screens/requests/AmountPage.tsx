@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette } from '../../theme/palette';
 import { BusyButton } from '../../components/BusyButton';
 import { FintechInputx, type BalanceData } from './FintechInputx';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Props = {
   amt: string;
@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   foot: { paddingHorizontal: spacing.xxxl, paddingTop: spacing.sm },
   button: { borderRadius: 999, backgroundColor: colors.primary },
   off: { opacity: 0.5 },
-  buttonText: { fontSize: 16, fontFamily: Palette.manrope_600 },
+  buttonText: { ...textStyle('callout', 'manrope', 600) },
 });

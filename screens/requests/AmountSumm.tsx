@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import type { AmountInput } from '../../components/amounts';
 import { FormatNumber } from '../../components/amounts';
 import { cardShadow } from './cardShadow';
@@ -9,6 +8,7 @@ import { fitFontSize } from './fitFont';
 import { FAINT_BLACK_OPACITY } from './readable';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { face, textStyle } from '../../theme/typography';
 
 type Props = { famt: AmountInput; lamt: AmountInput };
 
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   },
   under: { width: '90%', height: 12, marginTop: -8, borderBottomLeftRadius: 10, borderBottomRightRadius: 10, backgroundColor: colors.surface, ...cardShadow },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: HALF_PADDING },
-  amount: { fontFamily: Palette.SourceSansPro_600, color: colors.text },
-  caption: { fontSize: 14, opacity: FAINT_BLACK_OPACITY },
+  amount: { ...face('sourceSans', 600), color: colors.text },
+  caption: { ...textStyle('small', 'sourceSans', 400), opacity: FAINT_BLACK_OPACITY },
   divider: { position: 'absolute', right: 0, top: '50%', marginTop: -20, height: 40, width: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

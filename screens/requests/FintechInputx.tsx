@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, TextInput, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import type { AmountInput } from '../../components/amounts';
 import { FormatNumber } from '../../components/amounts';
 import { isZeroAmount } from './amountText';
@@ -13,6 +12,7 @@ import { fitFontSize } from './fitFont';
 import { usePhysicalKeys } from './usePhysicalKeys';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { face, textStyle } from '../../theme/typography';
 
 export type BalanceData = { balance: AmountInput; bName: string };
 
@@ -94,21 +94,21 @@ export default FintechInputx;
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', backgroundColor: colors.surface, alignSelf: 'stretch' },
-  label: { opacity: 0.6, fontSize: 15, marginTop: spacing.sm },
+  label: { ...textStyle('body', 'manrope', 400), opacity: 0.6, marginTop: spacing.sm },
   labelCompact: { marginTop: 0 },
   fieldBox: { alignSelf: 'stretch', paddingHorizontal: spacing.lg },
   field: {
     textAlign: 'center',
-    fontFamily: Palette.manrope_600,
+    ...face('manrope', 600),
     color: colors.text,
     paddingVertical: spacing.xs,
     borderWidth: 0,
     minHeight: 64,
   },
   fieldCompact: { minHeight: 54, paddingVertical: 0 },
-  warning: { color: colors.fieldError, fontSize: 12, textAlign: 'center', paddingHorizontal: spacing.lg },
+  warning: { ...textStyle('caption', 'manrope', 400), color: colors.fieldError, textAlign: 'center', paddingHorizontal: spacing.lg },
   caption: { alignItems: 'center', marginTop: spacing.md, marginBottom: spacing.xl, paddingHorizontal: spacing.lg },
   captionCompact: { marginTop: spacing.xs, marginBottom: spacing.sm },
-  balance: { fontSize: 17, fontFamily: Palette.manrope_800, opacity: 0.6 },
-  bName: { fontSize: 14, opacity: FAINT_BLACK_OPACITY },
+  balance: { ...textStyle('subhead', 'manrope', 800), opacity: 0.6 },
+  bName: { ...textStyle('small', 'manrope', 400), opacity: FAINT_BLACK_OPACITY },
 });

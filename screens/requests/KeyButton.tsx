@@ -2,8 +2,8 @@ import Ionicons from '../../components/icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import { colors } from '../../theme/colors';
+import { textStyle } from '../../theme/typography';
 
 export type KeyFace = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '00' | '0' | 'back';
 
@@ -41,5 +41,5 @@ export default KeyButton;
 const styles = StyleSheet.create({
   key: { width: KEY_SIZE, height: KEY_SIZE, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.3 },
-  face: { fontSize: 30, fontFamily: Palette.manrope_500, color: colors.text },
+  face: { ...textStyle('figure', 'manrope', 500), color: colors.text },
 });

@@ -6,7 +6,6 @@ import { useDispatch } from 'react-redux';
 
 import { useAuth } from '../../app/AuthProvider';
 import type { AcctParamList } from '../../app/navigation/routes';
-import { Palette } from '../../theme/palette';
 import { updateGoto } from '../../app/store';
 import {
   postLoanRequest,
@@ -34,6 +33,7 @@ import { LoanTermsView } from './RepayAnalysis';
 import { SelectDroppy, type DropChoice } from './SelectDroppy';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Props = StackScreenProps<AcctParamList, 'LoanContinue'>;
 
@@ -266,10 +266,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { paddingHorizontal: spacing.lg },
   spinner: { marginTop: spacing.xxl },
-  heading: { fontSize: 17, fontFamily: Palette.manrope_600, color: colors.text, marginTop: spacing.sm },
+  heading: { ...textStyle('subhead', 'manrope', 600), color: colors.text, marginTop: spacing.sm },
   nextHeading: { marginTop: spacing.xxl },
   calculating: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xl },
-  calculatingText: { fontSize: 15, color: colors.text, opacity: 0.7 },
+  calculatingText: { ...textStyle('body', 'manrope', 400), color: colors.text, opacity: 0.7 },
   submit: { backgroundColor: colors.success, borderRadius: 999, paddingHorizontal: spacing.lg },
   cancel: { backgroundColor: colors.primary, borderRadius: 20, paddingHorizontal: spacing.lg },
   off: { opacity: 0.5 },

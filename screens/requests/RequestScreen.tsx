@@ -10,6 +10,7 @@ import { CompListing } from '../home/CompListing';
 import { RequestList, type ServiceNavigation } from '../home/serviceCatalog';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 /** The request menu: which money request the member wants to make. */
 export function RequestScreen() {
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundTinted },
   band: { minHeight: 60, justifyContent: 'center', backgroundColor: colors.primary, overflow: 'hidden' },
   content: { paddingHorizontal: spacing.lg, paddingBottom: 130 },
-  prompt: { fontSize: 18, marginTop: 15, marginBottom: spacing.xs, color: colors.text },
+  prompt: { ...textStyle('title3', 'manrope', 400), marginTop: 15, marginBottom: spacing.xs, color: colors.text },
   // Cells are at least 430 wide, so the menu is one column in the app's column.
   grid: { gap: spacing.sm, marginTop: spacing.sm },
   cell: { alignSelf: 'stretch' },

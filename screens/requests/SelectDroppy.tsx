@@ -3,9 +3,9 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 export type DropOption = { label: string; [field: string]: unknown };
 
@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
   },
-  text: { flex: 1, fontSize: 16, fontFamily: Palette.manrope_500, color: colors.text },
+  text: { ...textStyle('callout', 'manrope', 500), flex: 1, color: colors.text },
   placeholder: { opacity: 0.75 },
 });

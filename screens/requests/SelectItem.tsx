@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import type { ServiceIconName } from '../home/serviceCatalog';
 import type { PaymentMode } from './paymentForm';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 const PICTURES: Record<PaymentMode['sID'], ServiceIconName> = {
   1: 'checkbook',
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   check: { position: 'absolute', top: 8, right: 8 },
   picture: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   // The design's light grey name is too faint on white; this grey reaches 4.5:1.
-  name: { marginTop: spacing.sm, fontSize: 17, fontFamily: Palette.SourceSansPro_600, color: colors.textInactive },
+  name: { ...textStyle('subhead', 'sourceSans', 600), marginTop: spacing.sm, color: colors.textInactive },
 });
