@@ -7,6 +7,7 @@ import type { TextInputProps } from 'react-native-paper';
 
 import { useFieldsBusy } from './onePost';
 import { colors } from '../theme/colors';
+import { face } from '../theme/typography';
 
 /** A validation error as the form-state library reports it; false or absent means valid. */
 export type InputerError = false | null | undefined | { message?: string | null };
@@ -114,7 +115,8 @@ export function Inputer({ type, error, onBlur, onFocus, style, outlineStyle, ...
 export default Inputer;
 
 const styles = StyleSheet.create({
-  input: { height: 55, backgroundColor: colors.surface },
+  // The kit sets the size; the face follows the app's body text.
+  input: { ...face('manrope', 400), height: 55, backgroundColor: colors.surface },
   outline: { borderRadius: 13, borderWidth: 2 },
 });
 
