@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   circle: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, flexShrink: 1, marginHorizontal: 10 },
   title: { ...textStyle('body', 'manrope', 600), color: colors.text },
-  date: { color: FAINT_PRIMARY, marginTop: spacing.xxs },
+  date: { ...textStyle('small', 'manrope', 400), color: FAINT_PRIMARY, marginTop: spacing.xxs },
   right: { alignItems: 'flex-end', flexShrink: 0 },
   amount: { ...textStyle('body', 'manrope', 700), color: colors.text },
   status: { ...textStyle('caption', 'manrope', 400), marginTop: spacing.xxs },
