@@ -26,12 +26,14 @@ export const fontSizes = {
 
 export type TypeStep = keyof typeof fontSizes;
 
-// Only the faces app/fonts.ts loads.
-type Faces = {
-  manrope: 300 | 400 | 500 | 600 | 700 | 800;
-  sourceSans: 400 | 600 | 700;
-};
-export type Family = keyof Faces;
+/** The weights each family can draw in: only the faces app/fonts.ts loads. */
+export const familyWeights = {
+  manrope: [300, 400, 500, 600, 700, 800],
+  sourceSans: [400, 600, 700],
+} as const;
+
+export type Family = keyof typeof familyWeights;
+type Faces = { [F in Family]: (typeof familyWeights)[F][number] };
 
 const registeredFamily = { manrope: 'Manrope', sourceSans: 'SourceSansPro' } as const;
 
