@@ -45,8 +45,6 @@ const legacyColors = {
   windowBackdrop: colors.windowBackdrop,
 } as const;
 
-export const LEGACY_COLOR_NAMES = Object.keys(legacyColors);
-
 /** Font keys and the base spacing. Colours are in theme/colors.ts, sizes that follow the window in theme/layout.ts. */
 export const Palette = {
   SPACING: spacing.lg,
