@@ -17,7 +17,7 @@ import {
   transactionRowArb,
   type ReplyShape,
 } from '../test/fuzzReplies';
-import { onSignIn } from '../screens/auth/LoginScreen';
+import { onSignIn } from './authWrites';
 import { endpoints, queryPaths } from './endpoints';
 import { codeEquals, responseIsTrue, type Outcome, type Reply, type SuccessRule } from './envelope';
 import { alertOutcome } from './outcomeAlert';

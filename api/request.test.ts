@@ -1,15 +1,11 @@
-import { fakeServer, type FakeServer } from '../test/fakeServer';
+import { serverAndAlerts } from '../test/fakeServer';
 import { judge } from './envelope';
 import { endpoints } from './endpoints';
 import { fetchApiData, fetchUserInfo } from './queries';
 import { formPostBody, jsonBody, post, sessionJsonBody } from './request';
 import { endpointUrl, missingSettings, readSettings } from './settings';
 
-let server: FakeServer;
-beforeEach(() => {
-  server = fakeServer();
-});
-afterEach(() => server.restore());
+const env = serverAndAlerts();
 
 describe('settings', () => {
   test('a trailing slash given by mistake is dropped and paths join with exactly one "/"', () => {
@@ -35,9 +31,9 @@ describe('form A', () => {
   });
 
   test('posts JSON with the Authorization value, keys in order, to one "/"', async () => {
-    server.on('auth/signin', { body: { response: true, response_no: 2, token: 'T' } });
+    env.server.on('auth/signin', { body: { response: true, response_no: 2, token: 'T' } });
     const outcome = await post(endpoints.signIn.path, jsonBody({ sid: '123', spin: '  ' }), endpoints.signIn.rule);
-    const [request] = server.requests;
+    const [request] = env.server.requests;
     expect(request.url).toBe('https://members.corvane.test/api/auth/signin');
     expect(request.headers).toMatchObject({
       Authorization: 'Bearer TESTTOKEN0123456789abcdefghijklmnopq',
@@ -53,7 +49,7 @@ describe('form A', () => {
     ['a JSON body that is not an object', { raw: '[1,2]' }, 'unreadable'],
     ['no reply at all', { offline: true }, 'offline'],
   ])('%s is a transport failure', async (_name, reply, reason) => {
-    server.on('auth/signin', reply);
+    env.server.on('auth/signin', reply);
     const outcome = await post('auth/signin', jsonBody({}), endpoints.signIn.rule);
     expect(outcome).toMatchObject({ kind: 'transport', reason });
   });
@@ -85,9 +81,9 @@ describe('judging replies', () => {
 describe('form B', () => {
   test('parsedata, usertoken and no "image" part without a picture', async () => {
     const body = await formPostBody({ parsedata: { gender: 1, pass: 'a', cpass: 'a' }, identity: { name: 'usertoken', value: 'S' } });
-    server.on('account/upd-prof', { body: { response: true, response_no: 2 } });
+    env.server.on('account/upd-prof', { body: { response: true, response_no: 2 } });
     await post('account/upd-prof', body, endpoints.setupProfile.rule);
-    const [request] = server.requests;
+    const [request] = env.server.requests;
     expect(request.parts).toEqual([
       ['parsedata', '{"gender":1,"pass":"a","cpass":"a"}'],
       ['usertoken', 'S'],
@@ -102,9 +98,9 @@ describe('form B', () => {
       dob: '04/12/1985',
       image: { uri: 'file:///data/x/pic.jpg' },
     });
-    server.on('account/edit-prof', { body: {} });
+    env.server.on('account/edit-prof', { body: {} });
     await post('account/edit-prof', body, endpoints.editProfile.rule);
-    expect(server.requests[0].parts).toEqual([
+    expect(env.server.requests[0].parts).toEqual([
       ['parsedata', '{}'],
       ['userPhone', '024****567'],
       ['dob', '04/12/1985'],
@@ -115,19 +111,19 @@ describe('form B', () => {
 
 describe('form C', () => {
   test('the member record posts the single part "tokenid"', async () => {
-    server.on('account/user-details', { body: { response_no: 2, userInfo: {} } });
+    env.server.on('account/user-details', { body: { response_no: 2, userInfo: {} } });
     await expect(fetchUserInfo('S')).resolves.toEqual({ response_no: 2, userInfo: {} });
-    expect(server.requests[0].parts).toEqual([['tokenid', 'S']]);
+    expect(env.server.requests[0].parts).toEqual([['tokenid', 'S']]);
   });
 
   test('other reads post the single part "postData"', async () => {
-    server.on('account/transactions/alltrans', { body: { transInfo: [] } });
+    env.server.on('account/transactions/alltrans', { body: { transInfo: [] } });
     await fetchApiData('account/transactions/alltrans', { tokenid: 'S', transtype: 2 });
-    expect(server.requests[0].parts).toEqual([['postData', '{"tokenid":"S","transtype":2}']]);
+    expect(env.server.requests[0].parts).toEqual([['postData', '{"tokenid":"S","transtype":2}']]);
   });
 
   test('an error status fails with the status in the message', async () => {
-    server.on('account/user-details', { status: 503, body: {} });
+    env.server.on('account/user-details', { status: 503, body: {} });
     await expect(fetchUserInfo('S')).rejects.toThrow('Request failed with status 503');
   });
 
@@ -140,7 +136,7 @@ describe('form C', () => {
     ['userInfo text', { response_no: 2, userInfo: 'Ama' }],
     ['no response_no', { userInfo: { fullname: 'A' } }],
   ])('a member record with %s is a failed fetch', async (_name, body) => {
-    server.on('account/user-details', { body });
+    env.server.on('account/user-details', { body });
     await expect(fetchUserInfo('S')).rejects.toThrow('The member record is incomplete');
   });
 });
@@ -161,7 +157,7 @@ describe('time limit', () => {
   });
 
   test('a reply held past the limit ends as a timed-out transport failure, and aborts the request', async () => {
-    server.hold('auth/signin');
+    env.server.hold('auth/signin');
     const outcome = post('auth/signin', jsonBody({}), endpoints.signIn.rule);
     await jest.advanceTimersByTimeAsync(29_999);
     const signal = (global.fetch as jest.Mock).mock.calls[0][1].signal as AbortSignal;
@@ -172,7 +168,7 @@ describe('time limit', () => {
   });
 
   test('a query held past the limit fails, so its "Retry" alert shows', async () => {
-    server.hold('account/transactions/alltrans');
+    env.server.hold('account/transactions/alltrans');
     const read = fetchApiData('account/transactions/alltrans', { tokenid: 'S' });
     const settled = expect(read).rejects.toThrow('No reply within 30000 ms');
     await jest.advanceTimersByTimeAsync(30_000);
@@ -180,7 +176,7 @@ describe('time limit', () => {
   });
 
   test('a reply in time leaves no timer behind', async () => {
-    server.on('auth/signin', { body: { response: true, response_no: 2 } });
+    env.server.on('auth/signin', { body: { response: true, response_no: 2 } });
     await expect(post('auth/signin', jsonBody({}), endpoints.signIn.rule)).resolves.toMatchObject({ kind: 'success' });
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -3,7 +3,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { missingSettings, settings } from '../api/settings';
 import { AlertHost } from '../components/alert';
@@ -16,7 +15,6 @@ import { GestureRoot } from './GestureRoot';
 import { MissingSettings } from './MissingSettings';
 import { setUpPageChrome } from './pageChrome';
 import { RootNavigator } from './navigation/RootNavigator';
-import { store } from './store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 setUpPageChrome();
@@ -42,20 +40,18 @@ export default function App() {
 
   return (
     <AuthProvider onLayout={onLayout}>
-      <Provider store={store}>
-        <GestureRoot>
-          <AppColumn>
-            <SafeAreaProvider>
-              {/* The material theme wraps each area that uses the material kit, so it loads with them. */}
-              <View style={styles.app}>
-                <OfflineBanner />
-                <RootNavigator />
-              </View>
-              <AlertHost />
-            </SafeAreaProvider>
-          </AppColumn>
-        </GestureRoot>
-      </Provider>
+      <GestureRoot>
+        <AppColumn>
+          <SafeAreaProvider>
+            {/* The material theme and the shared store wrap each area that uses them, so they load with it. */}
+            <View style={styles.app}>
+              <OfflineBanner />
+              <RootNavigator />
+            </View>
+            <AlertHost />
+          </SafeAreaProvider>
+        </AppColumn>
+      </GestureRoot>
     </AuthProvider>
   );
 }

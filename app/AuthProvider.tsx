@@ -2,10 +2,10 @@ import { createContext, useContext, useEffect, useMemo, useReducer, type ReactNo
 import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 
 import { dismissAllAlerts } from '../components/alert';
+import { clearSessionData } from './sessionEnd';
 import { noteSignOut, clearSessionNotice, type SignOutReason } from './sessionNotice';
 import { SessionSplash } from './SessionSplash';
 import { initialSession, sessionReducer, type SessionState } from './sessionState';
-import { resetGeneral, store } from './store';
 import { deleteToken, readToken, writeToken } from './tokenStore';
 
 export type SessionOperations = {
@@ -58,7 +58,7 @@ export function AuthProvider({ onLayout, children }: Props) {
         dispatch({ type: 'SIGN_OUT' });
         deleteToken().catch(ignore);
         // Nothing of the ended session may stay on screen or in memory.
-        store.dispatch(resetGeneral());
+        clearSessionData();
         dismissAllAlerts();
       },
     }),

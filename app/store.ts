@@ -1,6 +1,8 @@
 import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
 
+import { onSessionEnd } from './sessionEnd';
+
 export type GotoPage = { myRequests: boolean; myPage: number };
 
 export type GeneralState = {
@@ -70,6 +72,9 @@ export function createAppStore() {
 }
 
 export const store = createAppStore();
+
+// Nothing of an ended session may stay in memory.
+onSessionEnd(() => store.dispatch(resetGeneral()));
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type RootState = ReturnType<AppStore['getState']>;

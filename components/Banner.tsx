@@ -1,4 +1,4 @@
-import Ionicons from './icons/Ionicons';
+import { CloseIcon } from './icons/lineIcons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
@@ -22,7 +22,7 @@ export function Banner({ text, onClose, style, light = false }: Props) {
       <Text style={[styles.text, { color: ink }]}>{text}</Text>
       {onClose ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={styles.close} onPress={onClose}>
-          <Ionicons name="close" size={18} color={ink} />
+          <CloseIcon size={18} color={ink} />
         </Pressable>
       ) : null}
     </>

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { calendarDateOfPicked, dobText, formatCalendarDate } from './calendarDate';
+import { calendarDateOfPicked, dobText, formatCalendarDate } from '../lib/dates';
 import { DatePicker } from './datePicker';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';

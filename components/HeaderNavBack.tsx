@@ -1,4 +1,4 @@
-import Ionicons from './icons/Ionicons';
+import { ArrowBackIcon } from './icons/lineIcons';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -27,7 +27,7 @@ export function HeaderNavBack({ ptitle, isDark, onBack }: Props) {
         style={styles.back}
         onPress={onBack ?? (() => navigation.goBack())}
       >
-        <Ionicons name="arrow-back" size={30} color={color} />
+        <ArrowBackIcon size={30} color={color} />
       </Pressable>
       {/* A long title takes a second line on a narrow phone rather than losing its end. */}
       <Text role={ptitle ? 'heading' : undefined} numberOfLines={2} style={[styles.title, { color }]}>

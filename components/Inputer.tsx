@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import type { NativeSyntheticEvent, TargetedEvent } from 'react-native';
-import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
+import { EyeIcon, EyeOffIcon } from './icons/lineIcons';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
 import type { TextInputProps } from 'react-native-paper';
 
@@ -82,7 +82,7 @@ export function Inputer({ type, error, onBlur, onFocus, style, outlineStyle, ...
             <TextInput.Icon
               // The button carries the name; its glyph is hidden from screen readers.
               icon={({ size, color }) => (
-                <MaterialCommunityIcons name={masked ? 'eye' : 'eye-off'} size={size} color={color} aria-hidden />
+                masked ? <EyeIcon size={size} color={color} /> : <EyeOffIcon size={size} color={color} />
               )}
               accessibilityLabel={masked ? 'Show password' : 'Hide password'}
               // 44 x 44 to press; the kit draws a 40 x 40 button with no background, so it looks the same.

@@ -1,8 +1,8 @@
-import Ionicons from './icons/Ionicons';
+import { ChevronDownIcon } from './icons/lineIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { colors } from '../theme/colors';
 
 type Props = { children?: React.ReactNode };
 
@@ -11,7 +11,7 @@ export function SelectDrop({ children }: Props) {
   return (
     <View style={styles.box}>
       <View style={styles.chevron} pointerEvents="none">
-        <Ionicons name="chevron-down" size={20} color={colors.iconMuted} />
+        <ChevronDownIcon size={20} color={colors.iconMuted} />
       </View>
       {/* Painted after the chevron, so the control lies above it and takes all taps. */}
       <View style={styles.control}>{children}</View>

@@ -15,13 +15,11 @@ function Home() {
 
 function Edit() {
   const [busy, setBusy] = useState(true);
-  const [guard, setGuard] = useState(true);
   return (
     <View style={{ flex: 1 }}>
       <Text>Edit screen</Text>
       <Button title="Finish" onPress={() => setBusy(false)} />
-      <Button title="Let go" onPress={() => setGuard(false)} />
-      {busy ? <StartLoader msgText="Updating profile...." guard={guard} /> : null}
+      {busy ? <StartLoader msgText="Updating profile...." /> : null}
     </View>
   );
 }
@@ -57,17 +55,6 @@ test('back is refused with "Please Wait!" while shown, and works after it is gon
   act(() => nav.goBack());
   expect(nav.getCurrentRoute()?.name).toBe('Home');
   expect(alert).toHaveBeenCalledTimes(1);
-  alert.mockRestore();
-});
-
-test('with `guard` false it still covers but lets its screen go', () => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  const nav = mountStack();
-  fireEvent.press(screen.getByText('Let go', { includeHiddenElements: true }));
-  expect(screen.getByText('Updating profile....')).toBeTruthy();
-  act(() => nav.goBack());
-  expect(nav.getCurrentRoute()?.name).toBe('Home');
-  expect(alert).not.toHaveBeenCalled();
   alert.mockRestore();
 });
 

@@ -6,27 +6,23 @@ import { showAlert } from './alert';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 
-type Props = {
-  msgText: string;
-  /** false: only covers, and lets the screen go (a screen that leaves by itself while still covered). */
-  guard?: boolean;
-};
+type Props = { msgText: string };
 
 /**
  * Full-screen busy overlay. While mounted it swallows every touch meant for the screen beneath and
  * refuses every removal of its screen with the alert "Please Wait!". Outside a navigator it only covers.
  */
-export function StartLoader({ msgText, guard = true }: Props) {
+export function StartLoader({ msgText }: Props) {
   // The screen's own navigation object; undefined when rendered outside a navigator (no crash then).
   const navigation = useContext(NavigationContext);
 
   useEffect(() => {
-    if (!navigation || !guard) return undefined;
+    if (!navigation) return undefined;
     return navigation.addListener('beforeRemove', (e) => {
       e.preventDefault();
       showAlert('Please Wait!', msgText, [{ text: 'Okay' }]);
     });
-  }, [navigation, msgText, guard]);
+  }, [navigation, msgText]);
 
   return (
     <View

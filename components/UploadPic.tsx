@@ -1,4 +1,4 @@
-import Ionicons from './icons/Ionicons';
+import { ImageIcon } from './icons/lineIcons';
 import * as ImagePicker from 'expo-image-picker';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
@@ -53,7 +53,7 @@ export function UploadPic({ fuller, setDatamage, value }: Props) {
       {uri ? (
         <Image testID="picked-photo" source={{ uri }} style={[styles.image, shape]} resizeMode="cover" />
       ) : (
-        <Ionicons name="image-outline" size={60} color={colors.iconMuted} />
+        <ImageIcon size={60} color={colors.iconMuted} />
       )}
     </Pressable>
   );

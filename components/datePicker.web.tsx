@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { calendarDateOfPicked, formatIsoDate, localNoon, parseIsoDate } from '../lib/dates';
 import { useBackToClose } from './backToClose';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
@@ -15,15 +16,15 @@ export type DatePickerProps = {
 
 const TITLE_ID = 'date-picker-title';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const toInputValue = (d: Date) => `${String(d.getFullYear()).padStart(4, '0')}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+function toInputValue(date: Date): string {
+  const day = calendarDateOfPicked(date);
+  return day ? formatIsoDate(day) : '';
+}
 
-/** Reads the "YYYY-MM-DD" of a date input as that local calendar day (noon, so no zone shift can move it). */
+/** Reads the "YYYY-MM-DD" of a date input as that local calendar day. */
 function fromInputValue(value: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (!m) return null;
-  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12);
-  return Number.isNaN(date.getTime()) ? null : date;
+  const day = parseIsoDate(value);
+  return day ? localNoon(day) : null;
 }
 
 /** Web: the native community picker does not run here, so a modal panel holds a real <input type="date">. */

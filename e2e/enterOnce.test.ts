@@ -5,7 +5,6 @@ import { test } from 'node:test';
 
 import type { Locator, Page, Route } from 'playwright-core';
 
-import { paint } from '../sandbox/png';
 import { setupApp } from './fixture';
 
 const app = setupApp();
@@ -51,46 +50,22 @@ const FORMS: FormCase[] = [
   {
     form: 'the login',
     endpoint: 'auth/signin',
-    async open(page) {
-      await app.openApp();
-      await page.getByRole('button', { name: 'Get Started' }).click();
-      await page.getByRole('button', { name: 'Log in' }).click();
-      await page.getByPlaceholder('Enter Staff ID').fill('20451');
-      const last = page.getByPlaceholder('Enter Password');
-      await last.fill('Savings@2024');
-      return last;
-    },
+    open: () => app.fillLogin('20451', 'Savings@2024'),
     sent: (page) => page.getByText('My Favourites').waitFor(),
   },
   {
     form: 'the account setup',
     endpoint: 'account/upd-prof',
-    async open(page) {
+    async open() {
       await app.signIn('20453', 'Welcome@2024');
-      await page.getByText("You're almost done!").waitFor();
-      await page.getByRole('button', { name: 'Select Gender' }).click();
-      await page.getByRole('menuitem', { name: 'Female' }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Choose photo' }).click();
-      const photo = paint(8, 8, (x, y) => [x * 30, y * 30, 120]);
-      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo });
-      await page.getByTestId('picked-photo').waitFor();
-      await page.getByPlaceholder('Password', { exact: true }).fill('Fresh@2025');
-      const last = page.getByPlaceholder('Confirm Password');
-      await last.fill('Fresh@2025');
-      return last;
+      return app.fillAccountSetup('Fresh@2025');
     },
     sent: (page) => page.getByText('My Favourites').waitFor(),
   },
   {
     form: 'the forgotten-password staff ID',
     endpoint: 'account/forgotpass',
-    async open(page) {
-      await app.openForgotPassword();
-      const last = page.getByPlaceholder('Enter Staff ID').last();
-      await last.fill('20455');
-      return last;
-    },
+    open: () => app.startPasswordReset('20455'),
     sent: (page) => page.getByText('Verify Your Identity').waitFor(),
   },
   {
@@ -110,10 +85,7 @@ const FORMS: FormCase[] = [
     async open(page) {
       await (await caseFor('otp/verifyotp').open(page)).press('Enter');
       // The same password again, so that the member still signs in with it below.
-      await page.getByPlaceholder('New Password').fill('Empty@2024');
-      const last = page.getByPlaceholder('Confirm Password');
-      await last.fill('Empty@2024');
-      return last;
+      return app.fillNewPassword('Empty@2024');
     },
     sent: (page) => app.closeAlert('Success', 'Your password has been reset. Please log in with your new password.'),
   },
@@ -160,10 +132,7 @@ const FORMS: FormCase[] = [
       await app.signInToHome('20456', 'Bench@2024');
       await app.openProfileForm('Change Password');
       await page.getByPlaceholder('Enter Old Password').fill('Bench@2024');
-      await page.getByPlaceholder('New Password').fill('Bench@2025');
-      const last = page.getByPlaceholder('Confirm Password');
-      await last.fill('Bench@2025');
-      return last;
+      return app.fillNewPassword('Bench@2025');
     },
     sent: (page) => page.getByText('Verify Your Identity').waitFor(),
     readOnlyWhileSent: false,
@@ -173,11 +142,7 @@ const FORMS: FormCase[] = [
     endpoint: 'account/transactions/postReq',
     async open(page) {
       await app.signInToHome('20451', 'Savings@2024');
-      await page.getByRole('button', { name: 'Withdrawal', exact: true }).first().click();
-      await page.getByText('Available Balance').waitFor();
-      await app.pressKeys('5', '0');
-      await page.getByRole('button', { name: 'Continue' }).click();
-      await page.getByRole('radio', { name: 'Mobile Money' }).click();
+      await app.openPaymentSheet('Mobile Money');
       await page.getByLabel('Momo Name').fill('Ama Mensah');
       const last = page.getByLabel('Momo Number');
       await last.fill('0241234567');

@@ -7,7 +7,6 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { paint } from '../sandbox/png';
 import { networkFaults } from './faults';
 import { e2eEnv, setupApp } from './fixture';
 
@@ -15,13 +14,7 @@ const app = setupApp({ webRoot: e2eEnv.distShortLimitDir });
 
 const { faultsOn, heal, hold, slow, allowFailedLoads } = networkFaults(app);
 
-async function openLogin(page: Page): Promise<void> {
-  await app.openApp();
-  await page.getByRole('button', { name: 'Get Started' }).click();
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByPlaceholder('Enter Staff ID').fill('20451');
-  await page.getByPlaceholder('Enter Password').fill('Savings@2024');
-}
+const openLogin = () => app.fillLogin('20451', 'Savings@2024');
 
 async function signedInHome(page: Page): Promise<void> {
   await page.getByText('Recent Transactions').waitFor();
@@ -30,7 +23,7 @@ async function signedInHome(page: Page): Promise<void> {
 test('sign-in: each fault, a slow reply and a held one re-enable the form silently; then it signs in', async () => {
   allowFailedLoads();
   const { page } = app;
-  await openLogin(page);
+  await openLogin();
   const signIn = page.getByRole('button', { name: 'Sign In' });
   for (const fault of faultsOn('auth/signin')) {
     await fault.apply(page);
@@ -59,7 +52,7 @@ test('sign-in: each fault, a slow reply and a held one re-enable the form silent
 test('home: each fault and a held member record bring "Retry", which then brings the home', async () => {
   allowFailedLoads();
   const { page } = app;
-  await openLogin(page);
+  await openLogin();
   const release = await hold(page, 'account/user-details');
   await page.getByRole('button', { name: 'Sign In' }).click();
   const failure = page.getByText('Unable to load your information');
@@ -83,7 +76,7 @@ test('home: each fault and a held member record bring "Retry", which then brings
 test('history: each fault and a held list bring "Retry", which then brings the rows', async () => {
   allowFailedLoads();
   const { page } = app;
-  await openLogin(page);
+  await openLogin();
   await page.getByRole('button', { name: 'Sign In' }).click();
   await signedInHome(page);
   const endpoint = 'account/transactions/alltrans';
@@ -140,16 +133,7 @@ test('setup form: each fault and a held post re-enable "Continue" silently; then
   allowFailedLoads();
   const { page } = app;
   await app.signIn('20453', 'Welcome@2024');
-  await page.getByText("You're almost done!").waitFor();
-  await page.getByRole('button', { name: 'Select Gender' }).click();
-  await page.getByRole('menuitem', { name: 'Female' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Choose photo' }).click();
-  const photo = paint(8, 8, (x, y) => [x * 30, y * 30, 120]);
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo });
-  await page.getByTestId('picked-photo').waitFor();
-  await page.getByPlaceholder('Password', { exact: true }).fill('Fresh@2025');
-  await page.getByPlaceholder('Confirm Password').fill('Fresh@2025');
+  await app.fillAccountSetup('Fresh@2025');
   const next = page.getByRole('button', { name: 'Continue' });
 
   const release = await hold(page, 'account/upd-prof');

@@ -2,8 +2,9 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import type { Browser, BrowserContext, BrowserContextOptions, ConsoleMessage, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, ConsoleMessage, Locator, Page } from 'playwright-core';
 
+import { paint } from '../sandbox/png';
 import { startSandbox } from '../sandbox/server';
 import { launchChromium, newPhoneContext } from './browser';
 import { waitForCondition } from './waiting';
@@ -18,6 +19,9 @@ export type SeenRequest = {
 export type OutboxMessage = { to: string; text: string; code: string; at: string };
 
 export type SignInReply = { response?: unknown; response_no?: unknown; statement?: unknown };
+
+/** How a withdrawal is paid out, as its payment sheet names the choices. */
+export type PaymentMode = 'Mobile Money' | 'Bank Transfer' | 'Cheque';
 
 type AppOptions = {
   /** The web build to serve; the regular test build unless given. */
@@ -103,14 +107,28 @@ export class AppFixture {
     await this.page.goto(`${this.baseUrl}${pathname}`);
   }
 
-  /** From a signed-out start: through both onboarding slides and the login form; resolves with the sign-in reply. */
-  async signIn(staffId: string, password: string): Promise<SignInReply> {
+  /** From a signed-out start: through both onboarding slides to the login form. */
+  async openLogin(): Promise<void> {
     const page = this.page;
     if (!page.url().startsWith(this.baseUrl)) await this.openApp();
     await page.getByRole('button', { name: 'Get Started' }).click();
     await page.getByRole('button', { name: 'Log in' }).click();
+  }
+
+  /** From a signed-out start: the login form filled in, not sent; hands back its last field. */
+  async fillLogin(staffId: string, password: string): Promise<Locator> {
+    const page = this.page;
+    await this.openLogin();
     await page.getByPlaceholder('Enter Staff ID').fill(staffId);
-    await page.getByPlaceholder('Enter Password').fill(password);
+    const last = page.getByPlaceholder('Enter Password');
+    await last.fill(password);
+    return last;
+  }
+
+  /** From a signed-out start: through both onboarding slides and the login form; resolves with the sign-in reply. */
+  async signIn(staffId: string, password: string): Promise<SignInReply> {
+    const page = this.page;
+    await this.fillLogin(staffId, password);
     const reply = page.waitForResponse(
       (r) => r.url() === `${this.apiUrl}/auth/signin` && r.request().method() === 'POST',
     );
@@ -196,14 +214,56 @@ export class AppFixture {
     assert.fail('no "Request" button in view');
   }
 
+  /** From the home: a withdrawal of 50 through the amount page, on to its payment sheet with `mode` chosen. */
+  async openPaymentSheet(mode: PaymentMode): Promise<void> {
+    const page = this.page;
+    await page.getByRole('button', { name: 'Withdrawal', exact: true }).first().click();
+    await page.getByText('Available Balance').waitFor();
+    await this.pressKeys('5', '0');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('radio', { name: mode }).click();
+  }
+
   /** From a signed-out start: the login form's "Forgot Password?" modal. */
   async openForgotPassword(): Promise<void> {
     const page = this.page;
     await this.openApp();
-    await page.getByRole('button', { name: 'Get Started' }).click();
-    await page.getByRole('button', { name: 'Log in' }).click();
+    await this.openLogin();
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await page.getByText('Forgot Password', { exact: true }).waitFor();
+  }
+
+  /** From a signed-out start: the forgotten-password modal with `staffId` typed, not sent; hands back its field. */
+  async startPasswordReset(staffId: string): Promise<Locator> {
+    await this.openForgotPassword();
+    const field = this.page.getByPlaceholder('Enter Staff ID').last();
+    await field.fill(staffId);
+    return field;
+  }
+
+  /** On a form that sets a password: "New Password" and "Confirm Password" filled in; hands back the last. */
+  async fillNewPassword(password: string): Promise<Locator> {
+    await this.page.getByPlaceholder('New Password').fill(password);
+    const last = this.page.getByPlaceholder('Confirm Password');
+    await last.fill(password);
+    return last;
+  }
+
+  /** On the first-login setup form: gender, a photo and the new password filled in; hands back the last field. */
+  async fillAccountSetup(password: string): Promise<Locator> {
+    const page = this.page;
+    await page.getByText("You're almost done!").waitFor();
+    await page.getByRole('button', { name: 'Select Gender' }).click();
+    await page.getByRole('menuitem', { name: 'Female' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose photo' }).click();
+    const photo = paint(8, 8, (x, y) => [x * 30, y * 30, 120]);
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo });
+    await page.getByTestId('picked-photo').waitFor();
+    await page.getByPlaceholder('Password', { exact: true }).fill(password);
+    const last = page.getByPlaceholder('Confirm Password');
+    await last.fill(password);
+    return last;
   }
 
   /** The text messages (one-time codes) the sandbox would have sent. */

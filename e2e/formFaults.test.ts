@@ -43,11 +43,7 @@ const FORMS: FormCase[] = [
     endpoint: 'account/transactions/postReq',
     async open(page) {
       await app.signInToHome('20451', 'Savings@2024');
-      await page.getByRole('button', { name: 'Withdrawal', exact: true }).first().click();
-      await page.getByText('Available Balance').waitFor();
-      await app.pressKeys('5', '0');
-      await page.getByRole('button', { name: 'Continue' }).click();
-      await page.getByRole('radio', { name: 'Cheque' }).click();
+      await app.openPaymentSheet('Cheque');
     },
     send: (page) => page.getByRole('button', { name: 'Submit Request' }).click(),
     failure: { title: 'Request Failed', text: 'Withdrawal Request Failed. Please try again' },
@@ -124,9 +120,8 @@ const FORMS: FormCase[] = [
   {
     form: 'the forgotten-password staff ID',
     endpoint: 'account/forgotpass',
-    async open(page) {
-      await app.openForgotPassword();
-      await page.getByPlaceholder('Enter Staff ID').last().fill('20455');
+    async open() {
+      await app.startPasswordReset('20455');
     },
     send: (page) => page.getByRole('button', { name: 'Sign In' }).last().click(),
     failure: { title: 'An error occcured please try again...[F-001]', text: 'Please check your connection and try again.' },
@@ -139,8 +134,7 @@ const FORMS: FormCase[] = [
       await app.signInToHome('20456', 'Bench@2024');
       await app.openProfileForm('Change Password');
       await page.getByPlaceholder('Enter Old Password').fill('Bench@2024');
-      await page.getByPlaceholder('New Password').fill('Bench@2025');
-      await page.getByPlaceholder('Confirm Password').fill('Bench@2025');
+      await app.fillNewPassword('Bench@2025');
       await toPasswordCode(page);
     },
     send: (page) => page.getByRole('button', { name: 'Verify' }).click(),
@@ -169,8 +163,7 @@ const FORMS: FormCase[] = [
       await app.typeTextedCode();
       await page.getByRole('button', { name: 'Verify' }).click();
       // The same password again, so that the member's other cases here still sign in with it.
-      await page.getByPlaceholder('New Password').fill('Empty@2024');
-      await page.getByPlaceholder('Confirm Password').fill('Empty@2024');
+      await app.fillNewPassword('Empty@2024');
     },
     send: (page) => page.getByRole('button', { name: 'Update', exact: true }).click(),
     failure: PROFILE_FAILURE,

@@ -291,6 +291,25 @@ test('the savings and shares histories open from the cards; the shares list neve
   assert.ok(app.apiRequests('account/transactions/alltranssav').length >= 1);
 });
 
+test('"See all" opens the savings history and the News tab, each with its address, title and way back', async () => {
+  const page = await signInToDashboard();
+  const cases = [
+    { name: 'See all Recent Transactions', path: '/home/savings-history', title: 'Transaction History · Corvane', shown: 'Monthly savings contribution' },
+    { name: "See all What's New ?", path: '/news', title: 'News · Corvane', shown: /Annual General Meeting/ },
+  ];
+  for (const { name, path, title, shown } of cases) {
+    const seeAll = page.getByRole('button', { name, exact: true });
+    await seeAll.scrollIntoViewIfNeeded();
+    await seeAll.click();
+    await page.waitForURL((url) => url.pathname === path);
+    await waitForCondition(async () => (await page.title()) === title, async () => `title "${await page.title()}", not "${title}"`);
+    await page.getByText(shown).first().waitFor();
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/home');
+    await page.getByText('My Favourites').waitFor();
+  }
+});
+
 test('a failed history fetch says "Unable to load transactions" and "Retry" brings the rows', async () => {
   const page = await signInToDashboard();
   await app.failNext('account/transactions/alltrans', 500);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
@@ -47,6 +47,16 @@ test('the export is an installable app: manifest, icons made from the app icon, 
   const worker = (await served('/sw.js')).toString('utf8');
   assert.match(worker, /index\.html/);
   assert.doesNotMatch(worker, /"\/?api\//);
+});
+
+test('beside each script of the export lies its smaller brotli twin, for a host that sends packed files as they are', () => {
+  const scriptsDir = path.join(e2eEnv.distDir, '_expo', 'static', 'js', 'web');
+  const scripts = readdirSync(scriptsDir).filter((f) => f.endsWith('.js'));
+  assert.ok(scripts.length > 0);
+  for (const file of scripts) {
+    const packed = path.join(scriptsDir, `${file}.br`);
+    assert.ok(statSync(packed).size < statSync(path.join(scriptsDir, file)).size, file);
+  }
 });
 
 test('the page preloads the first screen\'s faces; the worker keeps the shell only, hashed files without a revision', async () => {

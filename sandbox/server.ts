@@ -109,13 +109,17 @@ function clientErrorStatement(err: FastifyError): string {
   }
 }
 
-export async function buildSandbox(options: SandboxOptions = {}, internals: SandboxInternals = {}) {
-  const now = internals.now ?? Date.now;
-  const prefix = normalisePrefix(options.apiPrefix ?? DEFAULT_API_PREFIX);
-  const apiToken = resolveApiToken(options.apiToken);
-  const quiet = options.quiet ?? false;
-  const controls = resolveControls(options.controls, options.host ?? DEFAULT_HOST);
-  const limit = resolveRateLimit(options.rateLimit);
+type Reach = {
+  /** The origins whose pages may call the API and the controls. */
+  originAllowed(origin: string): boolean;
+  /** The Host header values the sandbox answers its controls on. */
+  hosts(): Set<string>;
+  /** The address the app reaches the sandbox by, without a trailing slash. */
+  publicUrl(): string;
+};
+
+/** Opens (and on first use seeds) the database, and the uploads folder beside it. */
+function openStore(options: SandboxOptions, now: () => number) {
   const dbPath = options.dbPath ?? DEFAULT_DB_PATH;
   const inMemory = dbPath === ':memory:';
   const uploadsDir = inMemory ? fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-uploads-')) : path.join(path.dirname(path.resolve(dbPath)), 'uploads');
@@ -129,29 +133,10 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
   if (fresh) seedDatabase(db, uploadsDir, now());
   const store = new Store(db, now);
   if (writable && !store.canWrite()) console.warn(`Warning: the database ${dbPath} does not take writes (a full disk?): sign-in and every change will fail.`);
+  return { db, store, uploadsDir, inMemory };
+}
 
-  const outbox: SmsMessage[] = [];
-  const failNext = new Map<string, { status: number; times: number }>();
-  const ctx: Ctx = {
-    store,
-    uploadsDir,
-    now,
-    publicUrl: () => publicUrl(),
-    limits: {
-      signInFailures: new Lockout(SIGNIN_MAX_FAILURES, SIGNIN_WINDOW_MS, now),
-      oldPasswordFailures: new Lockout(OLD_PASSWORD_MAX_FAILURES, SIGNIN_WINDOW_MS, now),
-      codesSent: new WindowCounter(CODES_WINDOW_MS, now),
-      wrongCodes: new WindowCounter(CODES_WINDOW_MS, now),
-    },
-    sendSms(to, code) {
-      const message = { to, text: `Your Corvane code is ${code}`, code, at: new Date(now()).toISOString() };
-      outbox.push(message);
-      if (outbox.length > OUTBOX_SIZE) outbox.shift();
-      // The console may be on a shared screen or in a log: only the last digits of the phone.
-      if (!quiet) console.log(`[sms] to ${maskPhone(to, 3)}: ${message.text}`);
-    },
-  };
-
+function createApp(internals: SandboxInternals): FastifyInstance {
   const timeout = internals.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app: FastifyInstance = Fastify({
     logger: false,
@@ -162,8 +147,11 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
     http: { headersTimeout: timeout, connectionsCheckingInterval: Math.min(1000, timeout) },
   });
   app.server.maxConnections = internals.maxConnections ?? MAX_CONNECTIONS;
+  return app;
+}
 
-  // Known once listening (the port may be 0 until then).
+/** The names and origins the sandbox is reached by; known once listening (the port may be 0 until then). */
+function reachOf(app: FastifyInstance, options: SandboxOptions): Reach {
   const boundHost = options.host ?? DEFAULT_HOST;
   const boundPort = () => {
     const address = app.server.address();
@@ -180,14 +168,44 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
     }
     return hostsCache;
   };
-  const originAllowed = (origin: string) => reach().origins.has(normaliseOrigin(origin));
-  const publicUrl = () => (options.publicUrl ?? `http://${[...reach().hosts][0]}`).replace(/\/+$/, '');
+  return {
+    originAllowed: (origin) => reach().origins.has(normaliseOrigin(origin)),
+    hosts: () => reach().hosts,
+    publicUrl: () => (options.publicUrl ?? `http://${[...reach().hosts][0]}`).replace(/\/+$/, ''),
+  };
+}
 
-  // Before any static files: registered after them, nothing would be compressed.
+/** What the routes share: the store, the limits and the SMS outbox. */
+function routeContext(store: Store, uploadsDir: string, now: () => number, reach: Reach, quiet: boolean) {
+  const outbox: SmsMessage[] = [];
+  const ctx: Ctx = {
+    store,
+    uploadsDir,
+    now,
+    publicUrl: () => reach.publicUrl(),
+    limits: {
+      signInFailures: new Lockout(SIGNIN_MAX_FAILURES, SIGNIN_WINDOW_MS, now),
+      oldPasswordFailures: new Lockout(OLD_PASSWORD_MAX_FAILURES, SIGNIN_WINDOW_MS, now),
+      codesSent: new WindowCounter(CODES_WINDOW_MS, now),
+      wrongCodes: new WindowCounter(CODES_WINDOW_MS, now),
+    },
+    sendSms(to, code) {
+      const message = { to, text: `Your Corvane code is ${code}`, code, at: new Date(now()).toISOString() };
+      outbox.push(message);
+      if (outbox.length > OUTBOX_SIZE) outbox.shift();
+      // The console may be on a shared screen or in a log: only the last digits of the phone.
+      if (!quiet) console.log(`[sms] to ${maskPhone(to, 3)}: ${message.text}`);
+    },
+  };
+  return { ctx, outbox };
+}
+
+/** Compression, CORS and multipart bodies: before any static files, or nothing would be compressed. */
+async function registerTransport(app: FastifyInstance, reach: Reach) {
   await app.register(compress, { encodings: ['br', 'gzip'] });
   await app.register(cors, {
     // Only the app's own pages: another site's script must not read replies.
-    origin: (origin, cb) => cb(null, origin !== undefined && originAllowed(origin)),
+    origin: (origin, cb) => cb(null, origin !== undefined && reach.originAllowed(origin)),
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type'],
     maxAge: 600,
@@ -195,11 +213,10 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
   await app.register(multipart, {
     limits: { fileSize: FILE_SIZE_LIMIT, fieldSize: FIELD_SIZE_LIMIT, files: 1, fields: 10, parts: 11 },
   });
+}
 
-  /** For a decoded path. */
-  const isApi = (p: string) =>
-    prefix === '' ? !p.startsWith('/sandbox/') && !p.startsWith('/uploads/') && !p.startsWith('/news/') : p === prefix || p.startsWith(`${prefix}/`);
-
+/** One console line per API and control request (unless quiet), and replies for errors that tell nothing of them. */
+function handleErrorsAndLog(app: FastifyInstance, isApi: (p: string) => boolean, quiet: boolean) {
   // Why a request failed, for its one console line.
   const failures = new WeakMap<object, string>();
   if (!quiet) {
@@ -221,7 +238,15 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
     const statement = status === 500 ? 'Something went wrong on the server. Please try again.' : clientErrorStatement(err);
     return reply.code(status).send(envelope(false, 0, statement));
   });
+}
 
+type FailNext = Map<string, { status: number; times: number }>;
+
+/** The member-services API under the prefix: token check, simulated failures, rate limit, routes. */
+async function registerApi(
+  app: FastifyInstance,
+  { prefix, apiToken, limit, failNext, ctx }: { prefix: string; apiToken: string; limit: ReturnType<typeof resolveRateLimit>; failNext: FailNext; ctx: Ctx },
+) {
   await app.register(
     async (api) => {
       // On the routes themselves, after the router has decoded the path: no spelling gets past it.
@@ -254,13 +279,20 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
     },
     { prefix },
   );
+}
 
-  if (controls) await app.register(async (sandbox) => {
+/** The /sandbox/* controls the tests and the console use: outbox, failures on demand, limits, sessions. */
+async function registerControls(
+  app: FastifyInstance,
+  { prefix, reach, ctx, outbox, failNext }: { prefix: string; reach: Reach; ctx: Ctx; outbox: SmsMessage[]; failNext: FailNext },
+) {
+  const { store } = ctx;
+  await app.register(async (sandbox) => {
     // Only from this machine's own address and the app's pages (no DNS rebinding, no other site),
     // and changes only as JSON, which a page of another origin cannot send without asking first.
     sandbox.addHook('onRequest', async (req, reply) => {
       const origin = req.headers.origin;
-      if (!reach().hosts.has(String(req.headers.host ?? '').toLowerCase()) || (origin !== undefined && !originAllowed(origin))) {
+      if (!reach.hosts().has(String(req.headers.host ?? '').toLowerCase()) || (origin !== undefined && !reach.originAllowed(origin))) {
         return reply.code(403).send({ ok: false, error: 'The sandbox controls answer only on the address the sandbox was started on' });
       }
       if (req.method === 'POST' && !/^application\/json\b/i.test(String(req.headers['content-type'] ?? ''))) {
@@ -306,7 +338,10 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
       return { ok: true, expired: store.expireSessions(member.id) };
     });
   });
+}
 
+/** Uploaded pictures, news pictures and (when given) the web build, with the app's routes answered by its page. */
+async function registerFiles(app: FastifyInstance, uploadsDir: string, webRootOption: string | undefined, isApi: (p: string) => boolean) {
   await app.register(fastifyStatic, {
     root: uploadsDir,
     prefix: '/uploads/',
@@ -320,7 +355,7 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
     },
   });
   await app.register(fastifyStatic, { root: NEWS_DIR, prefix: '/news/', decorateReply: false, index: false, dotfiles: 'deny' });
-  const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
+  const webRoot = webRootOption ? path.resolve(webRootOption) : undefined;
   const sendApp = webRoot ? await registerWebApp(app, webRoot) : undefined;
 
   app.setNotFoundHandler((req, reply) => {
@@ -331,12 +366,35 @@ export async function buildSandbox(options: SandboxOptions = {}, internals: Sand
     if (fallback) return sendApp(reply);
     return reply.code(404).send(envelope(false, 0, 'Not found'));
   });
+}
+
+export async function buildSandbox(options: SandboxOptions = {}, internals: SandboxInternals = {}) {
+  const now = internals.now ?? Date.now;
+  const prefix = normalisePrefix(options.apiPrefix ?? DEFAULT_API_PREFIX);
+  const quiet = options.quiet ?? false;
+  const apiToken = resolveApiToken(options.apiToken);
+  const controls = resolveControls(options.controls, options.host ?? DEFAULT_HOST);
+  const limit = resolveRateLimit(options.rateLimit);
+  const { db, store, uploadsDir, inMemory } = openStore(options, now);
+
+  const app = createApp(internals);
+  const reach = reachOf(app, options);
+  const { ctx, outbox } = routeContext(store, uploadsDir, now, reach, quiet);
+  const failNext: FailNext = new Map();
+  /** For a decoded path. */
+  const isApi = (p: string) =>
+    prefix === '' ? !p.startsWith('/sandbox/') && !p.startsWith('/uploads/') && !p.startsWith('/news/') : p === prefix || p.startsWith(`${prefix}/`);
+
+  await registerTransport(app, reach);
+  handleErrorsAndLog(app, isApi, quiet);
+  await registerApi(app, { prefix, apiToken, limit, failNext, ctx });
+  if (controls) await registerControls(app, { prefix, reach, ctx, outbox, failNext });
+  await registerFiles(app, uploadsDir, options.webRoot, isApi);
 
   app.addHook('onClose', async () => {
     db.close();
     if (inMemory) fs.rmSync(uploadsDir, { recursive: true, force: true });
   });
-
   return app;
 }
 

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { HASHED_NAME } from './hashedNames.mjs';
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const NO_CACHE = 'no-cache';
@@ -16,7 +17,7 @@ export function isHashedAsset(urlPath: string): boolean {
   if (urlPath.startsWith('/_expo/static/')) return true;
   // A file compressed at build time keeps the name of the file it packs, plus ".br" or ".gz".
   const name = path.posix.basename(urlPath).replace(/\.(br|gz)$/, '');
-  return /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/.test(name);
+  return HASHED_NAME.test(name);
 }
 
 export function cacheControlFor(urlPath: string): string {

@@ -5,7 +5,7 @@ import { OnboardOne } from '../../screens/auth/OnboardOne';
 import { OnboardTwo } from '../../screens/auth/OnboardTwo';
 import { lazyComponent } from '../lazyComponent';
 import { focusedScreenLayout } from './FocusedScreen';
-import { loadAreas } from './loadAreas';
+import { loadSignInForms } from './loadAreas';
 import type { AuthParamList, OnboardParamList } from './routes';
 import { modalFromBottom, plainPush, slideFromRight, stackScreens } from './transitions';
 
@@ -14,8 +14,8 @@ type FormName = 'LoginScreen' | 'RegisterScreen' | 'CForgotScreen' | 'CForgotAut
 
 function themedForm(name: FormName) {
   return lazyComponent(async () => {
-    const areas = await loadAreas();
-    return areas.withMaterialTheme(areas[name] as ComponentType<object>);
+    const forms = await loadSignInForms();
+    return forms.withStore(forms.withMaterialTheme(forms[name] as ComponentType<object>));
   }, name);
 }
 
@@ -25,7 +25,7 @@ const CForgotScreen = themedForm('CForgotScreen');
 const CForgotAuth = themedForm('CForgotAuth');
 const ChangePassy = themedForm('ChangePassy');
 
-/** Readies the forms from the same piece of code as the signed-in area, so none waits on a spinner when opened. */
+/** Readies the forms, so none waits on a spinner when opened. */
 export function preloadForms(): Promise<void> {
   return Promise.all([LoginScreen, RegisterScreen, CForgotScreen, CForgotAuth, ChangePassy].map((form) => form.preload())).then(() => undefined);
 }

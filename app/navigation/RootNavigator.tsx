@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
+import { afterFirstPaint } from '../afterFirstPaint';
 import { useAuth } from '../AuthProvider';
 import { lazyComponent } from '../lazyComponent';
 import { AuthenticationNavigator, preloadForms } from './AuthenticationNavigator';
@@ -16,7 +17,7 @@ import type { RootParamList } from './routes';
 const Root = createStackNavigator<RootParamList>();
 
 // The signed-in area, with its heavier parts, loads when a session starts, not before the first screen.
-const AcctStartNavigator = lazyComponent(() => loadAreas().then((areas) => areas.AcctStartNavigator), 'AcctStartNavigator');
+const AcctStartNavigator = lazyComponent(() => loadAreas().then((areas) => areas.withStore(areas.AcctStartNavigator)), 'AcctStartNavigator');
 
 export const navigationRef = createNavigationContainerRef();
 
@@ -29,11 +30,18 @@ function titleCurrentScreen() {
 export function RootNavigator() {
   const { userToken } = useAuth().state;
   useAddressFollowsScreen(navigationRef, shownPath);
-  // Fetch the rest of the app while the member looks at the first screen.
-  useEffect(() => {
-    AcctStartNavigator.preload().catch(() => undefined);
-    preloadForms().catch(() => undefined);
-  }, []);
+  // Fetch the rest of the app while the member looks at the first screen: the forms first, as "Log in"
+  // is the next tap; the signed-in area after them, so the two never share the link.
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        preloadForms()
+          .catch(() => undefined)
+          .then(() => AcctStartNavigator.preload())
+          .catch(() => undefined);
+      }),
+    [],
+  );
   return (
     <NavigationContainer
       ref={navigationRef}

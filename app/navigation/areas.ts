@@ -1,11 +1,6 @@
 /*
- * Everything beyond the onboarding slides, as one piece that loads on first use. One piece, not several:
- * code shared between several lazily loaded pieces would otherwise be loaded with the first screen.
+ * Everything a session shows, as one piece that loads on first use. One piece, not several: each lazily
+ * loaded piece brings the shared piece along (loadAreas.ts), so more pieces would mean more of it.
  */
 export { AcctStartNavigator } from './AcctStartNavigator';
-export { withMaterialTheme } from '../MaterialTheme';
-export { LoginScreen } from '../../screens/auth/LoginScreen';
-export { RegisterScreen } from '../../screens/auth/RegisterScreen';
-export { CForgotScreen } from '../../screens/auth/CForgotScreen';
-export { CForgotAuth } from '../../screens/auth/CForgotAuth';
-export { ChangePassy } from '../../screens/auth/ChangePassy';
+export { withStore } from '../withStore';

@@ -1,14 +1,26 @@
+import { loadSharedCode } from '../sharedCode';
+
 type Areas = typeof import('./areas');
+type SignInForms = typeof import('./signInForms');
 
-let pending: Promise<Areas> | null = null;
-
-/** Loads the rest of the app once; a failed load may be tried again. */
-export function loadAreas(): Promise<Areas> {
-  if (!pending) {
-    pending = import('./areas').catch((error: unknown) => {
-      pending = null;
-      throw error;
-    });
-  }
-  return pending;
+/** Loads a piece once, after the code it shares with the other piece; a failed load may be tried again. */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () => {
+    if (!pending) {
+      pending = loadSharedCode()
+        .then(load)
+        .catch((error: unknown) => {
+          pending = null;
+          throw error;
+        });
+    }
+    return pending;
+  };
 }
+
+/** The signed-in area. */
+export const loadAreas: () => Promise<Areas> = loadOnce(() => import('./areas'));
+
+/** The sign-in forms: login, registration and the forgotten password. */
+export const loadSignInForms: () => Promise<SignInForms> = loadOnce(() => import('./signInForms'));

@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { fakeServer, type FakeServer } from '../../test/fakeServer';
+import { serverAndAlerts } from '../../test/fakeServer';
 import { AuthProvider, useAuth, type SessionOperations } from '../AuthProvider';
 import { resetGeneral, store, updateFirstLoader } from '../store';
 import { materialTheme } from '../theme';
@@ -16,19 +16,18 @@ import { navigationRef, RootNavigator } from './RootNavigator';
 // The rest of the app loads on first use; here it is at hand at once, so the tests time only navigation.
 jest.mock('./loadAreas', () => {
   const areas = jest.requireActual('./areas');
-  return { loadAreas: () => Promise.resolve(areas) };
+  const forms = jest.requireActual('./signInForms');
+  return { loadAreas: () => Promise.resolve(areas), loadSignInForms: () => Promise.resolve(forms) };
 });
 
 const secure = SecureStore as jest.Mocked<typeof SecureStore> & { __entries: Map<string, string> };
 
-let server: FakeServer;
+const env = serverAndAlerts();
 beforeEach(() => {
   store.dispatch(resetGeneral());
   secure.__entries.clear();
-  server = fakeServer();
-  server.on('account/user-details', { body: { response_no: 2, userInfo: {} } });
+  env.server.on('account/user-details', { body: { response_no: 2, userInfo: {} } });
 });
-afterEach(() => server.restore());
 
 const session: { ops?: SessionOperations } = {};
 function GrabSession() {
@@ -83,7 +82,7 @@ describe('switching areas', () => {
   test('the tab bar has no tabs until the dashboard has the member record once', async () => {
     secure.__entries.set('userToken', 'T');
     // The record is held, so the check cannot race its arrival on a busy machine.
-    server.hold('account/user-details');
+    env.server.hold('account/user-details');
     mountApp();
     await waitFor(() => expect(currentRoute()).toBe('Home'));
     expect(screen.queryByLabelText('Product')).toBeNull();
@@ -95,7 +94,7 @@ describe('switching areas', () => {
 
   test('the tabs stay hidden while the first-login setup covers the home', async () => {
     secure.__entries.set('userToken', 'T');
-    server.on('account/user-details', {
+    env.server.on('account/user-details', {
       body: { response_no: 2, userInfo: { isVerified: 'N', gender: '', isOTP: 0, fullname: 'New Member' }, transInfo: [] },
     });
     mountApp();
@@ -139,7 +138,7 @@ describe('why the session ended', () => {
     ],
   ])('%s', async (_case, endSession, notice) => {
     secure.__entries.set('userToken', 'T');
-    if (notice === REFUSED) server.on('account/user-details', { body: REFUSED_RECORD });
+    if (notice === REFUSED) env.server.on('account/user-details', { body: REFUSED_RECORD });
     mountApp();
     await endSession();
     await waitFor(() => expect(currentRoute()).toBe('InitOnboard'));
@@ -157,7 +156,7 @@ describe('why the session ended', () => {
 
   test('the notice leaves once the member moves on to the next slide, and does not come back', async () => {
     secure.__entries.set('userToken', 'T');
-    server.on('account/user-details', { body: REFUSED_RECORD });
+    env.server.on('account/user-details', { body: REFUSED_RECORD });
     mountApp();
     expect(await screen.findByText(REFUSED)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));

@@ -1,7 +1,7 @@
 // How much JavaScript a phone downloads: before the first screen (the entry scripts) and in all.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 function jsFiles(dir) {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
@@ -17,15 +17,23 @@ export function entryScripts(distDir) {
   return srcs.map((src) => path.join(distDir, decodeURIComponent(new URL(src, 'http://x/').pathname)));
 }
 
+/** Brotli as the server sends it: the build's own `.br` file, or quality 11 where a build has none. */
+function brotliSize(file, bytes) {
+  if (existsSync(`${file}.br`)) return readFileSync(`${file}.br`).length;
+  return brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+}
+
 export function sizes(files) {
   let raw = 0;
   let gzip = 0;
+  let brotli = 0;
   for (const file of files) {
     const bytes = readFileSync(file);
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
+    brotli += brotliSize(file, bytes);
   }
-  return { raw, gzip, count: files.length };
+  return { raw, gzip, brotli, count: files.length };
 }
 
 function measureBuild(distDir) {
@@ -48,6 +56,12 @@ export default {
         floor: kB(b.entry.gzip),
         goal: { maxRatio: 0.5 },
         note: `ours ${note(a.entry)}; floor ${note(b.entry)}`,
+      },
+      {
+        label: 'First-screen JS (brotli, as sent)',
+        unit: 'kB',
+        ours: kB(a.entry.brotli),
+        floor: kB(b.entry.brotli),
       },
       {
         label: 'All JS (gzip)',

@@ -4,9 +4,7 @@ import { useForm } from 'react-hook-form';
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { AuthParamList } from '../../app/navigation/routes';
-import { endpoints } from '../../api/endpoints';
-import { alertOutcome } from '../../api/outcomeAlert';
-import { formPostBody, post } from '../../api/request';
+import { sendPasswordReset } from '../../api/authWrites';
 import { AlerterrSingle } from '../../components/AlerterrSingle';
 import { BusyButton } from '../../components/BusyButton';
 import { HeaderNavBack } from '../../components/HeaderNavBack';
@@ -14,21 +12,14 @@ import { checkedTask, STAY_BUSY, useOnePost } from '../../components/onePost';
 import { NewPasswordFields } from '../../components/NewPasswordFields';
 import { SafeContainer } from '../../components/SafeContainer';
 import { useResetPhone } from './resetPhone';
-import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { colors } from '../../theme/colors';
 
 type Props = StackScreenProps<AuthParamList, 'ChangePassy'>;
 type NewPasswordValues = { pass: string; cpass: string };
 
 /** How long "Success" stands before the login screen comes back, whatever the member does with it. */
 export const LEAVE_AFTER_RESET_MS = 1300;
-
-const resetAlerts = {
-  transport: { title: 'Error', text: 'An error occured please try again' },
-  refused: 'An error occured please try again',
-  failed: 'Error',
-  success: 'Success',
-};
 
 /** Route "ChangePassy": the new password, twice, for the phone whose code was just verified. */
 export function ChangePassy({ navigation, route }: Props) {
@@ -48,13 +39,7 @@ export function ChangePassy({ navigation, route }: Props) {
       AlerterrSingle('Password Mismatch!', 'You entered a mismatch password, Please double check and try again.');
       return undefined;
     }
-    const body = await formPostBody({
-      parsedata: { pass: values.pass, cpass: values.cpass },
-      identity: { name: 'userPhone', value: userPhone ?? '' },
-    });
-    const { path, rule } = endpoints.resetPassword;
-    const outcome = await post(path, body, rule);
-    alertOutcome(outcome, resetAlerts);
+    const outcome = await sendPasswordReset(values, userPhone);
     if (outcome.kind !== 'success') return undefined;
     // Busy stays: the flow closes and the login screen takes over.
     setLeaving(true);

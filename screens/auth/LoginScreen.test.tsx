@@ -1,22 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Alert, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { fakeServer, type FakeServer } from '../../test/fakeServer';
+import { serverAndAlerts } from '../../test/fakeServer';
 import { renderScreen, renderWithProviders } from '../../test/render';
 import { LoginScreen } from './LoginScreen';
 
-let server: FakeServer;
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  server = fakeServer();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  alert.mockRestore();
-});
+const env = serverAndAlerts();
 
 async function mountLogin() {
   const mounted = renderScreen(LoginScreen, { token: null, routeName: 'Login', otherRoutes: ['ForgotPassword'] });
@@ -37,16 +28,16 @@ test('an empty submit shows both required messages and sends nothing', async () 
   fireEvent.press(signInButton());
   expect(await screen.findByText('Staff ID is required!')).toBeTruthy();
   expect(screen.getByText('Password is required!')).toBeTruthy();
-  expect(server.requests).toHaveLength(0);
+  expect(env.server.requests).toHaveLength(0);
 });
 
 test('the form values are sent as typed, staff ID then password, and nothing else', async () => {
-  server.on('auth/signin', { body: { response: false } });
+  env.server.on('auth/signin', { body: { response: false } });
   await mountLogin();
   fill('004512', '   ');
   fireEvent.press(signInButton());
-  await waitFor(() => expect(server.requestsTo('auth/signin')).toHaveLength(1));
-  const [request] = server.requestsTo('auth/signin');
+  await waitFor(() => expect(env.server.requestsTo('auth/signin')).toHaveLength(1));
+  const [request] = env.server.requestsTo('auth/signin');
   expect(request.text).toBe('{"sid":"004512","spin":"   "}');
   expect(request.headers['Content-Type']).toBe('application/json');
 });
@@ -55,19 +46,19 @@ test('Enter in the password field signs in', async () => {
   await mountLogin();
   fill('20451', 'Savings@2024');
   fireEvent(screen.getByPlaceholderText('Enter Password'), 'submitEditing');
-  await waitFor(() => expect(server.requestsTo('auth/signin')).toHaveLength(1));
-  expect(server.requestsTo('auth/signin')[0]?.json).toEqual({ sid: '20451', spin: 'Savings@2024' });
+  await waitFor(() => expect(env.server.requestsTo('auth/signin')).toHaveLength(1));
+  expect(env.server.requestsTo('auth/signin')[0]?.json).toEqual({ sid: '20451', spin: 'Savings@2024' });
 });
 
 test('a success reply signs in with its token and keeps the overlay up', async () => {
-  server.on('auth/signin', { body: { response: true, response_no: '2', token: 'T-123' } });
+  env.server.on('auth/signin', { body: { response: true, response_no: '2', token: 'T-123' } });
   const { signIn } = await mountLogin();
   fill('1001', 'secret');
   fireEvent.press(signInButton());
   await waitFor(() => expect(signIn).toHaveBeenCalledWith({ token: 'T-123' }));
   expect(screen.getByText('Logging in....')).toBeTruthy();
   expect(signInButton()).toBeDisabled();
-  expect(alert).not.toHaveBeenCalled();
+  expect(env.alert).not.toHaveBeenCalled();
 });
 
 // Outcomes that leave the member on the form, with what was typed still in it.
@@ -82,7 +73,7 @@ test.each([
   ['success with an empty token', { body: { response: true, response_no: 2, token: '' } }, null],
   ['success with a token that is not text', { body: { response: true, response_no: 2, token: 42 } }, null],
 ])('%s: no session, form usable again', async (_case, reply, statement) => {
-  server.on('auth/signin', reply);
+  env.server.on('auth/signin', reply);
   const { signIn } = await mountLogin();
   fill('1001', 'secret');
   fireEvent.press(signInButton());
@@ -90,10 +81,10 @@ test.each([
   expect(screen.queryByText('Logging in....')).toBeNull();
   expect(signIn).not.toHaveBeenCalled();
   if (statement === null) {
-    expect(alert).not.toHaveBeenCalled();
+    expect(env.alert).not.toHaveBeenCalled();
   } else {
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert.mock.calls[0].slice(0, 3)).toEqual(['Login Failed', statement, [expect.objectContaining({ text: 'OK' })]]);
+    expect(env.alert).toHaveBeenCalledTimes(1);
+    expect(env.alert.mock.calls[0].slice(0, 3)).toEqual(['Login Failed', statement, [expect.objectContaining({ text: 'OK' })]]);
   }
   expect(screen.getByDisplayValue('1001')).toBeTruthy();
   expect(screen.getByDisplayValue('secret')).toBeTruthy();
@@ -120,7 +111,7 @@ function BackStack() {
 const Stack = createStackNavigator();
 
 test('the back arrow is refused while busy and returns to the previous screen otherwise', async () => {
-  const release = server.hold('auth/signin');
+  const release = env.server.hold('auth/signin');
   renderWithProviders(<BackStack />, { token: null });
   fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
   await screen.findByText('Sign In');

@@ -4,43 +4,17 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../app/AuthProvider';
-import { endpoints } from '../../api/endpoints';
-import { alertOutcome } from '../../api/outcomeAlert';
-import { readText } from '../../api/readers';
-import { jsonBody, post } from '../../api/request';
+import { onSignIn, type SignInValues } from '../../api/authWrites';
 import { BusyButton } from '../../components/BusyButton';
 import { AuthInputer } from '../../components/AuthInputer';
 import { BusyFields, checkedTask, STAY_BUSY, useOnePost } from '../../components/onePost';
 import { PageContainer } from '../../components/PageContainer';
+import { StaffIdField } from '../../components/StaffIdField';
 import { StartLoader } from '../../components/StartLoader';
 import { TitleHeader } from './TitleHeader';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { textStyle } from '../../theme/typography';
-
-export type SignInValues = { sid: string; spin: string };
-
-type SignInResult = { kind: 'signedIn'; token: string } | { kind: 'retry' };
-
-/**
- * Sends the sign-in and decides what follows. Only a non-empty token text may start a session:
- * a success reply without one is handled like a failed request.
- */
-export async function onSignIn(values: SignInValues): Promise<SignInResult> {
-  try {
-    const { path, rule } = endpoints.signIn;
-    const outcome = await post(path, jsonBody({ sid: values.sid, spin: values.spin }), rule);
-    if (outcome.kind === 'success') {
-      const token = readText(outcome.reply, 'token');
-      return token ? { kind: 'signedIn', token } : { kind: 'retry' };
-    }
-    // A refusal and a failed request stay silent; a wrong result code says why.
-    alertOutcome(outcome, { failed: 'Login Failed' });
-    return { kind: 'retry' };
-  } catch {
-    return { kind: 'retry' };
-  }
-}
 
 /** Route "Login": staff ID and password open a session. */
 export function LoginScreen() {
@@ -71,15 +45,7 @@ export function LoginScreen() {
         <BusyFields busy={busy}>
           <View style={styles.body}>
             <Text style={styles.subtitle}>Enter your staff ID and password to login to your Corvane Account</Text>
-            <AuthInputer
-              control={control}
-              name="sid"
-              placeholder="Enter Staff ID"
-              type="default"
-              keyboardType="numeric"
-              rules={{ required: 'Staff ID is required!' }}
-              disabled={busy}
-            />
+            <StaffIdField control={control} disabled={busy} />
             <View style={styles.gap} />
             <AuthInputer
               control={control}

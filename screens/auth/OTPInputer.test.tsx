@@ -1,25 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { fakeServer, type FakeServer } from '../../test/fakeServer';
+import { serverAndAlerts } from '../../test/fakeServer';
 import { renderWithProviders } from '../../test/render';
 import { OTPInputer } from './OTPInputer';
 import { RnOtpTimer } from './RnOtpTimer';
 
-let server: FakeServer;
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  server = fakeServer();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
+const env = serverAndAlerts();
 afterEach(() => {
-  server.restore();
-  alert.mockRestore();
   jest.useRealTimers();
 });
 
 const PHONE = '024*****89';
-const alertsShown = () => alert.mock.calls.map((call) => [call[0], call[1]]);
+const alertsShown = () => env.alert.mock.calls.map((call) => [call[0], call[1]]);
 
 describe('RnOtpTimer', () => {
   test('counts 0:59 down to 0:01, then offers the link, which restarts the countdown', () => {
@@ -70,29 +62,29 @@ const verifyButton = () => screen.getByLabelText('Verify', { includeHiddenElemen
 
 describe('OTPInputer', () => {
   test('opening sends a code in the stated key order; success removes the resend row silently', async () => {
-    server.on('otp/resendotp', { body: { response: false, response_no: 2, statement: 'Sent' } });
+    env.server.on('otp/resendotp', { body: { response: false, response_no: 2, statement: 'Sent' } });
     mountPanel();
     expect(screen.getByText('Verify Your Identity')).toBeTruthy();
     expect(screen.getByText(PHONE)).toBeTruthy();
     expect(screen.getByText('0:59')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('Resend OTP in')).toBeNull());
-    expect(server.requestsTo('otp/resendotp')[0].text).toBe(
+    expect(env.server.requestsTo('otp/resendotp')[0].text).toBe(
       `{"typer":1,"phoneNumber":"${PHONE}","usertoken":"session-token"}`,
     );
-    expect(alert).not.toHaveBeenCalled();
+    expect(env.alert).not.toHaveBeenCalled();
     expect(screen.queryByTestId('start-loader')).toBeNull();
   });
 
   test('a refused automatic send alerts, keeps counting, and a resend asked for shows the overlay and "Success"', async () => {
     jest.useFakeTimers();
-    server.once('otp/resendotp', { body: { response_no: 1, statement: 'Phone not found' } });
+    env.server.once('otp/resendotp', { body: { response_no: 1, statement: 'Phone not found' } });
     mountPanel();
     await waitFor(() => expect(alertsShown()).toEqual([['OTP Verification Failed', 'Phone not found']]));
     expect(screen.getByText('Resend OTP in')).toBeTruthy();
     act(() => jest.advanceTimersByTime(59_000));
     expect(screen.getByText("Didn't receive OTP?")).toBeTruthy();
 
-    const release = server.hold('otp/resendotp');
+    const release = env.server.hold('otp/resendotp');
     fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
     expect(await screen.findByText('Resending OTP Code....')).toBeTruthy();
     await act(async () => release({ body: { response_no: '2', statement: 'Code sent' } }));
@@ -102,7 +94,7 @@ describe('OTPInputer', () => {
   });
 
   test('a send that fails on the way reports the error code and keeps the row', async () => {
-    server.on('otp/resendotp', { offline: true });
+    env.server.on('otp/resendotp', { offline: true });
     mountPanel();
     await waitFor(() =>
       expect(alertsShown()).toEqual([['Error occured!', 'An error occured Please try again - MB-ER-OTP-01']]),
@@ -111,14 +103,14 @@ describe('OTPInputer', () => {
   });
 
   test('"Verify" is enabled only from the sixth character', async () => {
-    server.on('otp/resendotp', { body: { response_no: 2 } });
+    env.server.on('otp/resendotp', { body: { response_no: 2 } });
     mountPanel();
     const entry = screen.getByLabelText('One-time code');
     fireEvent.changeText(entry, '12345');
     expect(verifyButton()).toBeDisabled();
     fireEvent.changeText(entry, '123456');
     expect(verifyButton()).not.toBeDisabled();
-    await waitFor(() => expect(server.requestsTo('otp/resendotp')).toHaveLength(1));
+    await waitFor(() => expect(env.server.requestsTo('otp/resendotp')).toHaveLength(1));
   });
 
   test.each([
@@ -128,15 +120,15 @@ describe('OTPInputer', () => {
     ['no connection', { offline: true }, false, [['Error occured!', 'An error occured Please try again - MB-ER-OTP-01']]],
     ['error status', { status: 502, body: { response_no: 3 } }, false, [['Error occured!', 'An error occured Please try again - MB-ER-OTP-01']]],
   ])('verification reply: %s', async (_case, reply, verified, alerts) => {
-    server.on('otp/resendotp', { body: { response_no: 2 } });
-    server.on('otp/verifyotp', reply);
+    env.server.on('otp/resendotp', { body: { response_no: 2 } });
+    env.server.on('otp/verifyotp', reply);
     const { onContinual } = mountPanel();
     await waitFor(() => expect(screen.queryByText('Resend OTP in')).toBeNull());
     fireEvent.changeText(screen.getByLabelText('One-time code'), '482913');
     fireEvent.press(verifyButton());
-    await waitFor(() => expect(server.requestsTo('otp/verifyotp')).toHaveLength(1));
+    await waitFor(() => expect(env.server.requestsTo('otp/verifyotp')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('start-loader')).toBeNull());
-    expect(server.requestsTo('otp/verifyotp')[0].text).toBe(
+    expect(env.server.requestsTo('otp/verifyotp')[0].text).toBe(
       `{"otpcode":"482913","phoneNumber":"${PHONE}","typer":1,"usertoken":"session-token"}`,
     );
     if (verified) expect(onContinual).toHaveBeenCalledWith(true);
@@ -147,8 +139,8 @@ describe('OTPInputer', () => {
   });
 
   test('Enter in the code field verifies a full code and nothing shorter', async () => {
-    server.on('otp/resendotp', { body: { response_no: 2 } });
-    server.on('otp/verifyotp', { body: { response_no: 3 } });
+    env.server.on('otp/resendotp', { body: { response_no: 2 } });
+    env.server.on('otp/verifyotp', { body: { response_no: 3 } });
     const { onContinual } = mountPanel();
     const entry = screen.getByLabelText('One-time code');
     fireEvent.changeText(entry, '48291');
@@ -156,26 +148,26 @@ describe('OTPInputer', () => {
     fireEvent.changeText(entry, '482913');
     fireEvent(entry, 'submitEditing');
     await waitFor(() => expect(onContinual).toHaveBeenCalledWith(true));
-    expect(server.requestsTo('otp/verifyotp')).toHaveLength(1);
+    expect(env.server.requestsTo('otp/verifyotp')).toHaveLength(1);
   });
 
   test('signed out, the send carries usertoken "" and the verification null, with typer 2', async () => {
-    server.on('otp/resendotp', { body: { response_no: 2 } });
-    server.on('otp/verifyotp', { body: { response_no: 3 } });
+    env.server.on('otp/resendotp', { body: { response_no: 2 } });
+    env.server.on('otp/verifyotp', { body: { response_no: 3 } });
     const { onContinual } = mountPanel({ typer: 2 }, null);
-    await waitFor(() => expect(server.requestsTo('otp/resendotp')).toHaveLength(1));
-    expect(server.requestsTo('otp/resendotp')[0].text).toBe(`{"typer":2,"phoneNumber":"${PHONE}","usertoken":""}`);
+    await waitFor(() => expect(env.server.requestsTo('otp/resendotp')).toHaveLength(1));
+    expect(env.server.requestsTo('otp/resendotp')[0].text).toBe(`{"typer":2,"phoneNumber":"${PHONE}","usertoken":""}`);
     fireEvent.changeText(screen.getByLabelText('One-time code'), '000111');
     fireEvent.press(verifyButton());
     await waitFor(() => expect(onContinual).toHaveBeenCalledWith(true));
-    expect(server.requestsTo('otp/verifyotp')[0].text).toBe(
+    expect(env.server.requestsTo('otp/verifyotp')[0].text).toBe(
       `{"otpcode":"000111","phoneNumber":"${PHONE}","typer":2,"usertoken":null}`,
     );
   });
 
   test('a failing automatic send arriving during a verification leaves its overlay up', async () => {
-    const releaseSend = server.hold('otp/resendotp');
-    const releaseVerify = server.hold('otp/verifyotp');
+    const releaseSend = env.server.hold('otp/resendotp');
+    const releaseVerify = env.server.hold('otp/verifyotp');
     mountPanel();
     fireEvent.changeText(screen.getByLabelText('One-time code'), '123456');
     fireEvent.press(verifyButton());
@@ -190,12 +182,12 @@ describe('OTPInputer', () => {
     [true, 'Sign Out', 'Cancel'],
     [false, 'Cancel', 'Sign Out'],
   ])('isSignout %s shows "%s" and not "%s"', async (isSignout, shown, absent) => {
-    server.on('otp/resendotp', { body: { response_no: 2 } });
+    env.server.on('otp/resendotp', { body: { response_no: 2 } });
     const { onContinual, signOut } = mountPanel({ isSignout });
     expect(screen.queryByRole('button', { name: absent })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: shown }));
     if (isSignout) expect(signOut).toHaveBeenCalledTimes(1);
     else expect(onContinual).toHaveBeenCalledWith(false);
-    await waitFor(() => expect(server.requestsTo('otp/resendotp')).toHaveLength(1));
+    await waitFor(() => expect(env.server.requestsTo('otp/resendotp')).toHaveLength(1));
   });
 });

@@ -2,9 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthProvider';
-import { endpoints } from '../../api/endpoints';
-import { alertOutcome, type OutcomeAlerts } from '../../api/outcomeAlert';
-import { jsonBody, post } from '../../api/request';
+import { codeAlerts, resendCode, verifyCode } from '../../api/authWrites';
+import { alertOutcome } from '../../api/outcomeAlert';
 import { BusyButton } from '../../components/BusyButton';
 import { useOnePost } from '../../components/onePost';
 import { StartLoader } from '../../components/StartLoader';
@@ -23,12 +22,6 @@ type Props = {
 };
 
 const EXPIRY = { minute: 1, second: 0 };
-const codeAlerts: OutcomeAlerts = {
-  transport: { title: 'Error occured!', text: 'An error occured Please try again - MB-ER-OTP-01' },
-  refused: 'OTP Verification Failed',
-  failed: 'OTP Verification Failed',
-};
-
 /** Asked for by the member (1) or sent automatically when the panel opens (2). */
 type ResendMode = 1 | 2;
 
@@ -44,8 +37,7 @@ export function OTPInputer({ onShowUpdate, onContinual, isSignout, typer = 1 }: 
 
   const handleResend = async (mode: ResendMode) => {
     if (mode === 1) setLoading({ busy: true, text: 'Resending OTP Code....' });
-    const { path, rule } = endpoints.resendOtp;
-    const outcome = await post(path, jsonBody({ typer, phoneNumber: userPhone, usertoken: token ?? '' }), rule);
+    const outcome = await resendCode({ typer, phoneNumber: userPhone, token });
     // The automatic send never raised the overlay, so it must not lower one a verification raised.
     if (mode === 1) setLoading((prev) => ({ ...prev, busy: false }));
     // The automatic send succeeds silently; a send the member asked for says so.
@@ -58,12 +50,7 @@ export function OTPInputer({ onShowUpdate, onContinual, isSignout, typer = 1 }: 
   const handleVerify = () =>
     verifying.run(async () => {
       setLoading({ busy: true, text: 'Verifying OTP Code....' });
-      const { path, rule } = endpoints.verifyOtp;
-      const outcome = await post(
-        path,
-        jsonBody({ otpcode: code, phoneNumber: userPhone, typer, usertoken: token ?? null }),
-        rule,
-      );
+      const outcome = await verifyCode(code, { typer, phoneNumber: userPhone, token });
       setLoading((prev) => ({ ...prev, busy: false }));
       if (outcome.kind === 'success') onContinual(true);
       else alertOutcome(outcome, codeAlerts);

@@ -1,24 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Alert } from 'react-native';
 
-import { fakeServer, type FakeServer } from '../../test/fakeServer';
+import { serverAndAlerts } from '../../test/fakeServer';
 import { renderWithProviders } from '../../test/render';
 import { SetupAcc, type SetupShowUpdate } from './SetupAcc';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
-let server: FakeServer;
-let alert: jest.SpyInstance;
+const env = serverAndAlerts();
 beforeEach(() => {
-  server = fakeServer();
-  server.on('otp/resendotp', { body: { response_no: 2 } });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  alert.mockRestore();
+  env.server.on('otp/resendotp', { body: { response_no: 2 } });
 });
 
 const dataUser = { customer_support: '0302 000 111', maskPhone: '024****89' };
@@ -53,8 +45,8 @@ test.each([
 ])('isOTP %p opens %s', async (isOTP, title) => {
   mountSetup(showUpdate(isOTP));
   expect(screen.getByText(title)).toBeTruthy();
-  if (title === CODE) await waitFor(() => expect(server.requestsTo('otp/resendotp')).toHaveLength(1));
-  else expect(server.requests).toHaveLength(0);
+  if (title === CODE) await waitFor(() => expect(env.server.requestsTo('otp/resendotp')).toHaveLength(1));
+  else expect(env.server.requests).toHaveLength(0);
 });
 
 test('the blocked page names the support contact and only offers "Sign Out"', () => {
@@ -65,11 +57,11 @@ test('the blocked page names the support contact and only offers "Sign Out"', ()
 });
 
 async function verifyCode() {
-  server.on('otp/verifyotp', { body: { response_no: 3 } });
-  await waitFor(() => expect(server.requestsTo('otp/resendotp')).toHaveLength(1));
+  env.server.on('otp/verifyotp', { body: { response_no: 3 } });
+  await waitFor(() => expect(env.server.requestsTo('otp/resendotp')).toHaveLength(1));
   fireEvent.changeText(screen.getByLabelText('One-time code'), '123456');
   fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
-  await waitFor(() => expect(server.requestsTo('otp/verifyotp')).toHaveLength(1));
+  await waitFor(() => expect(env.server.requestsTo('otp/verifyotp')).toHaveLength(1));
 }
 
 test('a verified code for an unverified member opens the form', async () => {
@@ -106,7 +98,7 @@ test('empty passwords show both messages and send nothing', async () => {
   fireEvent.press(continueButton());
   expect(await screen.findByText('Password is required!')).toBeTruthy();
   expect(screen.getByText(' Confirm Password is required!')).toBeTruthy();
-  expect(server.requests).toHaveLength(0);
+  expect(env.server.requests).toHaveLength(0);
 });
 
 test('different passwords are noted and refused with "Mismatched Password"', async () => {
@@ -115,9 +107,9 @@ test('different passwords are noted and refused with "Mismatched Password"', asy
   typePasswords('abc123', 'abc124');
   expect(screen.getByText('Password mismatched')).toBeTruthy();
   fireEvent.press(continueButton());
-  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-  expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Mismatched Password', 'Your password and confirmation password must match ']);
-  expect(server.requests).toHaveLength(0);
+  await waitFor(() => expect(env.alert).toHaveBeenCalledTimes(1));
+  expect(env.alert.mock.calls[0].slice(0, 2)).toEqual(['Mismatched Password', 'Your password and confirmation password must match ']);
+  expect(env.server.requests).toHaveLength(0);
 });
 
 test('matching passwords without a gender are refused with "Gender"', async () => {
@@ -125,25 +117,25 @@ test('matching passwords without a gender are refused with "Gender"', async () =
   typePasswords('abc123', 'abc123');
   expect(screen.queryByText('Password mismatched')).toBeNull();
   fireEvent.press(continueButton());
-  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-  expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Gender', 'Please select your gender to proceed.']);
-  expect(server.requests).toHaveLength(0);
+  await waitFor(() => expect(env.alert).toHaveBeenCalledTimes(1));
+  expect(env.alert.mock.calls[0].slice(0, 2)).toEqual(['Gender', 'Please select your gender to proceed.']);
+  expect(env.server.requests).toHaveLength(0);
 });
 
 test('a submit without a photo sends parsedata and usertoken only; success fetches again and keeps the overlay', async () => {
-  server.on('account/upd-prof', { body: { response: true, response_no: 2, statement: 'Done' } });
+  env.server.on('account/upd-prof', { body: { response: true, response_no: 2, statement: 'Done' } });
   const { refetchMe, rerender } = mountSetup(showUpdate(0));
   await chooseGender('Female');
   typePasswords('n3w-pass', 'n3w-pass');
   fireEvent.press(continueButton());
   await waitFor(() => expect(refetchMe).toHaveBeenCalledTimes(1));
-  const [request] = server.requestsTo('account/upd-prof');
+  const [request] = env.server.requestsTo('account/upd-prof');
   expect(request.parts).toEqual([
     ['parsedata', '{"gender":1,"pass":"n3w-pass","cpass":"n3w-pass"}'],
     ['usertoken', 'session-token'],
   ]);
   expect(screen.getByText('Updating profile....')).toBeTruthy();
-  expect(alert).not.toHaveBeenCalled();
+  expect(env.alert).not.toHaveBeenCalled();
 
   // The record fetched again still asks for the setup: the caller hands a new record and the overlay goes.
   rerender(<SetupAcc onShowUpdate={showUpdate(0)} refetchMe={refetchMe} Options={{ dataUser }} />);
@@ -152,18 +144,18 @@ test('a submit without a photo sends parsedata and usertoken only; success fetch
 });
 
 test('Enter in the confirmation field sends the form as "Continue" does', async () => {
-  server.on('account/upd-prof', { body: { response: true, response_no: 2, statement: 'Done' } });
+  env.server.on('account/upd-prof', { body: { response: true, response_no: 2, statement: 'Done' } });
   const { refetchMe } = mountSetup(showUpdate(0));
   await chooseGender('Male');
   typePasswords('n3w-pass', 'n3w-pass');
   fireEvent(screen.getByPlaceholderText('Confirm Password'), 'submitEditing');
   await waitFor(() => expect(refetchMe).toHaveBeenCalledTimes(1));
-  expect(server.requestsTo('account/upd-prof')).toHaveLength(1);
+  expect(env.server.requestsTo('account/upd-prof')).toHaveLength(1);
 });
 
 test('a picked photo travels as a file part named after its address, typed from its extension', async () => {
   launch.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///data/x/pic.jpg' }] });
-  server.on('account/upd-prof', { body: { response: true, response_no: 2 } });
+  env.server.on('account/upd-prof', { body: { response: true, response_no: 2 } });
   const { refetchMe } = mountSetup(showUpdate(0));
   fireEvent.press(screen.getByRole('button', { name: 'Choose photo' }));
   await screen.findByTestId('picked-photo');
@@ -171,9 +163,9 @@ test('a picked photo travels as a file part named after its address, typed from 
   typePasswords('pw', 'pw');
   fireEvent.press(continueButton());
   await waitFor(() => expect(refetchMe).toHaveBeenCalled());
-  const [request] = server.requestsTo('account/upd-prof');
-  expect(server.part(request, 'parsedata')).toBe('{"gender":0,"pass":"pw","cpass":"pw"}');
-  expect(server.part(request, 'image')).toEqual({ uri: 'file:///data/x/pic.jpg', name: 'pic.jpg', type: 'image/jpeg' });
+  const [request] = env.server.requestsTo('account/upd-prof');
+  expect(env.server.part(request, 'parsedata')).toBe('{"gender":0,"pass":"pw","cpass":"pw"}');
+  expect(env.server.part(request, 'image')).toEqual({ uri: 'file:///data/x/pic.jpg', name: 'pic.jpg', type: 'image/jpeg' });
 });
 
 test.each([
@@ -181,15 +173,15 @@ test.each([
   ['a refusal is silent', { body: { response: false, response_no: 2, statement: 'No' } }, []],
   ['a failed request is silent', { offline: true }, []],
 ])('%s and the form stays filled and usable', async (_case, reply, alerts) => {
-  server.on('account/upd-prof', reply);
+  env.server.on('account/upd-prof', reply);
   const { refetchMe } = mountSetup(showUpdate(0));
   await chooseGender('Male');
   typePasswords('pw1', 'pw1');
   fireEvent.press(continueButton());
-  await waitFor(() => expect(server.requestsTo('account/upd-prof')).toHaveLength(1));
+  await waitFor(() => expect(env.server.requestsTo('account/upd-prof')).toHaveLength(1));
   await waitFor(() => expect(continueButton()).not.toBeDisabled());
   expect(screen.queryByText('Updating profile....')).toBeNull();
-  expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual(alerts);
+  expect(env.alert.mock.calls.map((call) => call.slice(0, 2))).toEqual(alerts);
   expect(refetchMe).not.toHaveBeenCalled();
   expect(screen.getAllByDisplayValue('pw1')).toHaveLength(2);
 });

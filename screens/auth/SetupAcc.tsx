@@ -1,4 +1,4 @@
-import Ionicons from '../../components/icons/Ionicons';
+import { WarningIcon } from '../../components/icons/lineIcons';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import {
@@ -14,11 +14,9 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../app/AuthProvider';
-import { endpoints } from '../../api/endpoints';
+import { sendAccountSetup } from '../../api/authWrites';
 import type { PickedImage } from '../../api/pickedImage';
 import { readNumber, readShown } from '../../api/readers';
-import { formPostBody, post } from '../../api/request';
-import { alertOutcome } from '../../api/outcomeAlert';
 import { BusyButton } from '../../components/BusyButton';
 import { AlerterrSingle } from '../../components/AlerterrSingle';
 import { GenderChoice } from '../../components/GenderChoice';
@@ -87,19 +85,18 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
       return undefined;
     }
     try {
-      const body = await formPostBody({
-        parsedata: { gender: values.gender, pass: values.pass, cpass: values.cpass },
-        identity: { name: 'usertoken', value: state.userToken ?? '' },
+      const outcome = await sendAccountSetup({
+        gender: values.gender,
+        pass: values.pass,
+        cpass: values.cpass,
         image: picked,
+        token: state.userToken,
       });
-      const { path, rule } = endpoints.setupProfile;
-      const outcome = await post(path, body, rule);
       if (outcome.kind === 'success') {
         // The overlay stays until the caller's new record removes the dialog or hands a new one.
         refetchMe();
         return STAY_BUSY;
       }
-      alertOutcome(outcome, { failed: 'Login Failed' });
     } catch {
       // A picture that cannot be read back: the form stays for another try.
     }
@@ -157,7 +154,7 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
 
         {view === 'blocked' ? (
           <View style={styles.centre}>
-            <Ionicons name="warning" size={110} color={colors.alarm} style={styles.warning} accessibilityLabel="Warning" />
+            <WarningIcon size={110} color={colors.alarm} style={styles.warning} />
             <Text style={styles.blockedTitle}>
               Sorry! you do not have the permission to access this account at the moment
             </Text>

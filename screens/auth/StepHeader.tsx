@@ -1,4 +1,4 @@
-import Ionicons from '../../components/icons/Ionicons';
+import { CheckIcon } from '../../components/icons/lineIcons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -36,7 +36,7 @@ export function StepHeader({ labels, states, activeIndex, onStep }: Props) {
           >
             <View style={[styles.dot, styles[state], current && styles.current]}>
               {state === 'completed' ? (
-                <Ionicons name="checkmark" size={16} color={colors.onPrimary} />
+                <CheckIcon size={16} color={colors.onPrimary} />
               ) : (
                 <Text style={[styles.number, state === 'enabled' && styles.numberOn]}>{i + 1}</Text>
               )}

@@ -1,8 +1,8 @@
-import Ionicons from '../../components/icons/Ionicons';
+import { ArrowBackIcon } from '../../components/icons/lineIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { colors } from '../../theme/colors';
 import { textStyle } from '../../theme/typography';
+import { colors } from '../../theme/colors';
+
 
 type Props = {
   title: string;
@@ -23,7 +23,7 @@ export function TitleHeader({ title, onBack, busy = false }: Props) {
         style={[styles.back, busy && styles.dimmed]}
         onPress={onBack}
       >
-        <Ionicons name="arrow-back" size={26} color={colors.text} />
+        <ArrowBackIcon size={26} color={colors.text} />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 
-import { fakeServer, type FakeServer } from '../../test/fakeServer';
+import { serverAndAlerts } from '../../test/fakeServer';
 import { renderScreen } from '../../test/render';
 import { DashboardScreen } from './DashboardScreen';
 
@@ -16,16 +16,9 @@ jest.mock('./News', () => ({ News: () => null }));
 
 const PATH = 'account/user-details';
 
-let server: FakeServer;
-let alert: jest.SpyInstance;
+const env = serverAndAlerts();
 beforeEach(() => {
-  server = fakeServer();
-  server.on('otp/resendotp', { body: { response_no: 2 } });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  alert.mockRestore();
+  env.server.on('otp/resendotp', { body: { response_no: 2 } });
 });
 
 const member = (overrides: Record<string, unknown> = {}) => ({
@@ -55,12 +48,23 @@ const recordOf = (userInfo: unknown, transInfo: unknown = rows, responseNo: unkn
 });
 
 function mountHome() {
-  return renderScreen(DashboardScreen, { routeName: 'Home', otherRoutes: ['Profile'] });
+  return renderScreen(DashboardScreen, { routeName: 'Home', otherRoutes: ['Profile', 'News', 'VWidgetScreen'] });
 }
+
+test.each([
+  ['See all Recent Transactions', 'VWidgetScreen {"itemId":"transScreen"}'],
+  ["See all What's New ?", 'News {}'],
+])('"%s" opens %s', async (label, opened) => {
+  env.server.on(PATH, { body: recordOf(member()) });
+  mountHome();
+  await screen.findByText('balance cards');
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  expect(await screen.findByText(opened)).toBeTruthy();
+});
 
 test('a verified member with a gender gets the cards, the recent rows and an open tab bar', async () => {
   const record = recordOf(member());
-  server.on(PATH, { body: record });
+  env.server.on(PATH, { body: record });
   const { store, signOut } = mountHome();
   expect(screen.getByText('Loading profile....')).toBeTruthy();
   expect(await screen.findByText('balance cards')).toBeTruthy();
@@ -77,7 +81,7 @@ test('a verified member with a gender gets the cards, the recent rows and an ope
   expect(store.getState().general.value.firstLoader).toBe(false);
   expect(screen.queryByLabelText('Checking your session')).toBeNull();
   expect(signOut).not.toHaveBeenCalled();
-  expect(server.requestsTo(PATH)[0].parts).toEqual([['tokenid', 'session-token']]);
+  expect(env.server.requestsTo(PATH)[0].parts).toEqual([['tokenid', 'session-token']]);
 });
 
 test.each([
@@ -87,7 +91,7 @@ test.each([
   ['verified with a null gender', member({ gender: null })],
   ['blocked', member({ isVerified: 'N', isOTP: 1 }), 'Sorry! you do not have the permission to access this account at the moment'],
 ])('%s: the setup covers the home, no cards show and the home is hidden from screen readers', async (_case, info, notice = "You're almost done!") => {
-  server.on(PATH, { body: recordOf(info) });
+  env.server.on(PATH, { body: recordOf(info) });
   mountHome();
   expect(await screen.findByText(notice)).toBeTruthy();
   expect(screen.queryByText('balance cards', { includeHiddenElements: true })).toBeNull();
@@ -96,19 +100,19 @@ test.each([
 });
 
 test('a verified member without a gender carries isVerified true into the setup: a verified code fetches again', async () => {
-  server.on(PATH, { body: recordOf(member({ gender: '', isOTP: 2 })) });
-  server.on('otp/verifyotp', { body: { response_no: 3 } });
+  env.server.on(PATH, { body: recordOf(member({ gender: '', isOTP: 2 })) });
+  env.server.on('otp/verifyotp', { body: { response_no: 3 } });
   mountHome();
   expect(await screen.findByText('Verify Your Identity')).toBeTruthy();
   expect(screen.getByText('024****89')).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('One-time code'), '123456');
   fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
-  await waitFor(() => expect(server.requestsTo(PATH)).toHaveLength(2));
+  await waitFor(() => expect(env.server.requestsTo(PATH)).toHaveLength(2));
   expect(screen.queryByText("You're almost done!")).toBeNull();
 });
 
 test('an empty userInfo clears the loading look and opens the tab bar, with neither setup nor cards', async () => {
-  server.on(PATH, { body: recordOf({}) });
+  env.server.on(PATH, { body: recordOf({}) });
   const { store } = mountHome();
   await waitFor(() => expect(store.getState().general.value.firstLoader).toBe(false));
   expect(store.getState().general.value.userData).toEqual({});
@@ -122,16 +126,16 @@ test.each([
   ['with a userInfo that is not a record', recordOf('Ama')],
   ['without response_no', { userInfo: member(), transInfo: rows }],
 ])('a record %s is a failed fetch: the "Retry" alert, and Retry brings the home', async (_case, body) => {
-  server.once(PATH, { body });
-  server.on(PATH, { body: recordOf(member()) });
+  env.server.once(PATH, { body });
+  env.server.on(PATH, { body: recordOf(member()) });
   const { store, signOut } = mountHome();
-  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-  expect(alert.mock.calls[0][0]).toBe('Unable to load your information');
+  await waitFor(() => expect(env.alert).toHaveBeenCalledTimes(1));
+  expect(env.alert.mock.calls[0][0]).toBe('Unable to load your information');
   expect(screen.getAllByTestId('skeleton-row').length).toBeGreaterThan(0);
   expect(store.getState().general.value.firstLoader).toBe(true);
   expect(signOut).not.toHaveBeenCalled();
 
-  const buttons = alert.mock.calls[0][2] as Array<{ text: string; onPress: () => void }>;
+  const buttons = env.alert.mock.calls[0][2] as Array<{ text: string; onPress: () => void }>;
   expect(buttons.map((b) => b.text)).toEqual(['Retry']);
   act(() => buttons[0].onPress());
   expect(await screen.findByText('balance cards')).toBeTruthy();
@@ -143,7 +147,7 @@ test.each([
   ['a missing', { response_no: 2, userInfo: member() }],
   ['a null', recordOf(member(), null)],
 ])('%s transInfo shows no "Recent Transactions" heading', async (_case, record) => {
-  server.on(PATH, { body: record });
+  env.server.on(PATH, { body: record });
   mountHome();
   expect(await screen.findByText('balance cards')).toBeTruthy();
   expect(screen.queryByText('Recent Transactions')).toBeNull();
@@ -151,13 +155,13 @@ test.each([
 });
 
 test('a record whose result code is not 2 ends the session', async () => {
-  server.on(PATH, { body: recordOf(member(), rows, 3) });
+  env.server.on(PATH, { body: recordOf(member(), rows, 3) });
   const { signOut } = mountHome();
   await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
 });
 
 test('a record cached at mount is handled at once, and the fresh one replaces it', async () => {
-  const release = server.hold(PATH);
+  const release = env.server.hold(PATH);
   const { queryClient } = renderScreen(DashboardScreen, {
     routeName: 'Home',
     queryClient: (() => {
@@ -176,12 +180,12 @@ test('a record cached at mount is handled at once, and the fresh one replaces it
 });
 
 test('a pull-to-refresh shows the placeholder and no session check until it ends, also when it fails', async () => {
-  server.on(PATH, { body: recordOf(member()) });
+  env.server.on(PATH, { body: recordOf(member()) });
   mountHome();
   expect(await screen.findByText('Recent Transactions')).toBeTruthy();
   const refresh = () => screen.UNSAFE_getByType(RefreshControl);
 
-  const release = server.hold(PATH);
+  const release = env.server.hold(PATH);
   act(() => refresh().props.onRefresh());
   expect(refresh().props.refreshing).toBe(true);
   expect(screen.queryByText('Recent Transactions')).toBeNull();
@@ -189,15 +193,15 @@ test('a pull-to-refresh shows the placeholder and no session check until it ends
   await act(async () => release({ status: 500 }));
   await waitFor(() => expect(refresh().props.refreshing).toBe(false));
   expect(screen.getByText('Recent Transactions')).toBeTruthy();
-  expect(alert.mock.calls[0][0]).toBe('Unable to load your information');
+  expect(env.alert.mock.calls[0][0]).toBe('Unable to load your information');
 });
 
 test('a member seen verified keeps the cards flag, but a record asking for the setup hides the cards', async () => {
-  server.once(PATH, { body: recordOf(member()) });
-  server.on(PATH, { body: recordOf(member({ gender: '' })) });
+  env.server.once(PATH, { body: recordOf(member()) });
+  env.server.on(PATH, { body: recordOf(member({ gender: '' })) });
   mountHome();
   expect(await screen.findByText('balance cards')).toBeTruthy();
-  const release = server.hold(PATH);
+  const release = env.server.hold(PATH);
   act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   await act(async () => release({ body: recordOf(member({ gender: '' })) }));
   expect(await screen.findByText("You're almost done!")).toBeTruthy();
@@ -205,7 +209,7 @@ test('a member seen verified keeps the cards flag, but a record asking for the s
 });
 
 test('a member picture is shown instead of the initials; the avatar opens the "Profile" tab', async () => {
-  server.on(PATH, { body: recordOf(member({ userpic: 'https://media.corvane.test/p/ama.jpg' })) });
+  env.server.on(PATH, { body: recordOf(member({ userpic: 'https://media.corvane.test/p/ama.jpg' })) });
   mountHome();
   expect(await screen.findByLabelText('Profile picture')).toBeTruthy();
   expect(screen.queryByText('AM')).toBeNull();

@@ -29,7 +29,7 @@ import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 
 type DashNavigation = ServiceNavigation & {
-  navigate: (route: 'Profile') => void;
+  navigate: (route: 'Profile' | 'News') => void;
   setOptions: (options: { tabBarStyle?: { display: 'none' } }) => void;
 };
 type Props = { navigation: DashNavigation };
@@ -120,6 +120,10 @@ export function DashboardScreen({ navigation }: Props) {
     });
   }, [refetch]);
 
+  // "See all": the whole savings history, and the News tab.
+  const openSavingsHistory = useCallback(() => navigation.navigate('VWidgetScreen', { itemId: 'transScreen' }), [navigation]);
+  const openNews = useCallback(() => navigation.navigate('News'), [navigation]);
+
   const userInfo = userInfoOf(record);
   const transInfo = readList(record, 'transInfo') ?? [];
   const { onShowUpdate, firstLoad, cards } = home;
@@ -166,12 +170,12 @@ export function DashboardScreen({ navigation }: Props) {
             </View>
           ) : transInfo.length > 0 ? (
             <View style={styles.section}>
-              <SectionHead title="Recent Transactions" hasNext goNext={() => undefined} />
+              <SectionHead title="Recent Transactions" hasNext goNext={openSavingsHistory} />
               <RecentTrans postData={transInfo} />
             </View>
           ) : null}
           <View style={styles.section}>
-            <SectionHead title="What's New ?" hasNext goNext={() => undefined} />
+            <SectionHead title="What's New ?" hasNext goNext={openNews} />
             <News />
           </View>
           <View style={{ height: insets.bottom }} />

@@ -2,9 +2,8 @@ import Ionicons from '../../components/icons/Ionicons';
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { calendarDateOfPicked, type CalendarDate } from '../../components/calendarDate';
+import { calendarDateOfPicked, formatShortDate, localNoon, type CalendarDate } from '../../lib/dates';
 import { DatePicker } from '../../components/datePicker';
-import { shownDay } from './exportStatement';
 import type { HistoryFilter } from './historyFilterRules';
 import { hitTarget } from '../../components/hitTarget';
 import { colors } from '../../theme/colors';
@@ -23,11 +22,11 @@ type Props = {
 const PLACEHOLDER = colors.placeholderStrong;
 
 /** The picker opens on the day chosen before, else today. */
-const startOf = (day: CalendarDate | null) => (day ? new Date(day.y, day.m - 1, day.d, 12) : new Date());
+const startOf = (day: CalendarDate | null) => (day ? localNoon(day) : new Date());
 
 function DayField({ label, day, onPick }: { label: string; day: CalendarDate | null; onPick: (day: CalendarDate) => void }) {
   const [open, setOpen] = useState(false);
-  const text = day ? shownDay(day) : 'Any day';
+  const text = day ? formatShortDate(day) : 'Any day';
   return (
     <>
       <Pressable

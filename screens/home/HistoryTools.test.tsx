@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { fakeServer, type FakeServer, type RecordedRequest } from '../../test/fakeServer';
+import { serverAndAlerts, type RecordedRequest } from '../../test/fakeServer';
 import { renderScreen, renderWithProviders } from '../../test/render';
 import { printStatement, saveCsv } from './exportFiles';
 import { RecentTrans } from './RecentTrans';
@@ -24,22 +23,15 @@ const credits = [
 ];
 const debits = [{ partls: 'Cash withdrawal at Osu', createdAtForm: 'Mar 2, 2024', amt: 300, balance: 3900, transtype: 2 }];
 
-let server: FakeServer;
-let alertSpy: jest.SpyInstance;
+const env = serverAndAlerts();
 beforeEach(() => {
-  server = fakeServer();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.mocked(saveCsv).mockClear();
   jest.mocked(printStatement).mockClear();
 });
-afterEach(() => {
-  server.restore();
-  alertSpy.mockRestore();
-});
 
 function answer(path: string) {
-  server.on(path, (request: RecordedRequest) =>
-    JSON.parse(String(server.part(request, 'postData'))).transtype === 1
+  env.server.on(path, (request: RecordedRequest) =>
+    JSON.parse(String(env.server.part(request, 'postData'))).transtype === 1
       ? { body: { transInfo: credits } }
       : { body: { transInfo: debits } },
   );
@@ -50,7 +42,7 @@ const creditPage = () => within(screen.getAllByTestId('transactions-page', { inc
 async function openSavings() {
   answer(SAVINGS);
   // The store stays empty, as after a reload of this page: the statement asks for the record itself.
-  server.on(MEMBER, () => ({ body: { response_no: 1, userInfo: { fullname: 'Ama Owusu Mensah', memberid: 'CV10231' } } }));
+  env.server.on(MEMBER, () => ({ body: { response_no: 1, userInfo: { fullname: 'Ama Owusu Mensah', memberid: 'CV10231' } } }));
   const mounted = renderScreen(Transactions);
   await creditPage().findByText('Salary bonus');
   return mounted;
@@ -163,28 +155,28 @@ describe('export', () => {
     expect(html).toContain('<dd>CV10231</dd>');
     expect(html).toContain('<dd>Jun 1, 2024 to Jun 1, 2024</dd>');
     expect(html).toContain('Total in</th><td class="num">2,000.00</td>');
-    expect(server.requestsTo(MEMBER)).toHaveLength(1);
-    expect(server.part(server.requestsTo(MEMBER)[0], 'tokenid')).toBe('session-token');
+    expect(env.server.requestsTo(MEMBER)).toHaveLength(1);
+    expect(env.server.part(env.server.requestsTo(MEMBER)[0], 'tokenid')).toBe('session-token');
   });
 
   test('a member record that cannot be read fails the statement with one alert, and the CSV never asks for it', async () => {
     await openSavings();
-    server.on(MEMBER, () => ({ status: 500, body: {} }));
+    env.server.on(MEMBER, () => ({ status: 500, body: {} }));
     await exportAs('Printable statement');
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Export failed', 'The export could not be made. Please try again.', [{ text: 'OK', onPress: undefined }], undefined));
-    expect(alertSpy).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(env.alert).toHaveBeenCalledWith('Export failed', 'The export could not be made. Please try again.', [{ text: 'OK', onPress: undefined }], undefined));
+    expect(env.alert).toHaveBeenCalledTimes(1);
     expect(printStatement).not.toHaveBeenCalled();
     expect(screen.queryByText(/Preparing export/)).toBeNull();
     await exportAs('CSV file');
     await waitFor(() => expect(saveCsv).toHaveBeenCalledTimes(1));
-    expect(server.requestsTo(MEMBER)).toHaveLength(1);
+    expect(env.server.requestsTo(MEMBER)).toHaveLength(1);
   });
 
   test('a failed export says so and leaves the page usable', async () => {
     jest.mocked(saveCsv).mockRejectedValueOnce(new Error('no space'));
     await openSavings();
     await exportAs('CSV file');
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Export failed', 'The export could not be made. Please try again.', [{ text: 'OK', onPress: undefined }], undefined));
+    await waitFor(() => expect(env.alert).toHaveBeenCalledWith('Export failed', 'The export could not be made. Please try again.', [{ text: 'OK', onPress: undefined }], undefined));
     expect(screen.queryByText(/Preparing export/)).toBeNull();
     expect(creditPage().getByRole('button', { name: 'Export' })).toBeEnabled();
   });

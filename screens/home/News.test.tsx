@@ -4,28 +4,10 @@ import { Image } from 'expo-image';
 import { renderScreen } from '../../test/render';
 import { News } from './News';
 import { NewsData } from './newsData';
-import { newsDate, ordinal } from './newsDate';
 import { NewsDetailScreen } from './NewsDetailScreen';
 import { NewsScreen } from './NewsScreen';
 
 describe('news date caption', () => {
-  test.each([
-    [1, '1st'], [2, '2nd'], [3, '3rd'], [4, '4th'], [10, '10th'],
-    [11, '11th'], [12, '12th'], [13, '13th'], [14, '14th'],
-    [21, '21st'], [22, '22nd'], [23, '23rd'], [24, '24th'], [30, '30th'], [31, '31st'],
-  ])('day %i reads %s', (day, text) => {
-    expect(ordinal(day)).toBe(text);
-  });
-
-  test.each([
-    [new Date(2025, 2, 1), 'March 1st, 2025.'],
-    [new Date(2024, 1, 22), 'February 22nd, 2024.'],
-    [new Date(2025, 11, 13, 23, 59), 'December 13th, 2025.'],
-    [new Date(2026, 0, 31, 0, 0), 'January 31st, 2026.'],
-  ])('%s reads %s', (date, text) => {
-    expect(newsDate(date)).toBe(text);
-  });
-
   test("every row shows today's date", () => {
     jest.useFakeTimers({ now: new Date(2025, 2, 1, 10, 0), doNotFake: ['nextTick', 'setImmediate'] });
     try {

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsEntry } from './newsData';
-import { newsDate } from './newsDate';
+import { newsDate } from '../../lib/dates';
 import { NewsPicture } from './NewsPicture';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';

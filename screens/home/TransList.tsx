@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAuth } from '../../app/AuthProvider';
 import { useLayout } from '../../theme/layout';
@@ -8,12 +7,15 @@ import { queryPaths } from '../../api/endpoints';
 import { queryKeys, useApiData } from '../../api/queries';
 import { readList, readRecords } from '../../api/readers';
 import { GenNoData } from '../../components/GenNoData';
+import { ReceivedIcon } from '../../components/icons/lineIcons';
 import { PullRefresh } from '../../components/PullRefresh';
 import { Skeleton } from '../../components/Skeleton';
 import { StartLoader } from '../../components/StartLoader';
 import type { HistoryRow } from './historyRows';
 import { listWindow } from './listWindow';
-import { HistoryListRow, useHistoryTools } from './HistoryTools';
+import { HistoryRowPress } from './HistoryRowPress';
+import { useHistoryTools } from './HistoryTools';
+import { TransactLine } from './TransactItem';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 
@@ -90,12 +92,8 @@ export function TransList({ config, shown = true }: Props) {
   // One style object for every row, so it is resolved once rather than per row drawn.
   const rowStyle = useMemo(() => StyleSheet.compose(styles.row, { height: rowHeight }), [rowHeight]);
   const renderItem = useCallback<ListRenderItem<HistoryRow>>(
-    ({ item }) => (
-      <View style={rowStyle}>
-        <HistoryListRow row={item} typer={config.typer} onOpen={openRow} />
-      </View>
-    ),
-    [config.typer, openRow, rowStyle],
+    ({ item }) => <HistoryRowItem row={item} credit={credit} onOpen={openRow} style={rowStyle} />,
+    [credit, openRow, rowStyle],
   );
   // The rows start below the tools above them.
   const rowLayout = useCallback(
@@ -129,7 +127,6 @@ export function TransList({ config, shown = true }: Props) {
         ListHeaderComponent={tools.header}
         ListEmptyComponent={tools.empty}
         keyboardShouldPersistTaps="handled"
-        ItemSeparatorComponent={RowGap}
         {...listWindow}
         showsVerticalScrollIndicator={false}
         refreshControl={
@@ -146,12 +143,7 @@ export function TransList({ config, shown = true }: Props) {
     body = (
       <GenNoData
         icon={
-          <MaterialCommunityIcons
-            name="call-received"
-            size={55}
-            color={colors.text}
-            style={credit ? undefined : styles.turned}
-          />
+<ReceivedIcon size={55} color={colors.text} style={credit ? undefined : styles.turned} />
         }
         title={credit ? 'No credit transactions yet' : 'No debit transactions yet'}
         desc="After your first transaction you will be able to view it here"
@@ -172,15 +164,28 @@ function keyByPosition(_item: unknown, index: number): string {
   return String(index);
 }
 
-function RowGap() {
-  return <View style={styles.gap} />;
-}
+type RowProps = { row: HistoryRow; credit: boolean; onOpen: (row: HistoryRow) => void; style: StyleProp<ViewStyle> };
+
+/** One drawn row that opens its details; kept while its row stays the same across keystrokes and scrolls. */
+const HistoryRowItem = memo(function HistoryRowItem({ row, credit, onOpen, style }: RowProps) {
+  return (
+    <HistoryRowPress style={style} onPress={() => onOpen(row)}>
+      <TransactLine
+        credit={credit}
+        description={row.description}
+        dateText={row.dateText}
+        amountText={row.amountText}
+        balanceText={row.balanceText}
+      />
+    </HistoryRowPress>
+  );
+});
 
 export default TransList;
 
 const styles = StyleSheet.create({
   page: { flex: 1, minHeight: 200, width: '100%', padding: spacing.lg },
-  row: { justifyContent: 'center' },
-  gap: { height: ROW_GAP },
+  // The gap below each row is part of its box, so the list draws no separator views.
+  row: { justifyContent: 'center', marginBottom: ROW_GAP },
   turned: { transform: [{ rotate: '180deg' }] },
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { fakeServer, type FakeServer, type RecordedRequest } from '../../test/fakeServer';
+import { serverAndAlerts, type RecordedRequest } from '../../test/fakeServer';
 import { renderScreen } from '../../test/render';
 import { Transactions, TransactSav } from './Transactions';
 
@@ -10,24 +9,15 @@ const SHARES = 'account/transactions/alltranssav';
 
 type Reply = { body: unknown };
 
-let server: FakeServer;
-let alertSpy: jest.SpyInstance;
-beforeEach(() => {
-  server = fakeServer();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  alertSpy.mockRestore();
-});
+const env = serverAndAlerts();
 
 function postData(request: RecordedRequest): { tokenid?: unknown; transtype?: unknown } {
-  return JSON.parse(String(server.part(request, 'postData')));
+  return JSON.parse(String(env.server.part(request, 'postData')));
 }
 
 /** Answers one endpoint per direction: credits for transtype 1, debits for 2. */
 function answer(path: string, credits: () => Reply | Promise<Reply>, debits: () => Reply | Promise<Reply>) {
-  server.on(path, (request) => (postData(request).transtype === 1 ? credits() : debits()));
+  env.server.on(path, (request) => (postData(request).transtype === 1 ? credits() : debits()));
 }
 
 const row = (partls: string, transtype = 1) => ({ partls, createdAtForm: '3 Mar 2025', amt: 150, balance: 900, transtype });
@@ -61,8 +51,8 @@ describe('transaction history', () => {
   test('asks each endpoint for credits and debits with the session token, under four distinct keys', async () => {
     answer(SAVINGS, () => ({ body: { transInfo: [] } }), () => ({ body: { transInfo: [] } }));
     const { queryClient } = renderScreen(Transactions, { token: 'tok-1' });
-    await waitFor(() => expect(server.requestsTo(SAVINGS)).toHaveLength(2));
-    expect(server.requestsTo(SAVINGS).map(postData).sort((a, b) => Number(a.transtype) - Number(b.transtype))).toEqual([
+    await waitFor(() => expect(env.server.requestsTo(SAVINGS)).toHaveLength(2));
+    expect(env.server.requestsTo(SAVINGS).map(postData).sort((a, b) => Number(a.transtype) - Number(b.transtype))).toEqual([
       { tokenid: 'tok-1', transtype: 1 },
       { tokenid: 'tok-1', transtype: 2 },
     ]);
@@ -82,7 +72,7 @@ describe('transaction history', () => {
   });
 
   test('rows then an empty reply leave an empty list, not the empty state', async () => {
-    server.once(SAVINGS, { body: { transInfo: [row('Salary March')] } });
+    env.server.once(SAVINGS, { body: { transInfo: [row('Salary March')] } });
     answer(SAVINGS, () => ({ body: { transInfo: [] } }), () => ({ body: { transInfo: [] } }));
     renderScreen(Transactions);
     expect(await page('credit').findByText('Salary March')).toBeTruthy();
@@ -99,7 +89,7 @@ describe('transaction history', () => {
   ])('a first reply with %s keeps the placeholder rows', async (_label, body) => {
     answer(SAVINGS, () => ({ body }), () => ({ body }));
     renderScreen(Transactions);
-    await waitFor(() => expect(server.requestsTo(SAVINGS)).toHaveLength(2));
+    await waitFor(() => expect(env.server.requestsTo(SAVINGS)).toHaveLength(2));
     await act(async () => undefined);
     expect(page('credit').getByTestId('transactions-placeholder')).toBeTruthy();
     expect(page('credit').queryByText('No credit transactions yet')).toBeNull();
@@ -115,17 +105,17 @@ describe('transaction history', () => {
   });
 
   test('a failed first fetch alerts once with Retry and keeps the placeholder; Retry brings the rows', async () => {
-    server.once(SAVINGS, { status: 500, body: {} });
+    env.server.once(SAVINGS, { status: 500, body: {} });
     answer(SAVINGS, () => ({ body: { transInfo: [row('Dividend')] } }), () => ({ body: { transInfo: [] } }));
     renderScreen(Transactions);
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
-    expect(alertSpy.mock.calls[0].slice(0, 2)).toEqual([
+    await waitFor(() => expect(env.alert).toHaveBeenCalledTimes(1));
+    expect(env.alert.mock.calls[0].slice(0, 2)).toEqual([
       'Unable to load transactions',
       'An error occurred while loading your transactions.',
     ]);
     const failed = screen.getAllByTestId('transactions-page').find((p) => within(p).queryByTestId('transactions-placeholder'));
     expect(failed).toBeTruthy();
-    const buttons = alertSpy.mock.calls[0][2] as Array<{ text: string; onPress?: () => void }>;
+    const buttons = env.alert.mock.calls[0][2] as Array<{ text: string; onPress?: () => void }>;
     await act(async () => buttons.find((b) => b.text === 'Retry')?.onPress?.());
     await waitFor(() => expect(screen.queryAllByTestId('transactions-placeholder')).toHaveLength(0));
   });
@@ -179,7 +169,7 @@ describe('transaction history', () => {
   test('the shares history after the savings history never shows a savings row', async () => {
     answer(SAVINGS, () => ({ body: { transInfo: [row('Savings credit')] } }), () => ({ body: { transInfo: [row('Savings debit', 2)] } }));
     const shares = gate();
-    server.on(SHARES, () => shares.promise);
+    env.server.on(SHARES, () => shares.promise);
     const first = renderScreen(Transactions);
     await page('credit').findByText('Savings credit');
     const { queryClient } = first;
@@ -192,6 +182,6 @@ describe('transaction history', () => {
     shares.release({ body: { transInfo: [row('Shares bought')] } });
     expect((await screen.findAllByText('Shares bought')).length).toBeGreaterThan(0);
     expect(screen.queryByText('Savings credit')).toBeNull();
-    expect(server.requestsTo(SHARES).length).toBeGreaterThan(0);
+    expect(env.server.requestsTo(SHARES).length).toBeGreaterThan(0);
   });
 });

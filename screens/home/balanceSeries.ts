@@ -1,9 +1,9 @@
 import { chartAmount, thinPoints, type ChartData, type ChartPoint } from '../../components/chartSeries';
+import { formatMonthDay, formatShortDate } from '../../lib/dates';
 import { dayOfKey, type HistoryRow } from './historyRows';
 
 // More points than a phone has pixels across only slow the drawing.
 const MAX_POINTS = 300;
-const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const epochDay = (key: number) => {
   const { y, m, d } = dayOfKey(key);
@@ -27,9 +27,8 @@ export function historyChart(rows: readonly HistoryRow[], account: string): Char
   const points: ChartPoint[] = dated.map((p) => ({ x: epochDay(p.day), y: p.balance }));
   const first = dayOfKey(dated[0].day);
   const last = dayOfKey(dated[dated.length - 1].day);
-  const sameYear = first.y === last.y;
-  const firstText = `${SHORT_MONTHS[first.m - 1]} ${first.d}${sameYear ? '' : `, ${first.y}`}`;
-  const lastText = `${SHORT_MONTHS[last.m - 1]} ${last.d}, ${last.y}`;
+  const firstText = first.y === last.y ? formatMonthDay(first) : formatShortDate(first);
+  const lastText = formatShortDate(last);
   const startText = chartAmount(dated[0].balance);
   const endText = chartAmount(dated[dated.length - 1].balance);
   return {

@@ -3,7 +3,7 @@
  * Both are built in chunks so a large export can report progress and the screen stays responsive.
  */
 import { FormatNumber } from '../../components/amounts';
-import type { CalendarDate } from '../../components/calendarDate';
+import { formatIsoDate, formatShortDate, type CalendarDate } from '../../lib/dates';
 import type { HistoryFilter } from './historyFilterRules';
 import { dayKey, dayOfKey, type HistoryRow } from './historyRows';
 import { printColors } from '../../theme/colors';
@@ -19,12 +19,6 @@ export type StatementInfo = {
   credit: boolean;
   period: Period;
 };
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-export const isoDay = ({ y, m, d }: CalendarDate) => `${pad(y, 4)}-${pad(m)}-${pad(d)}`;
-export const shownDay = ({ y, m, d }: CalendarDate) => `${MONTHS[m - 1]} ${d}, ${y}`;
 
 /** The filter's days where it sets them, else the first and last day among the rows. */
 export function statementPeriod(rows: readonly HistoryRow[], filter: HistoryFilter): Period {
@@ -42,9 +36,9 @@ export function statementPeriod(rows: readonly HistoryRow[], filter: HistoryFilt
 }
 
 export function periodText({ from, to }: Period): string {
-  if (from && to) return `${shownDay(from)} to ${shownDay(to)}`;
-  if (from) return `From ${shownDay(from)}`;
-  if (to) return `Up to ${shownDay(to)}`;
+  if (from && to) return `${formatShortDate(from)} to ${formatShortDate(to)}`;
+  if (from) return `From ${formatShortDate(from)}`;
+  if (to) return `Up to ${formatShortDate(to)}`;
   return 'All dates';
 }
 
@@ -53,7 +47,7 @@ const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').re
 /** "corvane-savings-credits-2024-01-03-to-2024-12-15.csv" */
 export function exportFileName(info: Pick<StatementInfo, 'account' | 'credit' | 'period'>, extension: string): string {
   const { from, to } = info.period;
-  const range = from || to ? `${from ? isoDay(from) : 'start'}-to-${to ? isoDay(to) : 'end'}` : 'all-dates';
+  const range = from || to ? `${from ? formatIsoDate(from) : 'start'}-to-${to ? formatIsoDate(to) : 'end'}` : 'all-dates';
   return `corvane-${slug(info.account)}-${info.credit ? 'credits' : 'debits'}-${range}.${extension}`;
 }
 
@@ -80,7 +74,7 @@ const BOM = '\uFEFF';
 
 export function csvLine(row: HistoryRow): string {
   return [
-    row.day === null ? textCell(row.dateText) : isoDay(dayOfKey(row.day)),
+    row.day === null ? textCell(row.dateText) : formatIsoDate(dayOfKey(row.day)),
     textCell(row.description),
     row.credit ? 'Credit' : 'Debit',
     plainAmount(row.amountText, row.amount),
@@ -118,7 +112,7 @@ export function statementTotals(rows: readonly HistoryRow[]): { totalIn: number;
 const shownAmount = (text: string, value: number | null) => (value === null ? text : cedis(Math.round(value * 100)));
 
 export function statementLine(row: HistoryRow): string {
-  const date = row.day === null ? row.dateText : shownDay(dayOfKey(row.day));
+  const date = row.day === null ? row.dateText : formatShortDate(dayOfKey(row.day));
   return (
     `<tr><td>${esc(date)}</td><td>${esc(row.description)}</td><td>${row.credit ? 'Credit' : 'Debit'}</td>` +
     `<td class="num">${esc(shownAmount(row.amountText, row.amount))}</td>` +

@@ -3,7 +3,7 @@
  * Pure and allocation-light, since it runs on every keystroke over up to thousands of rows.
  */
 import { amountValue } from '../../components/amountValue';
-import type { CalendarDate } from '../../components/calendarDate';
+import type { CalendarDate } from '../../lib/dates';
 import { dayKey, type HistoryRow } from './historyRows';
 
 export type HistoryFilter = {

@@ -1,23 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StatusBar, Text } from 'react-native';
 
-import { fakeServer, type FakeServer } from '../../test/fakeServer';
+import { serverAndAlerts } from '../../test/fakeServer';
 import { renderScreen } from '../../test/render';
 import { ProductScreen } from './ProductScreen';
 import { FavList, FeatureList, RequestList, supportChatUrl, type ServiceNavigation } from './serviceCatalog';
 import { cellsPerRow, Services } from './Services';
 import { ViewWidget } from './ViewWidget';
 
-let server: FakeServer;
 let openSpy: jest.SpyInstance;
+const env = serverAndAlerts();
 beforeEach(() => {
-  server = fakeServer();
-  server.on('account/transactions/alltrans', { body: { transInfo: [] } });
-  server.on('account/transactions/alltranssav', { body: { transInfo: [] } });
+  env.server.on('account/transactions/alltrans', { body: { transInfo: [] } });
+  env.server.on('account/transactions/alltranssav', { body: { transInfo: [] } });
   openSpy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
-  server.restore();
   openSpy.mockRestore();
 });
 

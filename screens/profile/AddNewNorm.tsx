@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { setReloader } from '../../app/store';
+import { sendNomineeAdd, type NomineeFields } from '../../api/profileWrites';
 import { AlerterrSingle } from '../../components/AlerterrSingle';
 import { AuthInputer } from '../../components/AuthInputer';
 import { BusyButton } from '../../components/BusyButton';
@@ -12,11 +13,8 @@ import { EDSheet } from '../../components/EDSheet';
 import { BusyFields, checkedTask, STAY_BUSY, useOnePost } from '../../components/onePost';
 import { StartLoader } from '../../components/StartLoader';
 import { checkPercentage, nomineeTotal } from './nomineeRules';
-import { NO_CHANGES, sendProfileForm } from './profileForm';
 import { useProfileInfo } from './useProfileInfo';
 import { spacing } from '../../theme/spacing';
-
-type NomineeValues = { fullname: string; relationship: string; address: string; percentage: string };
 
 const SNAP_POINTS = ['50%', '80%', '100%'];
 /** The sheet leaves this long after the success alert. */
@@ -34,7 +32,7 @@ export function AddNewNorm() {
   const sending = useOnePost();
   const { busy } = sending;
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const { control, handleSubmit } = useForm<NomineeValues>({
+  const { control, handleSubmit } = useForm<NomineeFields>({
     mode: 'onBlur',
     defaultValues: { fullname: '', relationship: '', address: '', percentage: '' },
   });
@@ -44,14 +42,14 @@ export function AddNewNorm() {
 
   const nomcount = nomineeTotal(info);
 
-  const add = async (values: NomineeValues) => {
+  const add = async (values: NomineeFields) => {
     const check = checkPercentage(values.percentage, nomcount);
     if (!check.ok) {
       // A text that is no whole number is stopped by the field's own rule; this is the limit.
       if (check.kind === 'overLimit') AlerterrSingle('Error', `You can not add more ${check.left} percentage`, 'OK');
       return;
     }
-    const outcome = await sendProfileForm('addNominee', { parsedata: values, token }, NO_CHANGES);
+    const outcome = await sendNomineeAdd(values, token);
     if (outcome.kind !== 'success') return;
     closeTimer.current = setTimeout(() => {
       sending.leave(() => {

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthProvider';
 import type { AcctParamList } from '../../app/navigation/routes';
+import { sendPasswordChange } from '../../api/profileWrites';
 import { STAY_BUSY, useOnePost } from '../../components/onePost';
 import { StartLoader } from '../../components/StartLoader';
 import { OTPInputer } from '../auth/OTPInputer';
-import { sendProfileForm } from './profileForm';
 import { colors } from '../../theme/colors';
 
 type Props = StackScreenProps<AcctParamList, 'ChangePassword'>;
@@ -44,8 +44,7 @@ export function CPassScreen({ route, navigation }: Props) {
     }
     if (!data) return;
     sending.run(async () => {
-      const parsedata = { opass: data.opass, pass: data.pass, cpass: data.cpass };
-      const outcome = await sendProfileForm('changePassword', { parsedata, token }, 'Error');
+      const outcome = await sendPasswordChange(data, token);
       if (outcome.kind !== 'success') return undefined;
       setDone(true);
       return STAY_BUSY;

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import type { PasswordChange } from '../../api/profileWrites';
 import { readShown } from '../../api/readers';
 import { AlerterrSingle } from '../../components/AlerterrSingle';
 import { AuthInputer } from '../../components/AuthInputer';
@@ -13,7 +14,7 @@ import { ProfileFormPage } from './ProfileFormPage';
 import { useProfileInfo } from './useProfileInfo';
 import { spacing } from '../../theme/spacing';
 
-export type PasswordValues = { opass: string; pass: string; cpass: string };
+export type PasswordValues = PasswordChange;
 
 /** "Change Password": old and new password, then the code check on "ChangePassword". */
 export function ChangePass() {

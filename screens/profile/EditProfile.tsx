@@ -3,6 +3,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import type { PickedImage } from '../../api/pickedImage';
+import { sendProfileEdit } from '../../api/profileWrites';
 import { readShown } from '../../api/readers';
 import { AuthInputer } from '../../components/AuthInputer';
 import { BusyButton } from '../../components/BusyButton';
@@ -13,7 +14,6 @@ import { checkedTask, useOnePost } from '../../components/onePost';
 import { StartLoader } from '../../components/StartLoader';
 import { UploadPic } from '../../components/UploadPic';
 import { OTPInputer } from '../auth/OTPInputer';
-import { NO_CHANGES, sendProfileForm } from './profileForm';
 import { ProfileFormPage } from './ProfileFormPage';
 import { dobDefault, editProfileDefaults, type EditProfileValues, phoneChanged } from './profileValues';
 import { WaitForRecord, type FormRecord } from './WaitForRecord';
@@ -37,7 +37,7 @@ function EditProfileForm({ info, token, refetch }: FormRecord) {
   const { control, handleSubmit } = useForm<EditProfileValues>({ mode: 'onBlur', defaultValues: defaults });
 
   const send = async (values: EditProfileValues) => {
-    const outcome = await sendProfileForm('editProfile', { parsedata: values, token, dob, image: picked }, NO_CHANGES);
+    const outcome = await sendProfileEdit({ values, dob, image: picked, token });
     if (outcome.kind !== 'success') return;
     // Sent: the next "Update Profile" without a new choice sends no picture.
     setPicked(null);

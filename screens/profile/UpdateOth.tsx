@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import { sendContributions } from '../../api/profileWrites';
 import { AuthInputer } from '../../components/AuthInputer';
 import { BusyButton } from '../../components/BusyButton';
 import { checkedTask, useOnePost } from '../../components/onePost';
 import { StartLoader } from '../../components/StartLoader';
-import { NO_CHANGES, sendProfileForm } from './profileForm';
 import { ProfileFormPage } from './ProfileFormPage';
 import { contributionDefaults, type ContributionValues } from './profileValues';
 import { WaitForRecord, type FormRecord } from './WaitForRecord';
@@ -26,7 +26,7 @@ function ContributionForm({ info, token, refetch }: FormRecord) {
   const { control, handleSubmit } = useForm<ContributionValues>({ mode: 'onBlur', defaultValues: defaults });
 
   const update = async (values: ContributionValues) => {
-    const outcome = await sendProfileForm('editContributions', { parsedata: values, token }, NO_CHANGES);
+    const outcome = await sendContributions(values, token);
     if (outcome.kind === 'success') void refetch();
   };
   const submit = () => sending.run(checkedTask(handleSubmit, update));

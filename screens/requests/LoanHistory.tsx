@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { Reply } from '../../api/envelope';
 import { readRecords, readShown } from '../../api/readers';
 import { appendCurr } from '../../components/amounts';
-import { clockTime, readLocalDateTime, shortDate } from '../../components/localDateTime';
+import { clockTime, readLocalDateTime, shortDate } from '../../lib/dates';
 import { AmountSumm } from './AmountSumm';
 import { ItemCaption, ItemFeat, Timeline } from './Timeline';
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { fakeServer, type FakeServer } from '../../test/fakeServer';
+import { serverAndAlerts } from '../../test/fakeServer';
 import { settleOptionSheet } from '../../test/optionSheet';
 import { renderScreen } from '../../test/render';
 import { LoanNext } from './LoanNext';
@@ -10,12 +9,9 @@ const LOAN_DATA = 'addon/getloandata';
 const TERMS = 'addon/loancalc';
 const REQUEST = 'account/transactions/loanRequest';
 
-let server: FakeServer;
-let alertSpy: jest.SpyInstance;
+const env = serverAndAlerts();
 beforeEach(() => {
-  server = fakeServer();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  server.on(LOAN_DATA, {
+  env.server.on(LOAN_DATA, {
     body: {
       response: true,
       response_no: 2,
@@ -26,10 +22,6 @@ beforeEach(() => {
       },
     },
   });
-});
-afterEach(() => {
-  server.restore();
-  alertSpy.mockRestore();
 });
 
 /** A terms reply whose figures tell which instalment choice they belong to. */
@@ -69,16 +61,16 @@ async function choose(picker: keyof typeof SHEET_MESSAGE, option: string) {
 
 const sheetIndex = () => screen.getByTestId('sheet-index').props.accessibilityValue.now;
 const button = (name: string) => screen.getByRole('button', { name });
-const lastAlert = () => alertSpy.mock.calls.at(-1)?.slice(0, 2);
+const lastAlert = () => env.alert.mock.calls.at(-1)?.slice(0, 2);
 
 describe('loan terms', () => {
   test('asks for the terms of the chosen instalment with the amount as a number and the token last', async () => {
-    server.on(TERMS, termsReply(12));
+    env.server.on(TERMS, termsReply(12));
     open();
     expect(sheetIndex()).toBe(1);
     await choose('Number of Installment', '12');
     expect(await screen.findByText('Repay Analysis')).toBeTruthy();
-    expect(server.requestsTo(TERMS).map((r) => r.text)).toEqual([
+    expect(env.server.requestsTo(TERMS).map((r) => r.text)).toEqual([
       '{"memberid":"M-104","loanAmt":25000,"installment":"12","tokenid":"session-token"}',
     ]);
     expect(sheetIndex()).toBe(2);
@@ -95,7 +87,7 @@ describe('loan terms', () => {
   test('a schedule that repeats or leaves out month ids shows every month, each under a key of its own', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const months = [{ id: 7, title: '1st' }, { id: 7, title: '2nd' }, { title: '3rd' }, { id: 'month', title: '4th' }];
-    server.on(TERMS, { body: { ...termsReply(6).body, amortization: months } });
+    env.server.on(TERMS, { body: { ...termsReply(6).body, amortization: months } });
     open();
     await choose('Number of Installment', '6');
     expect(await screen.findByText('Repay Analysis')).toBeTruthy();
@@ -105,11 +97,11 @@ describe('loan terms', () => {
   });
 
   test('a loan type alone asks nothing and keeps "Submit Request" off until terms have shown', async () => {
-    server.on(TERMS, termsReply(6));
+    env.server.on(TERMS, termsReply(6));
     open();
     await choose('Loan Type', 'Personal Loan');
     expect(screen.getByRole('button', { name: 'Loan Type: Personal Loan' })).toBeTruthy();
-    expect(server.requestsTo(TERMS)).toHaveLength(0);
+    expect(env.server.requestsTo(TERMS)).toHaveLength(0);
     expect(button('Submit Request')).toBeDisabled();
     await choose('Number of Installment', '6');
     await screen.findByText('Repay Analysis');
@@ -117,11 +109,11 @@ describe('loan terms', () => {
   });
 
   test('a new choice replaces the panel with the loading line until its terms arrive', async () => {
-    server.on(TERMS, termsReply(6));
+    env.server.on(TERMS, termsReply(6));
     open();
     await choose('Number of Installment', '6');
     await screen.findByText('Repay Analysis');
-    const release = server.hold(TERMS);
+    const release = env.server.hold(TERMS);
     await choose('Number of Installment', '12');
     expect(await screen.findByText('Loading repay analysis...')).toBeTruthy();
     expect(screen.queryByText('Repay Analysis')).toBeNull();
@@ -135,10 +127,10 @@ describe('loan terms', () => {
     ['the older reply comes first', ['6', '12']],
   ])('a reply for a superseded choice is dropped (%s)', async (_case, order) => {
     open();
-    const held = { '6': server.hold(TERMS), '12': server.hold(TERMS) };
+    const held = { '6': env.server.hold(TERMS), '12': env.server.hold(TERMS) };
     await choose('Number of Installment', '6');
     await choose('Number of Installment', '12');
-    await waitFor(() => expect(server.requestsTo(TERMS)).toHaveLength(2));
+    await waitFor(() => expect(env.server.requestsTo(TERMS)).toHaveLength(2));
     for (const label of order) {
       await act(async () => held[label as '6' | '12'](termsReply(Number(label))));
     }
@@ -154,7 +146,7 @@ describe('loan terms', () => {
     ['a refusal', { body: { response: false, statement: 'Amount too high' } }, ['Request Failed', 'Amount too high']],
     ['an accepted reply without terms', { body: { response: true } }, ['Failed to load repay analysis. Please try again', 'Unable to get the loan terms. Please try again']],
   ])('%s ends the loading line with an alert; choosing again retries', async (_case, reply, alert) => {
-    server.once(TERMS, reply).on(TERMS, termsReply(6));
+    env.server.once(TERMS, reply).on(TERMS, termsReply(6));
     open();
     await choose('Number of Installment', '6');
     await waitFor(() => expect(lastAlert()).toEqual(alert));
@@ -170,27 +162,27 @@ describe('loan terms', () => {
     ['an accepted reply without terms', { body: { response: true } }],
     ['terms not loaded', { body: { ...termsReply(12).body, analYsis: { ...termsReply(12).body.analYsis, isLoaded: false } } }],
   ])('after terms for 6, %s for 12 removes them and keeps "Submit Request" off until 12 is calculated', async (_case, reply) => {
-    server.once(TERMS, termsReply(6)).once(TERMS, reply).on(TERMS, termsReply(12));
+    env.server.once(TERMS, termsReply(6)).once(TERMS, reply).on(TERMS, termsReply(12));
     open();
     await choose('Loan Type', 'Personal Loan');
     await choose('Number of Installment', '6');
     await screen.findByText('Repay Analysis');
     expect(button('Submit Request')).toBeEnabled();
     await choose('Number of Installment', '12');
-    await waitFor(() => expect(server.requestsTo(TERMS)).toHaveLength(2));
+    await waitFor(() => expect(env.server.requestsTo(TERMS)).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('Loading repay analysis...')).toBeNull());
     expect(screen.queryByText('Repay Analysis')).toBeNull();
     expect(screen.queryByText('₵27,006.5')).toBeNull();
     expect(button('Submit Request')).toBeDisabled();
     fireEvent.press(button('Submit Request'));
-    expect(server.requestsTo(REQUEST)).toHaveLength(0);
+    expect(env.server.requestsTo(REQUEST)).toHaveLength(0);
     await choose('Number of Installment', '12');
     expect(await screen.findByText('₵27,012.5')).toBeTruthy();
     expect(button('Submit Request')).toBeEnabled();
   });
 
   test('a failed loan data query keeps the spinner and offers "Retry"', async () => {
-    server.on(LOAN_DATA, { offline: true });
+    env.server.on(LOAN_DATA, { offline: true });
     open();
     await waitFor(() => expect(lastAlert()).toEqual(['Unable to load data', 'An error occurred while loading loan data.']));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -200,7 +192,7 @@ describe('loan terms', () => {
 
 describe('loan request', () => {
   async function readyToSubmit() {
-    server.on(TERMS, termsReply(12));
+    env.server.on(TERMS, termsReply(12));
     const mounted = open();
     await choose('Number of Installment', '12');
     await choose('Loan Type', 'Personal Loan');
@@ -209,11 +201,11 @@ describe('loan request', () => {
   }
 
   test('posts the chosen type and instalment; 3 shows the success panel and leads back to "My Loans"', async () => {
-    server.on(REQUEST, { body: { response: true, response_no: 3, statement: 'Submitted' } });
+    env.server.on(REQUEST, { body: { response: true, response_no: 3, statement: 'Submitted' } });
     const { store } = await readyToSubmit();
     fireEvent.press(button('Submit Request'));
     expect(await screen.findByText('Loan Request has been submitted successfully')).toBeTruthy();
-    expect(server.requestsTo(REQUEST).map((r) => r.text)).toEqual([
+    expect(env.server.requestsTo(REQUEST).map((r) => r.text)).toEqual([
       '{"memberid":"M-104","purpose":"personal","loanAmt":25000,"installment":"12","tokenid":"session-token"}',
     ]);
     expect(sheetIndex()).toBe(0);
@@ -229,7 +221,7 @@ describe('loan request', () => {
     ['a refusal', { body: { response: false, response_no: 3, statement: 'You have a running loan' } }, 'You have a running loan'],
     ['no reply', { offline: true }, 'Loan Request Failed. Please try again'],
   ])('%s shows "Request Failed" and keeps the choices and terms for another try', async (_case, reply, text) => {
-    server.once(REQUEST, reply).on(REQUEST, { body: { response: true, response_no: 3 } });
+    env.server.once(REQUEST, reply).on(REQUEST, { body: { response: true, response_no: 3 } });
     await readyToSubmit();
     fireEvent.press(button('Submit Request'));
     await waitFor(() => expect(lastAlert()).toEqual(['Request Failed', text]));
@@ -240,7 +232,7 @@ describe('loan request', () => {
   });
 
   test('while it is sent the overlay covers the sheet and the button is busy', async () => {
-    const release = server.hold(REQUEST);
+    const release = env.server.hold(REQUEST);
     await readyToSubmit();
     fireEvent.press(button('Submit Request'));
     expect(await screen.findByText('Please wait while we submit your loan request....')).toBeTruthy();
@@ -253,7 +245,7 @@ describe('loan request', () => {
 
 describe('calculator mode', () => {
   test('no purpose picker; "Cancel" is off until the first terms arrive, then goes back', async () => {
-    server.on(TERMS, termsReply(6));
+    env.server.on(TERMS, termsReply(6));
     open({ amt: '10,000', calculMe: true });
     expect(await screen.findByText('Loan Calculator')).toBeTruthy();
     expect(sheetIndex()).toBe(0);
@@ -261,7 +253,7 @@ describe('calculator mode', () => {
     expect(button('Cancel')).toBeDisabled();
     await choose('Number of Installment', '6');
     await screen.findByText('Repay Analysis');
-    expect(server.requestsTo(TERMS)[0].json).toEqual({ memberid: 'M-104', loanAmt: 10000, installment: '6', tokenid: 'session-token' });
+    expect(env.server.requestsTo(TERMS)[0].json).toEqual({ memberid: 'M-104', loanAmt: 10000, installment: '6', tokenid: 'session-token' });
     expect(screen.getByText('GHS 10,000')).toBeTruthy();
     fireEvent.press(button('Cancel'));
     // Opened on its own here, the sheet has nothing under it to go back to, so it leaves for home.

@@ -1,6 +1,6 @@
 import type { BottomSheetFooterProps } from '@gorhom/bottom-sheet';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -13,6 +13,7 @@ import {
   readSchedule,
   readTerms,
   useLoanData,
+  type LoanData,
   type LoanOption,
   type LoanTerms,
   type ScheduleMonth,
@@ -55,7 +56,7 @@ type Computed = { terms: LoanTerms; schedule: ScheduleMonth[] };
 type SheetProps = {
   amt: string;
   loanAmt: number;
-  memberID: unknown;
+  memberID: string;
   calculMe: boolean;
   onDone: () => void;
   onSubmitted: () => void;
@@ -63,23 +64,11 @@ type SheetProps = {
   onSent: () => void;
 };
 
-/** The terms sheet itself, once its route has given a usable amount. */
-function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted, onSent }: SheetProps) {
-  const token = useAuth().state.userToken ?? '';
-  const { loanData, query } = useLoanData(token);
-  const [installment, setInstallment] = useState<Choice>('');
-  const [loanType, setLoanType] = useState<Choice>('');
-  const [computed, setComputed] = useState<Computed | null>(null);
-  const [termsShown, setTermsShown] = useState(false);
-  const [calculating, setCalculating] = useState(false);
-  const sending = useOnePost();
-  const loading = sending.busy;
-  const [submitted, setSubmitted] = useState(false);
-  const [sheetPos, setSheetPos] = useState(calculMe ? 0 : 1);
+/** What both posts of the sheet carry besides the choices. */
+type LoanBasis = { memberID: string; loanAmt: number; token: string };
 
-  // Each choice gets a ticket; a reply that comes back for an older ticket is dropped, so the
-  // terms shown always belong to the choice shown.
-  const latestTicket = useRef(0);
+/** Whether the sheet is still shown, for replies that arrive after it has gone. */
+function useMounted() {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -87,13 +76,29 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted, onSe
       mounted.current = false;
     };
   }, []);
+  return mounted;
+}
+
+/** The terms of the chosen instalments: every choice asks the server again. */
+function useLoanTerms(basis: LoanBasis, mounted: RefObject<boolean>, onLoaded: () => void) {
+  const [installment, setInstallment] = useState<Choice>('');
+  const [computed, setComputed] = useState<Computed | null>(null);
+  const [calculating, setCalculating] = useState(false);
+  // Each choice gets a ticket; a reply that comes back for an older ticket is dropped, so the
+  // terms shown always belong to the choice shown.
+  const latestTicket = useRef(0);
 
   const chooseInstallment = async (choice: DropChoice<LoanOption>) => {
     const ticket = ++latestTicket.current;
     setInstallment(choice);
     setComputed(null);
     setCalculating(true);
-    const outcome = await postLoanTerms({ memberid: memberID, loanAmt, installment: choice, tokenid: token });
+    const outcome = await postLoanTerms({
+      memberid: basis.memberID,
+      loanAmt: basis.loanAmt,
+      installment: choice,
+      tokenid: basis.token,
+    });
     if (!mounted.current || ticket !== latestTicket.current) return;
     setCalculating(false);
     if (outcome.kind !== 'success') {
@@ -107,42 +112,128 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted, onSe
       return;
     }
     setComputed({ terms, schedule: readSchedule(outcome.reply) });
-    if (terms.isLoaded) {
-      setSheetPos(2);
-      setTermsShown(true);
-    }
+    if (terms.isLoaded) onLoaded();
   };
 
   // Only the terms on screen can be requested: a failed or refused calculation has removed the old ones.
-  const showTerms = computed !== null && computed.terms.isLoaded && !calculating;
+  const shown = computed !== null && computed.terms.isLoaded && !calculating ? computed : null;
+  return { installment, chooseInstallment, calculating, shown };
+}
 
-  const submit = () =>
+/** The loan request, sent once per intent; a refusal leaves the choices and the terms for another try. */
+function useLoanRequest(basis: LoanBasis, mounted: RefObject<boolean>, onSuccess: () => void) {
+  const sending = useOnePost();
+  const [submitted, setSubmitted] = useState(false);
+
+  const submit = (installment: Choice, loanType: Choice, termsShown: boolean) =>
     sending.run(async () => {
-      if (installment === '' || loanType === '' || !showTerms) return undefined;
-      const outcome = await postLoanRequest({ memberid: memberID, loanAmt, installment, loanType, tokenid: token });
+      if (installment === '' || loanType === '' || !termsShown) return undefined;
+      const outcome = await postLoanRequest({
+        memberid: basis.memberID,
+        loanAmt: basis.loanAmt,
+        installment,
+        loanType,
+        tokenid: basis.token,
+      });
       if (!mounted.current) return undefined;
       if (outcome.kind === 'success') {
         setSubmitted(true);
-        setSheetPos(0);
-        onSent();
+        onSuccess();
         return SENT;
       }
-      // The choices and the terms stay, so the member can send again.
       alertOutcome(outcome, requestAlerts);
       return undefined;
     });
 
-  const canSubmit = showTerms && !loading && loanType !== '';
-  const canCancel = termsShown && !loading && !calculating;
+  return { loading: sending.busy, submitted, submit };
+}
 
-  const renderFooter = (props: BottomSheetFooterProps) => (
-    <AmountFooter sheet={props} caption="Loan Amount" amount={amt}>
+type ChoicesProps = {
+  loanData: LoanData;
+  calculMe: boolean;
+  installment: Choice;
+  onInstallment: (choice: DropChoice<LoanOption>) => void;
+  loanType: Choice;
+  onLoanType: (choice: DropChoice<LoanOption>) => void;
+  calculating: boolean;
+};
+
+type Picker = {
+  heading: string;
+  desc: string;
+  title: string;
+  data: LoanOption[];
+  selected: Choice;
+  onSelect: (choice: DropChoice<LoanOption>) => void;
+};
+
+/** The two pickers (the calculator has only the instalments) and the note while terms are calculated. */
+function LoanChoices({ loanData, calculMe, installment, onInstallment, loanType, onLoanType, calculating }: ChoicesProps) {
+  const pickers: Picker[] = [
+    {
+      heading: 'Number of Installment',
+      desc: 'Select number of installment for your loan',
+      title: 'Number of Installment',
+      data: loanData.InstallList,
+      selected: installment,
+      onSelect: onInstallment,
+    },
+  ];
+  if (!calculMe) {
+    pickers.push({
+      heading: 'Purpose of Loan',
+      desc: 'Select loan type',
+      title: 'Loan Type',
+      data: loanData.LoanTypeList,
+      selected: loanType,
+      onSelect: onLoanType,
+    });
+  }
+  return (
+    <>
+      {pickers.map((picker, index) => (
+        <Fragment key={picker.title}>
+          <Text style={index === 0 ? styles.heading : [styles.heading, styles.nextHeading]}>{picker.heading}</Text>
+          <SelectDroppy
+            label="Select"
+            desc={picker.desc}
+            dropData={{ title: picker.title, data: picker.data }}
+            selected={picker.selected}
+            setSelected={picker.onSelect}
+          />
+        </Fragment>
+      ))}
+      {calculating ? (
+        <View style={styles.calculating} accessibilityLiveRegion="polite">
+          <Text style={styles.calculatingText}>Loading repay analysis...</Text>
+          <ActivityIndicator size={12} color={colors.primary} />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+type FooterProps = {
+  sheet: BottomSheetFooterProps;
+  amt: string;
+  calculMe: boolean;
+  loading: boolean;
+  canSubmit: boolean;
+  canCancel: boolean;
+  onSubmit: () => void;
+  onCancel: () => void;
+};
+
+/** The amount and the sheet's one action: "Submit Request", or "Cancel" in the calculator. */
+function LoanFooter({ sheet, amt, calculMe, loading, canSubmit, canCancel, onSubmit, onCancel }: FooterProps) {
+  return (
+    <AmountFooter sheet={sheet} caption="Loan Amount" amount={amt}>
       {calculMe ? (
-        <BusyButton label="Cancel" onPress={onDone} disabled={!canCancel} style={styles.cancel} offStyle={styles.off} />
+        <BusyButton label="Cancel" onPress={onCancel} disabled={!canCancel} style={styles.cancel} offStyle={styles.off} />
       ) : (
         <BusyButton
           label="Submit Request"
-          onPress={submit}
+          onPress={onSubmit}
           busy={loading}
           disabled={!canSubmit}
           style={styles.submit}
@@ -151,57 +242,57 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted, onSe
       )}
     </AmountFooter>
   );
+}
+
+/** The terms sheet itself, once its route has given a usable amount. */
+function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted, onSent }: SheetProps) {
+  const token = useAuth().state.userToken ?? '';
+  const basis = { memberID, loanAmt, token };
+  const { loanData, query } = useLoanData(token);
+  const [loanType, setLoanType] = useState<Choice>('');
+  const [termsShown, setTermsShown] = useState(false);
+  const [sheetPos, setSheetPos] = useState(calculMe ? 0 : 1);
+  const mounted = useMounted();
+
+  const terms = useLoanTerms(basis, mounted, () => {
+    setSheetPos(2);
+    setTermsShown(true);
+  });
+  const request = useLoanRequest(basis, mounted, () => {
+    setSheetPos(0);
+    onSent();
+  });
+  const { loading, submitted } = request;
+
+  const submit = () => request.submit(terms.installment, loanType, terms.shown !== null);
+  const canSubmit = terms.shown !== null && !loading && loanType !== '';
+  const canCancel = termsShown && !loading && !terms.calculating;
+
+  const footer = { amt, calculMe, loading, canSubmit, canCancel, onSubmit: submit, onCancel: onDone };
+  const renderFooter = (props: BottomSheetFooterProps) => <LoanFooter sheet={props} {...footer} />;
 
   const ready = query.isSuccess && loanData.isLoaded;
 
   // The terms view keeps its own side insets; everything else sits in the padded body.
   let body;
-  let terms = null;
   if (!ready) {
     body = <ActivityIndicator size={30} color={colors.primary} style={styles.spinner} accessibilityLabel="Loading" />;
   } else if (submitted) {
     body = <SuccAlert title="Loan Request has been submitted successfully" handleOnPress={onSubmitted} />;
   } else {
     body = (
-      <>
-        <Text style={styles.heading}>Number of Installment</Text>
-        <SelectDroppy
-          label="Select"
-          desc="Select number of installment for your loan"
-          dropData={{ title: 'Number of Installment', data: loanData.InstallList }}
-          selected={installment}
-          setSelected={(choice) => void chooseInstallment(choice)}
-        />
-        {calculMe ? null : (
-          <>
-            <Text style={[styles.heading, styles.nextHeading]}>Purpose of Loan</Text>
-            <SelectDroppy
-              label="Select"
-              desc="Select loan type"
-              dropData={{ title: 'Loan Type', data: loanData.LoanTypeList }}
-              selected={loanType}
-              setSelected={setLoanType}
-            />
-          </>
-        )}
-        {calculating ? (
-          <View style={styles.calculating} accessibilityLiveRegion="polite">
-            <Text style={styles.calculatingText}>Loading repay analysis...</Text>
-            <ActivityIndicator size={12} color={colors.primary} />
-          </View>
-        ) : null}
-      </>
+      <LoanChoices
+        loanData={loanData}
+        calculMe={calculMe}
+        installment={terms.installment}
+        onInstallment={(choice) => void terms.chooseInstallment(choice)}
+        loanType={loanType}
+        onLoanType={setLoanType}
+        calculating={terms.calculating}
+      />
     );
-    if (showTerms) {
-      terms = (
-        <LoanTermsView
-          terms={computed.terms}
-          schedule={computed.schedule}
-          balanceChart={<ScheduleBalanceChart schedule={computed.schedule} />}
-        />
-      );
-    }
   }
+  const shown = ready && !submitted ? terms.shown : null;
 
   return (
     <View style={styles.screen}>
@@ -216,7 +307,13 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted, onSe
         renderFooter={submitted ? undefined : renderFooter}
       >
         <View style={styles.body}>{body}</View>
-        {terms}
+        {shown ? (
+          <LoanTermsView
+            terms={shown.terms}
+            schedule={shown.schedule}
+            balanceChart={<ScheduleBalanceChart schedule={shown.schedule} />}
+          />
+        ) : null}
       </EDSheet>
       {loading ? <StartLoader msgText="Please wait while we submit your loan request...." /> : null}
     </View>
@@ -229,7 +326,8 @@ export function LoanNext({ navigation, route }: Props) {
   const params = route.params as Partial<AcctParamList['LoanContinue']> | undefined;
   const amt = typeof params?.amt === 'string' ? params.amt : undefined;
   const loanAmt = amt === undefined ? undefined : amountValue(amt);
-  const usable = amt !== undefined && loanAmt !== undefined && loanAmt > 0 && params?.memberID !== undefined;
+  const memberID = params?.memberID;
+  const usable = amt !== undefined && loanAmt !== undefined && loanAmt > 0 && memberID !== undefined;
 
   const leave = useLeaveSheet();
   const request = useRequestSent();
@@ -251,7 +349,7 @@ export function LoanNext({ navigation, route }: Props) {
     <LoanSheet
       amt={amt}
       loanAmt={loanAmt}
-      memberID={params?.memberID}
+      memberID={memberID}
       calculMe={params?.calculMe === true}
       onDone={leave}
       onSubmitted={onSubmitted}

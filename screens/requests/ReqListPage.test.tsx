@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { updateGoto } from '../../app/store';
-import { fakeServer, type FakeServer } from '../../test/fakeServer';
+import { serverAndAlerts } from '../../test/fakeServer';
 import { renderScreen } from '../../test/render';
 import { DebitReqList } from './DebitReqList';
 import { LoanReqList } from './LoanReqList';
@@ -10,15 +9,8 @@ import { LoanReqList } from './LoanReqList';
 const DEBITS = 'account/transactions/alldebitreq';
 const LOANS = 'account/transactions/allloanreq';
 
-let server: FakeServer;
-let alertSpy: jest.SpyInstance;
-beforeEach(() => {
-  server = fakeServer();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
+const env = serverAndAlerts();
 afterEach(() => {
-  server.restore();
-  alertSpy.mockRestore();
   jest.useRealTimers();
 });
 
@@ -33,19 +25,19 @@ async function pull() {
 }
 
 test('the withdrawal list posts the session token and shows its rows', async () => {
-  server.on(DEBITS, { body: { response: true, response_no: 2, transInfo: [withdrawal] } });
+  env.server.on(DEBITS, { body: { response: true, response_no: 2, transInfo: [withdrawal] } });
   renderScreen(DebitReqList, { token: 'T-42', otherRoutes: ['VWidgetScreenDetails'] });
   expect(screen.getByTestId('request-skeleton')).toBeTruthy();
   expect(await screen.findByText('Bank Transfer')).toBeTruthy();
-  expect(JSON.parse(String(server.part(server.requestsTo(DEBITS)[0], 'postData')))).toEqual({ tokenid: 'T-42' });
+  expect(JSON.parse(String(env.server.part(env.server.requestsTo(DEBITS)[0], 'postData')))).toEqual({ tokenid: 'T-42' });
   expect(screen.getByText('GHS 1,500.5')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: /^Bank Transfer, .*GHS 1,500\.5, pending$/ }));
   expect(await screen.findByText(/^VWidgetScreenDetails .*"itemType":"WITHDRAWAL"/)).toBeTruthy();
 });
 
 test('first an empty list gives the notice; a later list with rows replaces it', async () => {
-  server.once(DEBITS, { body: { response: true, transInfo: [] } });
-  server.on(DEBITS, { body: { response: true, transInfo: [withdrawal] } });
+  env.server.once(DEBITS, { body: { response: true, transInfo: [] } });
+  env.server.on(DEBITS, { body: { response: true, transInfo: [withdrawal] } });
   const { queryClient } = renderScreen(DebitReqList);
   expect(await screen.findByText('No debit request yet')).toBeTruthy();
   expect(screen.getByText('After your first request you will be able to view it here')).toBeTruthy();
@@ -54,14 +46,14 @@ test('first an empty list gives the notice; a later list with rows replaces it',
 });
 
 test('a list holding no records gives the empty notice, not a blank page', async () => {
-  server.on(DEBITS, { body: { response: true, transInfo: [null, 7, 'row', [withdrawal]] } });
+  env.server.on(DEBITS, { body: { response: true, transInfo: [null, 7, 'row', [withdrawal]] } });
   renderScreen(DebitReqList);
   expect(await screen.findByText('No debit request yet')).toBeTruthy();
 });
 
 test('rows, then an empty list after a refresh: the loan page keeps its totals over an empty list', async () => {
-  server.once(LOANS, { body: { response: true, transInfo: [loan], transsumm: totals } });
-  server.on(LOANS, { body: { response: true, transInfo: [], transsumm: totals } });
+  env.server.once(LOANS, { body: { response: true, transInfo: [loan], transsumm: totals } });
+  env.server.on(LOANS, { body: { response: true, transInfo: [], transsumm: totals } });
   renderScreen(LoanReqList);
   expect(await screen.findByText('Car Loan')).toBeTruthy();
   expect(screen.getByText('₵12,000')).toBeTruthy();
@@ -73,9 +65,9 @@ test('rows, then an empty list after a refresh: the loan page keeps its totals o
 });
 
 test('a reply without a list keeps the skeleton', async () => {
-  server.on(DEBITS, { body: { response: true, response_no: 2 } });
+  env.server.on(DEBITS, { body: { response: true, response_no: 2 } });
   renderScreen(DebitReqList);
-  await waitFor(() => expect(server.requestsTo(DEBITS)).toHaveLength(1));
+  await waitFor(() => expect(env.server.requestsTo(DEBITS)).toHaveLength(1));
   await act(async () => undefined);
   expect(screen.getByTestId('request-skeleton')).toBeTruthy();
 });
@@ -84,17 +76,17 @@ test.each([
   [DebitReqList, DEBITS, 'Unable to load debit Transactions', 'An error occurred while loading your debit transactions.'],
   [LoanReqList, LOANS, 'Unable to load loan Transactions', 'An error occurred while loading your loan transactions.'],
 ])('a failed fetch alerts with Retry (%#)', async (List, path, title, text) => {
-  server.on(path, { status: 500 });
+  env.server.on(path, { status: 500 });
   renderScreen(List);
-  await waitFor(() => expect(alertSpy).toHaveBeenCalled());
-  const [shownTitle, shownText, buttons] = alertSpy.mock.calls[0];
+  await waitFor(() => expect(env.alert).toHaveBeenCalled());
+  const [shownTitle, shownText, buttons] = env.alert.mock.calls[0];
   expect([shownTitle, shownText, buttons.map((b: { text: string }) => b.text)]).toEqual([title, text, ['Retry']]);
   expect(screen.getByTestId('request-skeleton')).toBeTruthy();
 });
 
 test('a refresh that fails still removes the overlay', async () => {
-  server.once(DEBITS, { body: { response: true, transInfo: [withdrawal] } });
-  const release = server.hold(DEBITS);
+  env.server.once(DEBITS, { body: { response: true, transInfo: [withdrawal] } });
+  const release = env.server.hold(DEBITS);
   renderScreen(DebitReqList);
   expect(await screen.findByText('Bank Transfer')).toBeTruthy();
   await pull();
@@ -106,10 +98,10 @@ test('a refresh that fails still removes the overlay', async () => {
 
 test('1200 ms after an instruction to open the list, the list fetches again, even once it is cleared', async () => {
   jest.useFakeTimers();
-  server.on(DEBITS, { body: { response: true, transInfo: [withdrawal] } });
+  env.server.on(DEBITS, { body: { response: true, transInfo: [withdrawal] } });
   const { store } = renderScreen(DebitReqList);
   expect(await screen.findByText('Bank Transfer')).toBeTruthy();
-  const before = server.requestsTo(DEBITS).length;
+  const before = env.server.requestsTo(DEBITS).length;
   act(() => {
     store.dispatch(updateGoto({ myRequests: true, myPage: 1 }));
   });
@@ -118,7 +110,7 @@ test('1200 ms after an instruction to open the list, the list fetches again, eve
     store.dispatch(updateGoto({ myRequests: false, myPage: 0 }));
   });
   act(() => jest.advanceTimersByTime(899));
-  expect(server.requestsTo(DEBITS)).toHaveLength(before);
+  expect(env.server.requestsTo(DEBITS)).toHaveLength(before);
   await act(async () => jest.advanceTimersByTime(1));
-  expect(server.requestsTo(DEBITS)).toHaveLength(before + 1);
+  expect(env.server.requestsTo(DEBITS)).toHaveLength(before + 1);
 });

@@ -1,22 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { fakeServer, type FakeServer } from '../../test/fakeServer';
+import { serverAndAlerts } from '../../test/fakeServer';
 import { renderScreen } from '../../test/render';
 import { WithNext } from './WithNext';
 
 const POST_REQ = 'account/transactions/postReq';
 
-let server: FakeServer;
-let alertSpy: jest.SpyInstance;
-beforeEach(() => {
-  server = fakeServer();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  alertSpy.mockRestore();
-});
+const env = serverAndAlerts();
 
 const open = (params: Record<string, unknown> = { amt: '1,500.5', memberID: 'CV10231' }) =>
   renderScreen(WithNext, { routeName: 'WithContinue', params, token: 'T-9', otherRoutes: ['VWidgetScreen'] });
@@ -58,12 +48,12 @@ describe('the request as posted', () => {
       acct(3, 'Ama Mensah', '0241234567'),
     ],
   ])('%s', async (mode, fields, debMode, acctText) => {
-    server.on(POST_REQ, { body: { response: true, response_no: 2, statement: 'Submitted' } });
+    env.server.on(POST_REQ, { body: { response: true, response_no: 2, statement: 'Submitted' } });
     open();
     choose(mode);
     for (const [label, text] of fields) fill(label, text);
     await submit();
-    const [request] = server.requestsTo(POST_REQ);
+    const [request] = env.server.requestsTo(POST_REQ);
     expect(request.headers['Content-Type']).toBe('application/json');
     expect(request.text).toBe(
       JSON.stringify({
@@ -114,7 +104,7 @@ test('another mode empties the payee fields; spaces count as empty; numbers keep
 });
 
 test('Enter in the last field submits', async () => {
-  server.on(POST_REQ, { body: { response: true } });
+  env.server.on(POST_REQ, { body: { response: true } });
   open();
   choose('Mobile Money');
   fill('Momo Name', 'Ama');
@@ -122,11 +112,11 @@ test('Enter in the last field submits', async () => {
   await act(async () => {
     fireEvent(screen.getByLabelText('Momo Number'), 'submitEditing');
   });
-  expect(server.requestsTo(POST_REQ)).toHaveLength(1);
+  expect(env.server.requestsTo(POST_REQ)).toHaveLength(1);
 });
 
 test('success: the panel replaces the form at 50 %, and "View My Requests" goes back to the list', async () => {
-  server.on(POST_REQ, { body: { response: true, statement: 'Submitted' } });
+  env.server.on(POST_REQ, { body: { response: true, statement: 'Submitted' } });
   const { store } = open();
   choose('Cheque');
   await submit();
@@ -134,7 +124,7 @@ test('success: the panel replaces the form at 50 %, and "View My Requests" goes 
   expect(screen.queryByText('Continue Withdrawal')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Submit Request' })).toBeNull();
   expect(sheetIndex()).toBe(0);
-  expect(alertSpy).not.toHaveBeenCalled();
+  expect(env.alert).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('button', { name: 'View My Requests' }));
   expect(await screen.findByText('VWidgetScreen {"myRequests":true,"itemId":"WithScreen"}')).toBeTruthy();
   expect(store.getState().general.value.gotoPage).toEqual({ myRequests: true, myPage: 1 });
@@ -147,22 +137,22 @@ test.each<[string, Record<string, unknown>, string, string | undefined]>([
   ['an error status', { status: 502 }, 'Request Failed', 'Withdrawal Request Failed. Please try again'],
   ['a body that is not JSON', { raw: '<html>busy</html>' }, 'Request Failed', 'Withdrawal Request Failed. Please try again'],
 ])('%s: the alert, and the form stays to send again', async (_case, reply, title, text) => {
-  server.on(POST_REQ, reply);
+  env.server.on(POST_REQ, reply);
   open();
   choose('Bank Transfer');
   fill('Bank Name', 'Ecobank');
   fill('Account Number', '1441000123456');
   fill('Branch', 'Ridge');
   await submit();
-  expect(alertSpy).toHaveBeenCalledTimes(1);
-  expect(alertSpy.mock.calls[0].slice(0, 2)).toEqual([title, text]);
+  expect(env.alert).toHaveBeenCalledTimes(1);
+  expect(env.alert.mock.calls[0].slice(0, 2)).toEqual([title, text]);
   expect(screen.getByLabelText('Bank Name').props.value).toBe('Ecobank');
   await submit();
-  expect(server.requestsTo(POST_REQ)).toHaveLength(2);
+  expect(env.server.requestsTo(POST_REQ)).toHaveLength(2);
 });
 
 test('while the request runs, the overlay covers the sheet and the button is busy', async () => {
-  const release = server.hold(POST_REQ);
+  const release = env.server.hold(POST_REQ);
   open();
   choose('Cheque');
   await submit();
@@ -187,7 +177,7 @@ describe('sent once', () => {
   });
 
   test('a second Enter or press while the request runs sends nothing more', async () => {
-    const release = server.hold(POST_REQ);
+    const release = env.server.hold(POST_REQ);
     open();
     choose('Mobile Money');
     fill('Momo Name', 'Ama');
@@ -198,20 +188,20 @@ describe('sent once', () => {
       fireEvent(last, 'submitEditing');
       fireEvent.press(submitButton());
     });
-    expect(server.requestsTo(POST_REQ)).toHaveLength(1);
+    expect(env.server.requestsTo(POST_REQ)).toHaveLength(1);
     // Read-only while it is sent.
     expect(screen.getByLabelText('Momo Number', { includeHiddenElements: true }).props.editable).toBe(false);
     await act(async () => release({ body: { response: true } }));
     expect(await screen.findByText('Withdrawal Request has been submitted successfully')).toBeTruthy();
-    expect(server.requestsTo(POST_REQ)).toHaveLength(1);
+    expect(env.server.requestsTo(POST_REQ)).toHaveLength(1);
   });
 
   test('a success fetches the member record again, so the balances shown are the new ones', async () => {
-    server.on(POST_REQ, { body: { response: true } }).on(USER_DETAILS, { body: record(9129.23) });
+    env.server.on(POST_REQ, { body: { response: true } }).on(USER_DETAILS, { body: record(9129.23) });
     const { store } = open();
     choose('Cheque');
     await submit();
-    await waitFor(() => expect(server.requestsTo(USER_DETAILS)).toHaveLength(1));
+    await waitFor(() => expect(env.server.requestsTo(USER_DETAILS)).toHaveLength(1));
     await waitFor(() => expect(store.getState().general.value.userData).toEqual(record(9129.23)));
   });
 
@@ -219,11 +209,11 @@ describe('sent once', () => {
     open({ amt: '777', memberID: 'CV10231', sent: true });
     expect(await screen.findByText('VWidgetScreen {"itemId":"WithScreen"}')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Submit Request' })).toBeNull();
-    expect(server.requestsTo(POST_REQ)).toHaveLength(0);
+    expect(env.server.requestsTo(POST_REQ)).toHaveLength(0);
   });
 
   test('the sheet leaving after a success tells the amount pages to start empty', async () => {
-    server.on(POST_REQ, { body: { response: true } });
+    env.server.on(POST_REQ, { body: { response: true } });
     const { store } = open();
     choose('Cheque');
     await submit();

@@ -7,17 +7,16 @@ import { useDispatch } from 'react-redux';
 import { useAuth } from '../../app/AuthProvider';
 import type { AcctParamList } from '../../app/navigation/routes';
 import { updateGoto } from '../../app/store';
-import { endpoints } from '../../api/endpoints';
-import { alertOutcome } from '../../api/outcomeAlert';
-import { post, sessionJsonBody } from '../../api/request';
+import { requestWithdrawal } from '../../api/withdrawals';
 import { BusyButton } from '../../components/BusyButton';
 import { EDSheet } from '../../components/EDSheet';
 import { Inputer } from '../../components/Inputer';
 import { BusyFields, SENT, useOnePost } from '../../components/onePost';
 import { StartLoader } from '../../components/StartLoader';
 import { SuccAlert } from '../../components/SuccAlert';
-import { digitsOnly, emptyForm, isValid, PAYMENT_MODES, withdrawalBody, type PayeeKey, type PaymentForm, type PaymentMode } from './paymentForm';
+import { digitsOnly, emptyForm, isValid, PAYMENT_MODES, type PayeeKey, type PaymentForm, type PaymentMode } from './paymentForm';
 import { AmountFooter } from './AmountFooter';
+import { amountValue } from './amountText';
 import { useRequestSent } from './requestSent';
 import { SelectChecky } from './SelectChecky';
 import { colors } from '../../theme/colors';
@@ -27,12 +26,6 @@ import { textStyle } from '../../theme/typography';
 type Props = StackScreenProps<AcctParamList, 'WithContinue'>;
 
 const SNAP_POINTS = ['50%', '70%', '90%', '100%'];
-
-const failureAlerts = {
-  refused: 'Request Failed',
-  failed: 'Request Failed',
-  transport: { title: 'Request Failed', text: 'Withdrawal Request Failed. Please try again' },
-};
 
 type Field = { label: string; key: PayeeKey; numeric?: boolean };
 
@@ -114,15 +107,18 @@ export function WithNext({ route, navigation }: Props) {
     () =>
       run(async () => {
         if (!isValid(form)) return undefined;
-        const { path, rule } = endpoints.withdrawalRequest;
-        const outcome = await post(path, sessionJsonBody(withdrawalBody(memberID, form), token), rule);
+        const outcome = await requestWithdrawal({
+          memberid: memberID,
+          amount: amountValue(form.amt),
+          payment: form,
+          tokenid: token,
+        });
         if (outcome.kind === 'success') {
           setPosition(0);
           markSent();
           return SENT;
         }
         // The sheet and the form stay as they were, so the member can send again.
-        alertOutcome(outcome, failureAlerts);
         return undefined;
       }),
     [run, markSent, form, memberID, token],

@@ -5,7 +5,7 @@
 import type { Reply } from '../../api/envelope';
 import { readNumber, readShown } from '../../api/readers';
 import { FormatNumber, to2DecimalPlace } from '../../components/amounts';
-import { formatShortDate, parseRecordDate } from '../../components/calendarDate';
+import { formatShortDate, parseRecordDate } from '../../lib/dates';
 import type { ServiceIconName } from '../home/serviceCatalog';
 import { repayAnalysis, rowText } from './requestRow';
 

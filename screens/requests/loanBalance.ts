@@ -2,7 +2,7 @@ import type { Reply } from '../../api/envelope';
 import { readRecords, readShown } from '../../api/readers';
 import { amountValue } from '../../components/amountValue';
 import { chartAmount, type ChartData, type ChartPoint } from '../../components/chartSeries';
-import { readLocalDateTime } from '../../components/localDateTime';
+import { readLocalDateTime } from '../../lib/dates';
 
 /**
  * A running loan's remaining balance after each repayment: the loan total (`lrec`) less the repayments

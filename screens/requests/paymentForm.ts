@@ -1,7 +1,7 @@
 /*
- * The payment sheet's form: the modes, the validity of each, and the body of the withdrawal request.
+ * The payment sheet's form: the modes and the validity of each.
  */
-import { amountValue } from './amountText';
+import type { WithdrawalPayment } from '../../api/withdrawals';
 
 export type PaymentMode = { sID: 1 | 2 | 3; sVal: string; sName: string };
 
@@ -12,13 +12,7 @@ export const PAYMENT_MODES: readonly PaymentMode[] = [
 ];
 
 /** Keys in the order the request carries them. */
-export type PaymentForm = {
-  methid: PaymentMode['sID'] | '';
-  acctName: string;
-  acctNumb: string;
-  acctBranch: string;
-  amt: string;
-};
+export type PaymentForm = WithdrawalPayment;
 
 export type PayeeKey = 'acctName' | 'acctNumb' | 'acctBranch';
 
@@ -45,21 +39,4 @@ export function isValid(form: PaymentForm): boolean {
 /** Account and Momo numbers hold digits only. */
 export function digitsOnly(text: string): string {
   return text.replace(/\D/g, '');
-}
-
-/** The body of "account/transactions/postReq" before the session token, keys in order. */
-export function withdrawalBody(memberid: unknown, form: PaymentForm): Record<string, unknown> {
-  return {
-    memberid,
-    debt: JSON.stringify({ debAmt: amountValue(form.amt), debMode: Number(form.methid) }),
-    acct: JSON.stringify({
-      methid: form.methid,
-      acctName: form.acctName,
-      acctNumb: form.acctNumb,
-      acctBranch: form.acctBranch,
-      amt: form.amt,
-    }),
-    uid: 'Null',
-    initiator: 'U',
-  };
 }

@@ -1,10 +1,13 @@
-// Makes a web export installable: manifest, icons from the app icon, touch icon and a service worker
-// that keeps the app shell for a start without network.
+// Makes the web app installable. The manifest, its icons and the touch icon live in public/ (made from app.json
+// by writePublicFiles), so Expo's own export carries them; a finished export gets the service worker that keeps
+// the app shell for a start without network.
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { generateImageAsync } from '@expo/image-utils';
 import { generateSW } from 'workbox-build';
+
+import { HASHED_NAME } from '../../sandbox/hashedNames.mjs';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -17,7 +20,7 @@ export const TOUCH_ICON = { file: 'icons/apple-touch-icon.png', size: 180 };
 /** Paths the worker never answers: the member-services API and the sandbox's own controls. */
 const NOT_FOR_THE_WORKER = [/^\/api(\/|$)/, /^\/sandbox(\/|$)/];
 
-async function readAppConfig(projectRoot) {
+export async function readAppConfig(projectRoot) {
   const { expo } = JSON.parse(await readFile(path.join(projectRoot, 'app.json'), 'utf8'));
   return expo;
 }
@@ -37,21 +40,28 @@ export function webManifest(expo) {
   };
 }
 
-async function writeIcon(projectRoot, outDir, src, { file, size }, backgroundColor) {
+async function writeIcon(projectRoot, publicDir, src, { file, size }, backgroundColor) {
   const { source } = await generateImageAsync(
     { projectRoot, cacheType: `web-icon-${size}` },
     { src, width: size, height: size, resizeMode: 'contain', backgroundColor },
   );
-  await mkdir(path.dirname(path.join(outDir, file)), { recursive: true });
-  await writeFile(path.join(outDir, file), source);
+  await mkdir(path.dirname(path.join(publicDir, file)), { recursive: true });
+  await writeFile(path.join(publicDir, file), source);
 }
+
+/** Writes the manifest and the icons made from the app icon into publicDir (public/ of the project). */
+export async function writePublicFiles({ projectRoot, publicDir = path.join(projectRoot, 'public') }) {
+  const expo = await readAppConfig(projectRoot);
+  const src = path.join(projectRoot, expo.icon);
+  for (const icon of [...ICONS, TOUCH_ICON]) await writeIcon(projectRoot, publicDir, src, icon, expo.web?.backgroundColor);
+  await writeFile(path.join(publicDir, MANIFEST_FILE), manifestText(expo));
+}
+
+export const manifestText = (expo) => `${JSON.stringify(webManifest(expo), null, 2)}\n`;
 
 // The page registers the worker once it has loaded (the preloaded faces included) and the browser is idle,
 // so the worker's own downloads never compete with the first screen's.
 const REGISTER_WORKER = `<script>if('serviceWorker' in navigator){addEventListener('load',function(){var idle=window.requestIdleCallback||function(f){setTimeout(f,200)};requestAnimationFrame(function(){idle(function(){navigator.serviceWorker.register('/${SERVICE_WORKER_FILE}').catch(function(){})},{timeout:5000})})})}</script>`;
-
-/** The bundler names its output "name.<hash>.ext" or "name-<hash>.ext": such a name never holds other bytes. */
-export const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
 
 /** The first screen's faces as the export names them (paths relative to outDir). */
 export async function firstScreenFaceFiles(projectRoot, outDir) {
@@ -66,46 +76,37 @@ export async function firstScreenFaceFiles(projectRoot, outDir) {
 }
 
 /**
- * What a start without network needs: the page, its entry script, the lazily loaded areas, the first
- * screen's faces and pictures. The page has loaded all of them before the worker starts, and hashed
+ * What a start without network needs: the page, its entry script, the lazily loaded areas (the sign-in
+ * forms, the signed-in area and the code they share), the first screen's faces and pictures. The page has loaded all of them before the worker starts, and hashed
  * names are fetched as they are, so the worker takes them from the HTTP cache instead of the network.
  * Other faces are kept as screens use them.
  */
 export async function shellFiles(projectRoot, outDir, html) {
   const entry = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1]);
   const scripts = await readdir(path.join(outDir, '_expo', 'static', 'js', 'web'));
-  const areas = scripts.filter((f) => /^areas-[0-9a-f]+\.js$/.test(f)).map((f) => `_expo/static/js/web/${f}`);
+  const areas = scripts.filter((f) => /^(areas|signInForms|__common)-[0-9a-f]+\.js$/.test(f)).map((f) => `_expo/static/js/web/${f}`);
   const faces = await firstScreenFaceFiles(projectRoot, outDir);
   return { faces, precache: ['index.html', MANIFEST_FILE, ...entry, ...areas, ...faces, 'assets/assets/images/onboarding/*'] };
+}
+
+/**
+ * The code the lazily loaded pieces share is not needed by the first screen: the page names it in a meta
+ * tag instead of loading it, and the app loads it before a piece (app/sharedCode.web.ts).
+ */
+export function laterSharedCode(html) {
+  return html.replace(/<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/, '<meta name="corvane-shared-code" content="$1" />');
 }
 
 // The build has rewritten the faces as WOFF2 (webFonts.mjs), under their ".ttf" names.
 const preloadFace = (file) => `<link rel="preload" href="/${file}" as="font" type="font/woff2" crossorigin />`;
 
-function headTags(expo, html, faces) {
-  return [
-    ...faces.map(preloadFace),
-    `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
-    // The export writes its own from the same setting.
-    html.includes('name="theme-color"') ? '' : `<meta name="theme-color" content="${expo.web?.themeColor ?? ''}" />`,
-    `<link rel="apple-touch-icon" href="/${TOUCH_ICON.file}" />`,
-    '<meta name="apple-mobile-web-app-capable" content="yes" />',
-    REGISTER_WORKER,
-  ].join('');
-}
-
-/** Adds the installable-app files to a finished export in outDir. */
+/** Adds the service worker to a finished export in outDir, and to its page the faces to preload and the worker's registration. */
 export async function finishWebApp({ projectRoot, outDir }) {
-  const expo = await readAppConfig(projectRoot);
-  const src = path.join(projectRoot, expo.icon);
-  const background = expo.web?.backgroundColor;
-  for (const icon of [...ICONS, TOUCH_ICON]) await writeIcon(projectRoot, outDir, src, icon, background);
-  await writeFile(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(webManifest(expo), null, 2)}\n`);
-
   const indexFile = path.join(outDir, 'index.html');
-  const html = await readFile(indexFile, 'utf8');
+  const html = laterSharedCode(await readFile(indexFile, 'utf8'));
   const shell = await shellFiles(projectRoot, outDir, html);
-  if (!html.includes(`href="/${MANIFEST_FILE}"`)) await writeFile(indexFile, html.replace('</head>', `${headTags(expo, html, shell.faces)}</head>`));
+  const head = [...shell.faces.map(preloadFace), REGISTER_WORKER].join('');
+  await writeFile(indexFile, html.includes('serviceWorker.register') ? html : html.replace('</head>', `${head}</head>`));
 
   await generateSW({
     globDirectory: outDir,

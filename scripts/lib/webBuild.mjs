@@ -15,10 +15,11 @@ const EXPO_CLI = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
 const STAMP_FILE = '.build-stamp.json';
 
 // What goes into the app bundle; tests and tooling do not.
-const APP_DIRS = ['app', 'api', 'components', 'screens', 'assets', 'types'];
+const APP_DIRS = ['app', 'api', 'components', 'screens', 'assets', 'types', 'public'];
 const APP_FILES = [
   'index.ts',
   'scripts/lib/webApp.mjs',
+  'sandbox/hashedNames.mjs',
   'app.json',
   'package.json',
   'package-lock.json',
@@ -83,12 +84,40 @@ function exportEnv(publicEnv) {
   return { ...env, ...publicEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 }
 
+// While a quiet build runs, the bundler's milestones are shown; its dozens of asset lines only if it fails.
+const MILESTONE = /^(Starting Metro Bundler|\w+ Bundled \d+ms .*)$/;
+const HEARTBEAT_MS = 5000;
+
+/** Calls onLine with each whole line of a stream that arrives in chunks. */
+export function lineReader(onLine) {
+  let rest = '';
+  return (chunk) => {
+    const lines = (rest + chunk).split(/\r?\n/);
+    rest = lines.pop();
+    for (const line of lines) onLine(line);
+  };
+}
+
+/** Prints what a build is doing, and a line every few seconds when nothing else was printed. */
+function buildProgress(label) {
+  const started = Date.now();
+  let lastSaid = started;
+  const say = (text) => {
+    lastSaid = Date.now();
+    console.log(`  ${text}`);
+  };
+  const timer = setInterval(() => {
+    if (Date.now() - lastSaid >= HEARTBEAT_MS) say(`still building the ${label} (${Math.round((Date.now() - started) / 1000)} s)`);
+  }, 1000);
+  return { say, stop: () => clearInterval(timer) };
+}
+
 /**
  * Runs `expo export --platform <platform>` (web by default) into outDir.
- * quiet: keep the bundler's output and show it only when the build fails.
+ * quiet: keep the bundler's output and show it only when the build fails; onMilestone gets its milestone lines.
  * signal: an AbortSignal that ends the bundler (when the caller is stopped).
  */
-export function exportApp({ projectRoot = repoRoot, platform = 'web', outDir, publicEnv, clear = false, quiet = false, signal }) {
+export function exportApp({ projectRoot = repoRoot, platform = 'web', outDir, publicEnv, clear = false, quiet = false, onMilestone, signal }) {
   const args = [EXPO_CLI, 'export', '--platform', platform, '--output-dir', path.resolve(outDir)];
   if (clear) args.push('--clear');
   return new Promise((resolve, reject) => {
@@ -101,8 +130,14 @@ export function exportApp({ projectRoot = repoRoot, platform = 'web', outDir, pu
     });
     let log = '';
     if (quiet) {
-      child.stdout.on('data', (d) => (log += d));
-      child.stderr.on('data', (d) => (log += d));
+      const milestones = lineReader((line) => MILESTONE.test(line.trim()) && onMilestone?.(line.trim()));
+      for (const stream of [child.stdout, child.stderr]) {
+        stream.setEncoding('utf8');
+        stream.on('data', (d) => {
+          log += d;
+          milestones(d);
+        });
+      }
     }
     child.on('error', reject);
     child.on('exit', (code, signal) => {
@@ -135,10 +170,20 @@ export async function ensureWebBuild({
   }
   const started = Date.now();
   console.log(`Building the ${label} into ${path.relative(process.cwd(), outDir) || outDir} ...`);
-  await exportApp({ projectRoot, outDir, publicEnv, quiet, signal });
-  await packTextFaces(outDir);
-  if (installable) await finishWebApp({ projectRoot, outDir });
-  await precompress(outDir);
+  const progress = buildProgress(label);
+  try {
+    await exportApp({ projectRoot, outDir, publicEnv, quiet, signal, onMilestone: progress.say });
+    progress.say('packing the text faces');
+    await packTextFaces(outDir);
+    if (installable) {
+      progress.say('adding the service worker');
+      await finishWebApp({ projectRoot, outDir });
+    }
+    progress.say('compressing scripts and fonts (brotli)');
+    await precompress(outDir);
+  } finally {
+    progress.stop();
+  }
   writeFileSync(path.join(outDir, STAMP_FILE), `${JSON.stringify({ hash, builtAt: new Date().toISOString() }, null, 2)}\n`);
   const ms = Date.now() - started;
   console.log(`Built the ${label} in ${(ms / 1000).toFixed(1)} s.`);

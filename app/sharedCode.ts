@@ -1,0 +1,4 @@
+/** Phones carry all the code in one bundle: nothing to fetch. */
+export function loadSharedCode(): Promise<void> {
+  return Promise.resolve();
+}
