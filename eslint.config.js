@@ -1,6 +1,18 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Colours live in theme/ only, named by role, so a second scheme is one object away.
+const HEX_COLOR = '/(^|[\\s:(,])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/';
+const FUNCTION_COLOR = '/(rgb|hsl|RGB|HSL)a?\\(/';
+const NAMED_COLOR =
+  '/^(white|black|red|green|blue|yellow|gray|grey|orange|purple|pink|brown|cyan|magenta|silver|gold|navy|teal|maroon|olive|lime|aqua|fuchsia)$/i';
+const COLOR_MESSAGE = 'Take colours from theme/colors.ts (a role of `colors`), not a literal.';
+const LEGACY_COLORS = [
+  'primaryMainColor', 'primaryOpColor', 'primaryOpColor3', 'primaryOpColor4', 'primaryOpColor6', 'primaryOpdrk',
+  'mutedText', 'mutedTextDrk', 'mutedButton', 'secondaryMainColor', 'successColor', 'successColorOp', 'warningColor',
+  'warningColorOp', 'dangerColor', 'pendingOnPrimary', 'approvedOnPrimary', 'declinedOnPrimary', 'windowBackdrop',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -16,6 +28,25 @@ module.exports = defineConfig([
       // React Native loads fonts and pictures with require(); Jest mocks are written the same way.
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/array-type': 'off',
+    },
+  },
+  {
+    // The app's own code; tests may assert colour values.
+    files: ['app/**', 'components/**', 'screens/**', 'api/**', '*.ts', '*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${HEX_COLOR}]`, message: COLOR_MESSAGE },
+        { selector: `Literal[value=${FUNCTION_COLOR}]`, message: COLOR_MESSAGE },
+        { selector: `Literal[value=${NAMED_COLOR}]`, message: COLOR_MESSAGE },
+        { selector: `TemplateElement[value.raw=${HEX_COLOR}]`, message: COLOR_MESSAGE },
+        { selector: `TemplateElement[value.raw=${FUNCTION_COLOR}]`, message: COLOR_MESSAGE },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...LEGACY_COLORS.map((property) => ({ object: 'Palette', property, message: 'Use the colour role in theme/colors.ts.' })),
+      ],
     },
   },
   {

@@ -4,7 +4,8 @@ import { AccessibilityInfo, Pressable, ScrollView, StyleSheet, Text, View } from
 import { BusyButton } from '../components/BusyButton';
 import { MIN_TARGET } from '../components/hitTarget';
 import Ionicons from '../components/icons/Ionicons';
-import { Palette } from '../theme/palette';
+import { colors } from '../theme/colors';
+import { textStyle } from '../theme/typography';
 
 type Props = {
   /** Asks to unlock; otherwise the app is only out of sight and the cover keeps it so. */
@@ -30,7 +31,7 @@ export function LockCover({ locked, triesLeft, prompting, onUnlock, onSignOut }:
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal aria-modal testID="lock-cover">
       <ScrollView style={styles.cover} contentContainerStyle={styles.content} bounces={false}>
-        <Ionicons name="lock-closed" size={48} color="#fff" />
+        <Ionicons name="lock-closed" size={48} color={colors.onPrimary} />
         <Text ref={title} role="heading" style={styles.title}>
           {locked ? 'Corvane is locked' : 'Corvane'}
         </Text>
@@ -49,7 +50,7 @@ export function LockCover({ locked, triesLeft, prompting, onUnlock, onSignOut }:
                 onPress={onUnlock}
                 style={styles.unlock}
                 textStyle={styles.unlockText}
-                spinnerColor={Palette.primaryMainColor}
+                spinnerColor={colors.primary}
               />
               <Pressable
                 accessibilityRole="button"
@@ -70,23 +71,23 @@ export function LockCover({ locked, triesLeft, prompting, onUnlock, onSignOut }:
 }
 
 const styles = StyleSheet.create({
-  cover: { flex: 1, backgroundColor: Palette.primaryMainColor },
+  cover: { flex: 1, backgroundColor: colors.primary },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  title: { color: '#fff', fontFamily: Palette.manrope_700, fontSize: 22, textAlign: 'center' },
-  text: { color: '#fff', fontFamily: Palette.manrope_400, fontSize: 16, textAlign: 'center', maxWidth: 340 },
+  title: { color: colors.onPrimary, ...textStyle('heading', 'manrope', 700), textAlign: 'center' },
+  text: { color: colors.onPrimary, ...textStyle('callout', 'manrope', 400), textAlign: 'center', maxWidth: 340 },
   buttons: { alignSelf: 'center', maxWidth: 340, width: '100%', marginTop: 16, gap: 12 },
-  unlock: { backgroundColor: '#fff', borderRadius: 8 },
-  unlockText: { color: Palette.primaryMainColor },
+  unlock: { backgroundColor: colors.onPrimary, borderRadius: 8 },
+  unlockText: { color: colors.primary },
   signOut: {
     minHeight: Math.max(MIN_TARGET, 48),
     minWidth: MIN_TARGET,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: colors.onPrimary,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  pressed: { backgroundColor: 'rgba(255,255,255,.15)' },
-  signOutText: { color: '#fff', fontFamily: Palette.manrope_700, fontSize: 16, textAlign: 'center' },
+  pressed: { backgroundColor: colors.onPrimaryPressed },
+  signOutText: { color: colors.onPrimary, ...textStyle('callout', 'manrope', 700), textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { Palette } from '../theme/palette';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 type Props = { missing: string[]; onLayout?: (event: LayoutChangeEvent) => void };
 
@@ -20,8 +22,8 @@ export function MissingSettings({ missing, onLayout }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, fontWeight: '700', color: Palette.primaryMainColor, textAlign: 'center', marginBottom: 16 },
-  line: { fontSize: 16, color: Palette.dangerColor, textAlign: 'center', marginBottom: 8 },
-  hint: { fontSize: 14, color: Palette.mutedTextDrk, textAlign: 'center', marginTop: 8 },
+  page: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  title: { ...textStyle('title1', 'manrope', 700), color: colors.primary, textAlign: 'center', marginBottom: spacing.lg },
+  line: { ...textStyle('callout', 'manrope', 400), color: colors.danger, textAlign: 'center', marginBottom: spacing.sm },
+  hint: { ...textStyle('small', 'manrope', 400), color: colors.textMuted, textAlign: 'center', marginTop: spacing.sm },
 });

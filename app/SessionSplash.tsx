@@ -1,6 +1,7 @@
 import { ActivityIndicator, StatusBar, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { Palette } from '../theme/palette';
+import { colors } from '../theme/colors';
+import { textStyle } from '../theme/typography';
 
 type Props = { onLayout?: (event: LayoutChangeEvent) => void };
 
@@ -10,7 +11,7 @@ export function SessionSplash({ onLayout }: Props) {
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
       {/* No picture: on the web it would be a download of its own for a screen shown a moment. */}
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color="rgba(255,255,255,.6)" />
+        <ActivityIndicator size="large" color={colors.bandTextSoft} />
       </View>
       <Text style={styles.caption}>Corvane</Text>
     </View>
@@ -18,7 +19,7 @@ export function SessionSplash({ onLayout }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#2e3192', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   centre: { width: 120, height: 120, alignItems: 'center', justifyContent: 'center' },
-  caption: { position: 'absolute', bottom: 30, color: Palette.mutedText, fontSize: 16 },
+  caption: { ...textStyle('callout', 'manrope', 400), position: 'absolute', bottom: 30, color: colors.bandTextMuted },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { hasField, isObject } from '../api/readers';
 import { useAuth } from './AuthProvider';
-import { Palette } from '../theme/palette';
+import { colors } from '../theme/colors';
 
 type Verdict = 'pending' | 'valid' | 'invalid';
 
@@ -29,7 +29,7 @@ export function TokenChecker({ data }: Props) {
   if (cleared || verdict === 'valid') return null;
   return (
     <View style={styles.overlay} accessibilityLabel="Checking your session">
-      <ActivityIndicator size="large" color={Palette.primaryMainColor} />
+      <ActivityIndicator size="large" color={colors.primary} />
     </View>
   );
 }
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     zIndex: 30,
-    backgroundColor: 'rgba(255,255,255,.2)',
+    backgroundColor: colors.bandTrack,
     alignItems: 'center',
     justifyContent: 'center',
   },

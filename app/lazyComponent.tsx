@@ -1,7 +1,9 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../theme/palette';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -65,7 +67,7 @@ export function lazyComponent<P extends object>(load: Loader<P>, name: string): 
           setAttempt((value) => value + 1);
         }}
       >
-        <Suspense fallback={<View style={styles.centre}><ActivityIndicator color={Palette.primaryMainColor} /></View>}>
+        <Suspense fallback={<View style={styles.centre}><ActivityIndicator color={colors.primary} /></View>}>
           <Shown {...props} />
         </Suspense>
       </LoadBoundary>
@@ -77,8 +79,8 @@ export function lazyComponent<P extends object>(load: Loader<P>, name: string): 
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 24 },
-  text: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
-  button: { backgroundColor: Palette.primaryMainColor, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonText: { color: '#fff', fontSize: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, padding: spacing.xxl },
+  text: { ...textStyle('callout', 'manrope', 400), textAlign: 'center', marginBottom: spacing.lg },
+  button: { backgroundColor: colors.primary, borderRadius: 10, paddingHorizontal: spacing.xxl, paddingVertical: spacing.md },
+  buttonText: { ...textStyle('callout', 'manrope', 400), color: colors.onPrimary },
 });

@@ -1,4 +1,4 @@
-import { Palette } from '../theme/palette';
+import { colors } from '../theme/colors';
 
 /**
  * A ring of the theme's colour inside a thin white one, drawn within the control's own box: a parent
@@ -7,9 +7,9 @@ import { Palette } from '../theme/palette';
  */
 const FOCUS_STYLE = `
 :focus-visible {
-  outline: 2px solid ${Palette.primaryMainColor} !important;
+  outline: 2px solid ${colors.focusRing} !important;
   outline-offset: -4px !important;
-  box-shadow: inset 0 0 0 2px #fff !important;
+  box-shadow: inset 0 0 0 2px ${colors.focusRingInner} !important;
 }
 [data-focus-target]:focus { outline: none !important; box-shadow: none !important; }
 `;

@@ -1,14 +1,17 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { Palette } from '../theme/palette';
+import { colors } from '../theme/colors';
+import { bodyText } from '../theme/typography';
 
 export const materialTheme: MD3Theme = {
   ...MD3LightTheme,
   version: 3,
   colors: {
     ...MD3LightTheme.colors,
-    primary: Palette.primaryMainColor,
-    secondary: 'yellow',
-    secondaryContainer: Palette.primaryOpColor3,
+    primary: colors.primary,
+    secondary: colors.kitSecondary,
+    secondaryContainer: colors.primaryFaint,
   },
+  // The kit's fields, labels and helper texts draw in the app's body face, not the system one.
+  fonts: configureFonts({ config: { fontFamily: bodyText.manrope.fontFamily } }),
 };

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLUMN_MAX_WIDTH } from '../theme/layout';
-import { Palette } from '../theme/palette';
+import { colors } from '../theme/colors';
 
 /** A background that fills the window, holding the app as one centred column (the whole width on phones). */
 export function AppColumn({ children }: { children: ReactNode }) {
@@ -14,6 +14,6 @@ export function AppColumn({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: Palette.windowBackdrop, alignItems: 'center' },
-  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, overflow: 'hidden', backgroundColor: '#fff' },
+  window: { flex: 1, backgroundColor: colors.windowBackdrop, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, overflow: 'hidden', backgroundColor: colors.background },
 });

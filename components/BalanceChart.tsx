@@ -3,9 +3,11 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Palette } from '../theme/palette';
 // Types only: anything else shared with the screens would be split into a piece loaded at start-up.
 import type { ChartPoint } from './chartSeries';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 export type BalanceChartProps = {
   points: readonly ChartPoint[];
@@ -56,9 +58,9 @@ export function BalanceChart({ points, label, startText, endText, height = 110 }
       <View style={{ height }} onLayout={onLayout}>
         {shapes ? (
           <Svg width={width} height={height} aria-hidden>
-            <Path d={shapes.fill} fill={Palette.primaryOpColor3} />
-            <Path d={shapes.stroke} fill="none" stroke={Palette.primaryMainColor} strokeWidth={2} />
-            <Circle cx={shapes.end.x} cy={shapes.end.y} r={3.5} fill={Palette.primaryMainColor} />
+            <Path d={shapes.fill} fill={colors.primaryFaint} />
+            <Path d={shapes.stroke} fill="none" stroke={colors.primary} strokeWidth={2} />
+            <Circle cx={shapes.end.x} cy={shapes.end.y} r={3.5} fill={colors.primary} />
           </Svg>
         ) : null}
       </View>
@@ -78,6 +80,6 @@ export default BalanceChart;
 
 const styles = StyleSheet.create({
   frame: { width: '100%' },
-  ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  endText: { fontFamily: Palette.manrope_500, fontSize: 12, color: 'rgba(0,0,0,.6)' },
+  ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xs },
+  endText: { ...textStyle('caption', 'manrope', 500), color: colors.textSecondary },
 });

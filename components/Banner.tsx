@@ -1,7 +1,9 @@
 import { CloseIcon } from './icons/lineIcons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Palette } from '../theme/palette';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 type Props = {
   text: string;
@@ -14,7 +16,7 @@ type Props = {
 
 /** A slim status line ("role=status", read out when it appears); adds no alert of its own. */
 export function Banner({ text, onClose, style, light = false }: Props) {
-  const ink = light ? Palette.primaryMainColor : '#fff';
+  const ink = light ? colors.primary : colors.bandText;
   const body = (
     <>
       <Text style={[styles.text, { color: ink }]}>{text}</Text>
@@ -39,9 +41,9 @@ export function Banner({ text, onClose, style, light = false }: Props) {
 }
 
 const styles = StyleSheet.create({
-  banner: { backgroundColor: Palette.primaryMainColor, borderRadius: 8 },
-  light: { backgroundColor: '#fff' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
-  text: { flex: 1, fontSize: 14, fontFamily: Palette.manrope_600 },
-  close: { marginLeft: 8, width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  banner: { backgroundColor: colors.primary, borderRadius: 8 },
+  light: { backgroundColor: colors.surface },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
+  text: { ...textStyle('small', 'manrope', 600), flex: 1 },
+  close: { marginLeft: spacing.sm, width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,9 +3,11 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette } from '../theme/palette';
 import { AppModal } from './AppModal';
 import { useBackToClose } from './backToClose';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 type Props = {
   title: string;
@@ -38,7 +40,7 @@ export function BottomPanel({ title, onClose, children, testID }: Props) {
               {title}
             </Text>
             <Pressable role="button" aria-label="Close" hitSlop={10} onPress={onClose} style={styles.close}>
-              <Ionicons name="close" size={26} color={Palette.mutedTextDrk} />
+              <Ionicons name="close" size={26} color={colors.textMuted} />
             </Pressable>
           </View>
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -54,20 +56,20 @@ export default BottomPanel;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,.3)' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.overlay },
   panel: {
     width: '100%',
     maxWidth: 520,
     maxHeight: '85%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingTop: 16,
+    paddingTop: spacing.lg,
   },
-  header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, gap: 12 },
-  title: { flex: 1, fontSize: 20, fontFamily: Palette.manrope_700, color: '#000' },
+  header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: spacing.lg, gap: spacing.md },
+  title: { ...textStyle('title1', 'manrope', 700), flex: 1, color: colors.text },
   // 44 x 44 to press, drawn where the 32 x 32 cross always sat.
   close: { width: 44, height: 44, margin: -6, alignItems: 'center', justifyContent: 'center' },
   body: { flexGrow: 0 },
-  bodyContent: { paddingHorizontal: 16, paddingTop: 12 },
+  bodyContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
 });

@@ -1,6 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Palette } from '../theme/palette';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 type Props = {
   label: string;
@@ -17,7 +19,7 @@ type Props = {
 };
 
 /** The filled 55-high action button of the forms and slides, with its busy look. */
-export function BusyButton({ label, onPress, busy = false, disabled = false, style, offStyle, textStyle, spinnerColor = '#fff' }: Props) {
+export function BusyButton({ label, onPress, busy = false, disabled = false, style, offStyle, textStyle, spinnerColor = colors.onPrimary }: Props) {
   const off = disabled || busy;
   return (
     <Pressable
@@ -37,12 +39,12 @@ export function BusyButton({ label, onPress, busy = false, disabled = false, sty
 const styles = StyleSheet.create({
   button: {
     height: 55,
-    backgroundColor: Palette.primaryMainColor,
+    backgroundColor: colors.primary,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  spinner: { marginRight: 8 },
+  spinner: { marginRight: spacing.sm },
   // A label that must take two lines on a narrow phone stays centred in the button.
-  label: { color: '#fff', fontSize: 16, fontFamily: Palette.manrope_700, textAlign: 'center', flexShrink: 1 },
+  label: { ...textStyle('callout', 'manrope', 700), color: colors.onPrimary, textAlign: 'center', flexShrink: 1 },
 });

@@ -1,9 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../theme/palette';
 import { AppModal } from './AppModal';
 import { useBackToClose } from './backToClose';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 export type ChoiceItem = { label: string; value: number | string };
 
@@ -75,15 +77,15 @@ export function ChoiceList({ label, items, value, onChange, floatingLabel = fals
 export default ChoiceList;
 
 const styles = StyleSheet.create({
-  trigger: { height: '100%', justifyContent: 'center', paddingRight: 40 },
-  text: { fontSize: 16, color: '#000' },
-  floating: { fontSize: 12, color: '#595959' },
-  placeholder: { color: 'rgba(0,0,0,.54)' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,.3)', alignItems: 'center', justifyContent: 'center', padding: 32 },
-  sheet: { alignSelf: 'stretch', backgroundColor: '#fff', borderRadius: 13, paddingVertical: 8 },
-  heading: { fontSize: 14, color: Palette.mutedTextDrk, paddingHorizontal: 20, paddingVertical: 10 },
-  item: { paddingHorizontal: 20, paddingVertical: 14 },
-  itemPressed: { backgroundColor: Palette.primaryOpColor3 },
-  itemText: { fontSize: 16, color: '#000' },
-  itemSelected: { color: Palette.primaryMainColor, fontWeight: '600' },
+  trigger: { height: '100%', justifyContent: 'center', paddingRight: spacing.huge },
+  text: { ...textStyle('callout', 'manrope', 400), color: colors.text },
+  floating: { ...textStyle('caption', 'manrope', 400), color: colors.textLabel },
+  placeholder: { color: colors.placeholder },
+  backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
+  sheet: { alignSelf: 'stretch', backgroundColor: colors.surface, borderRadius: 13, paddingVertical: spacing.sm },
+  heading: { ...textStyle('small', 'manrope', 400), color: colors.textMuted, paddingHorizontal: spacing.xl, paddingVertical: 10 },
+  item: { paddingHorizontal: spacing.xl, paddingVertical: 14 },
+  itemPressed: { backgroundColor: colors.primaryFaint },
+  itemText: { ...textStyle('callout', 'manrope', 400), color: colors.text },
+  itemSelected: { color: colors.primary, fontWeight: '600' },
 });

@@ -3,6 +3,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { calendarDateOfPicked, dobText, formatCalendarDate } from '../lib/dates';
 import { DatePicker } from './datePicker';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 type Props = {
   /** The current date text; empty (or absent) when there is none. */
@@ -56,6 +59,6 @@ export function DateTimer({ dob, setDob }: Props) {
 export default DateTimer;
 
 const styles = StyleSheet.create({
-  line: { height: '100%', justifyContent: 'center', paddingRight: 40 },
-  text: { fontSize: 16, color: '#000' },
+  line: { height: '100%', justifyContent: 'center', paddingRight: spacing.huge },
+  text: { ...textStyle('callout', 'manrope', 400), color: colors.text },
 });

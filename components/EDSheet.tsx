@@ -10,10 +10,12 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette } from '../theme/palette';
 import { useDialogFocus } from './dialogFocus';
 import { useEscapeToClose } from './sheetEscape';
 import { useSheetFocus } from './sheetFocus';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 // The library marks the sheet, its background and its handle as sliders without a value, and a slider
 // may hold no controls; here they are plain containers (the sheet closes by its "Close" button or Escape).
@@ -181,7 +183,7 @@ export function EDSheet({
     <View
       ref={layerRef}
       testID="ed-sheet-tint"
-      style={[styles.layer, { backgroundColor: tint ? 'rgba(0,0,0,0)' : 'rgba(0,0,0,.2)' }]}
+      style={[styles.layer, { backgroundColor: tint ? colors.overlayClear : colors.overlayLight }]}
     >
       <BottomSheet
         ref={sheetRef}
@@ -211,7 +213,7 @@ export function EDSheet({
             {
               minHeight: hasTitle ? 80 : 50,
               marginTop: fullHeight ? Math.max(insets.top - 6, 0) : 0,
-              borderBottomColor: fullHeight ? 'rgb(229,231,235)' : 'rgba(229,231,235,0)',
+              borderBottomColor: fullHeight ? colors.border : colors.borderHidden,
             },
           ]}
         >
@@ -226,7 +228,7 @@ export function EDSheet({
             ) : null}
           </View>
           <Pressable role="button" aria-label="Close" hitSlop={10} style={styles.close} onPress={close}>
-            <Ionicons name="close" size={26} color={Palette.mutedTextDrk} style={styles.closeIcon} />
+            <Ionicons name="close" size={26} color={colors.textMuted} style={styles.closeIcon} />
           </Pressable>
         </View>
         <BottomSheetScrollView
@@ -252,19 +254,19 @@ export default EDSheet;
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  handle: { width: 45, height: 6, backgroundColor: 'rgba(0,0,0,.1)' },
+  handle: { width: 45, height: 6, backgroundColor: colors.handle },
   header: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     borderBottomWidth: 1,
   },
-  heading: { flex: 1, gap: 8, paddingRight: 12 },
-  title: { fontSize: 22, fontFamily: Palette.manrope_700, color: '#000' },
+  heading: { flex: 1, gap: spacing.sm, paddingRight: spacing.md },
+  title: { ...textStyle('heading', 'manrope', 700), color: colors.text },
   // Full strength: at .7 the grey read 2.6:1 on white.
-  desc: { fontSize: 15, color: Palette.mutedTextDrk },
-  background: { backgroundColor: 'white', borderRadius: 15 },
+  desc: { ...textStyle('body', 'manrope', 400), color: colors.textMuted },
+  background: { backgroundColor: colors.surface, borderRadius: 15 },
   // 44 x 44 to press; the cross keeps its place at the corner.
   close: { minWidth: 44, minHeight: 44, margin: -9, alignItems: 'center', justifyContent: 'center' },
   closeIcon: { opacity: 0.5 },

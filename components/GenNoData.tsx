@@ -2,6 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLayout } from '../theme/layout';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 type Props = { icon?: React.ReactNode; title: string; desc: string };
 
@@ -28,17 +31,17 @@ const styles = StyleSheet.create({
   block: {
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
+    gap: spacing.lg,
   },
   circle: {
     width: 160,
     height: 160,
     borderRadius: 80,
-    backgroundColor: '#f9fafb',
+    backgroundColor: colors.surfaceSubtle,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: 'SourceSansPro_700Bold', fontSize: 24, textAlign: 'center' },
+  title: { ...textStyle('display4', 'sourceSans', 700), textAlign: 'center' },
   // The design's half-black (#808080) reads 3.94:1 on white; this is the least darker grey reaching 4.5:1.
-  desc: { fontSize: 18, color: '#767676', textAlign: 'center', paddingHorizontal: 36 },
+  desc: { ...textStyle('title3', 'manrope', 400), color: colors.textMuted, textAlign: 'center', paddingHorizontal: 36 },
 });

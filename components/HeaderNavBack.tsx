@@ -3,7 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../theme/palette';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 type Props = {
   ptitle: string;
@@ -15,13 +17,13 @@ type Props = {
 /** Header row with a round back button and a title centred on the whole row. */
 export function HeaderNavBack({ ptitle, isDark, onBack }: Props) {
   const navigation = useNavigation();
-  const color = isDark ? '#000' : '#fff';
+  const color = isDark ? colors.text : colors.bandText;
   return (
     <View style={styles.row}>
       <Pressable
         role="button"
         aria-label="Go back"
-        android_ripple={{ color: 'rgba(46, 49, 146, .2)', borderless: true }}
+        android_ripple={{ color: colors.primaryPressed, borderless: true }}
         style={styles.back}
         onPress={onBack ?? (() => navigation.goBack())}
       >
@@ -43,11 +45,11 @@ const styles = StyleSheet.create({
   row: {
     width: '100%',
     minHeight: 70,
-    paddingHorizontal: Palette.SPACING,
+    paddingHorizontal: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
   },
   back: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: Palette.SourceSansPro_600, fontSize: 18 },
+  title: { ...textStyle('title3', 'sourceSans', 600), flex: 1, textAlign: 'center' },
   end: { width: 50 },
 });

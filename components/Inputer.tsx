@@ -5,8 +5,9 @@ import { EyeIcon, EyeOffIcon } from './icons/lineIcons';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
 import type { TextInputProps } from 'react-native-paper';
 
-import { Palette } from '../theme/palette';
 import { useFieldsBusy } from './onePost';
+import { colors } from '../theme/colors';
+import { face } from '../theme/typography';
 
 /** A validation error as the form-state library reports it; false or absent means valid. */
 export type InputerError = false | null | undefined | { message?: string | null };
@@ -18,7 +19,7 @@ export type InputerProps = Omit<TextInputProps, 'error' | 'theme' | 'onBlur'> & 
   onBlur?: (e?: NativeSyntheticEvent<TargetedEvent>) => void;
 };
 
-const LIGHT_GREY = '#d1d5db';
+const LIGHT_GREY = colors.borderInput;
 
 type Blurrable = { blur: () => void };
 
@@ -41,8 +42,8 @@ export function Inputer({ type, error, onBlur, onFocus, style, outlineStyle, ...
 
   const hasError = !!error;
   const errorColor = theme.colors.error;
-  const activeColor = hasError ? errorColor : Palette.primaryMainColor;
-  const outlineColor = hasError ? errorColor : focused ? Palette.primaryMainColor : LIGHT_GREY;
+  const activeColor = hasError ? errorColor : colors.primary;
+  const outlineColor = hasError ? errorColor : focused ? colors.primary : LIGHT_GREY;
   const isPassword = type === 'password';
 
   return (
@@ -61,9 +62,9 @@ export function Inputer({ type, error, onBlur, onFocus, style, outlineStyle, ...
         secureTextEntry={isPassword && masked}
         outlineColor={outlineColor}
         activeOutlineColor={outlineColor}
-        textColor="#000"
+        textColor={colors.text}
         // .5 (#808080, 3.9:1) raised to the least that reads at 4.5:1 on white.
-        placeholderTextColor="rgba(0,0,0,.54)"
+        placeholderTextColor={colors.placeholder}
         selectionColor={activeColor}
         cursorColor={activeColor}
         style={[styles.input, style]}
@@ -96,9 +97,9 @@ export function Inputer({ type, error, onBlur, onFocus, style, outlineStyle, ...
         theme={{
           colors: {
             primary: activeColor,
-            onSurface: '#000',
-            onSurfaceVariant: 'rgba(0,0,0,.54)',
-            background: '#fff',
+            onSurface: colors.text,
+            onSurfaceVariant: colors.placeholder,
+            background: colors.surface,
           },
         }}
       />
@@ -114,7 +115,8 @@ export function Inputer({ type, error, onBlur, onFocus, style, outlineStyle, ...
 export default Inputer;
 
 const styles = StyleSheet.create({
-  input: { height: 55, backgroundColor: '#fff' },
+  // The kit sets the size; the face follows the app's body text.
+  input: { ...face('manrope', 400), height: 55, backgroundColor: colors.surface },
   outline: { borderRadius: 13, borderWidth: 2 },
 });
 

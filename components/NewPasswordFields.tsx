@@ -1,8 +1,9 @@
 import { useWatch, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../theme/palette';
 import { AuthInputer } from './AuthInputer';
+import { colors } from '../theme/colors';
+import { textStyle } from '../theme/typography';
 
 type Props<T extends FieldValues> = {
   control: Control<T>;
@@ -56,5 +57,5 @@ export function NewPasswordFields<T extends FieldValues>({
 
 const styles = StyleSheet.create({
   gap: { height: 12 },
-  mismatch: { color: Palette.dangerColor, marginTop: 6, fontFamily: Palette.manrope_500 },
+  mismatch: { ...textStyle('small', 'manrope', 500), color: colors.danger, marginTop: 6 },
 });

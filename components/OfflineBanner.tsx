@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Banner } from './Banner';
+import { colors } from '../theme/colors';
 
 export const OFFLINE_TEXT = "You're offline. What you see may be out of date.";
 
@@ -20,6 +21,6 @@ export function OfflineBanner() {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#1f2168' },
-  banner: { backgroundColor: '#1f2168', borderRadius: 0 },
+  strip: { backgroundColor: colors.primaryDeep },
+  banner: { backgroundColor: colors.primaryDeep, borderRadius: 0 },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type RefreshControlProps, type Sty
 
 import { PULL_MAX_SHOWN, PullTracker } from './pullTracker';
 import { viewElement } from './viewElement';
+import { colors as themeColors } from '../theme/colors';
 
 type Props = RefreshControlProps & { style?: StyleProp<ViewStyle>; children?: ReactNode };
 
@@ -91,7 +92,7 @@ export function PullRefresh({ refreshing, onRefresh, colors, tintColor, enabled 
     };
   }, []);
 
-  const color = colors?.[0] ?? tintColor ?? '#999';
+  const color = colors?.[0] ?? tintColor ?? themeColors.spinnerMuted;
   const offset = refreshing ? 16 : Math.min(pull, PULL_MAX_SHOWN) - SPINNER;
   const showSpinner = refreshing || pull > 0;
   return (
@@ -117,10 +118,10 @@ const styles = StyleSheet.create({
     width: SPINNER,
     height: SPINNER,
     borderRadius: SPINNER / 2,
-    backgroundColor: '#fff',
+    backgroundColor: themeColors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: themeColors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -2,8 +2,10 @@ import Ionicons from './icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../theme/palette';
 import { hitTarget } from './hitTarget';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 type Props = { title: string; hasNext?: unknown; goNext?: () => void };
 
@@ -16,7 +18,7 @@ export function SectionHead({ title, hasNext, goNext }: Props) {
       </Text>
       {hasNext === true ? (
         <Pressable role="button" aria-label={`See all ${title}`} onPress={goNext} style={styles.next}>
-          <Ionicons name="arrow-forward" size={19} color="#000" />
+          <Ionicons name="arrow-forward" size={19} color={colors.text} />
         </Pressable>
       ) : null}
     </View>
@@ -27,12 +29,12 @@ export default SectionHead;
 
 const styles = StyleSheet.create({
   row: {
-    marginHorizontal: 16,
-    marginBottom: 12,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   next: hitTarget(19),
-  title: { fontFamily: Palette.SourceSansPro_600, fontSize: 17, color: '#000' },
+  title: { ...textStyle('subhead', 'sourceSans', 600), color: colors.text },
 });

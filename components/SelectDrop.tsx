@@ -1,6 +1,8 @@
 import { ChevronDownIcon } from './icons/lineIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { spacing } from '../theme/spacing';
+import { colors } from '../theme/colors';
 
 type Props = { children?: React.ReactNode };
 
@@ -9,7 +11,7 @@ export function SelectDrop({ children }: Props) {
   return (
     <View style={styles.box}>
       <View style={styles.chevron} pointerEvents="none">
-        <ChevronDownIcon size={20} color="#9ca3af" />
+        <ChevronDownIcon size={20} color={colors.iconMuted} />
       </View>
       {/* Painted after the chevron, so the control lies above it and takes all taps. */}
       <View style={styles.control}>{children}</View>
@@ -24,10 +26,10 @@ const styles = StyleSheet.create({
     height: 63,
     borderRadius: 13,
     borderWidth: 1.3,
-    borderColor: 'rgba(64,64,64,.4)',
-    paddingHorizontal: 12,
+    borderColor: colors.outline,
+    paddingHorizontal: spacing.md,
     marginTop: 10,
-    marginBottom: 20,
+    marginBottom: spacing.xl,
     overflow: 'hidden',
     justifyContent: 'center',
   },

@@ -2,7 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { useColumnWidth } from '../theme/layout';
-import { Palette } from '../theme/palette';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 type Props = {
   /** How many placeholder rows (default 1). */
@@ -11,8 +12,8 @@ type Props = {
   gap?: number;
 };
 
-const STRONG = 'rgba(46, 49, 146, .2)';
-const PALE = 'rgba(46, 49, 146, .1)';
+const STRONG = colors.skeleton;
+const PALE = colors.skeletonPale;
 
 /** Animated content placeholder: rows of an avatar circle, a title bar and one text line, pulsing. */
 export function Skeleton({ rows = 1, gap = 20 }: Props) {
@@ -50,10 +51,10 @@ export function Skeleton({ rows = 1, gap = 20 }: Props) {
 export default Skeleton;
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: Palette.SPACING },
+  list: { paddingHorizontal: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: STRONG },
-  lines: { flex: 1, marginLeft: 12, gap: 10 },
+  lines: { flex: 1, marginLeft: spacing.md, gap: 10 },
   title: { height: 14, maxWidth: '100%', borderRadius: 7, backgroundColor: STRONG },
   text: { width: '90%', height: 10, borderRadius: 5, backgroundColor: PALE },
 });

@@ -3,6 +3,8 @@ import React, { useContext, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from './alert';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 type Props = { msgText: string };
 
@@ -32,7 +34,7 @@ export function StartLoader({ msgText }: Props) {
       onStartShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
     >
-      <ActivityIndicator size="large" color="#fff" />
+      <ActivityIndicator size="large" color={colors.bandText} />
       <Text style={styles.message}>{msgText}</Text>
     </View>
   );
@@ -49,14 +51,14 @@ const styles = StyleSheet.create({
     left: 0,
     zIndex: 999999,
     elevation: 999999,
-    backgroundColor: 'rgba(15, 17, 76, .7)',
+    backgroundColor: colors.overlayBusy,
     alignItems: 'center',
     justifyContent: 'center',
   },
   message: {
-    marginTop: 12,
-    paddingHorizontal: 20,
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.xl,
     textAlign: 'center',
-    color: 'rgba(255,255,255,.7)',
+    color: colors.bandTextFaint,
   },
 });

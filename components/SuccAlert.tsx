@@ -2,8 +2,10 @@ import Ionicons from './icons/Ionicons';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../theme/palette';
 import { useDialogFocus } from './dialogFocus';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 type Props = { title: string; handleOnPress: () => void };
 
@@ -14,7 +16,7 @@ export function SuccAlert({ title, handleOnPress }: Props) {
   useDialogFocus(body, { start: 'heading' });
   return (
     <View ref={body} style={styles.body}>
-      <Ionicons name="checkmark-circle" size={120} color={Palette.successColor} style={styles.icon} />
+      <Ionicons name="checkmark-circle" size={120} color={colors.success} style={styles.icon} />
       <Text role="heading" style={styles.title}>
         {title}
       </Text>
@@ -28,21 +30,20 @@ export function SuccAlert({ title, handleOnPress }: Props) {
 export default SuccAlert;
 
 const styles = StyleSheet.create({
-  body: { gap: 12, alignItems: 'center' },
+  body: { gap: spacing.md, alignItems: 'center' },
   icon: { alignSelf: 'center' },
   title: {
-    fontFamily: 'SourceSansPro_600SemiBold',
-    fontSize: 19,
+    ...textStyle('title2', 'sourceSans', 600),
     textAlign: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xxl,
   },
   button: {
     width: '80%',
     height: 55,
     borderRadius: 999,
-    backgroundColor: Palette.successColor,
+    backgroundColor: colors.success,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { ...textStyle('callout', 'manrope', 400), color: colors.onPrimary },
 });

@@ -5,9 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
 import { useColumnWidth } from '../theme/layout';
-import { Palette } from '../theme/palette';
 import { FocusGate } from './FocusGate';
 import { useRovingKeys } from './rovingKeys';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 export type TabRoute<K extends string> = { key: K; title: string };
 
@@ -38,7 +40,7 @@ export function TabbedPage<K extends string>({ title, routes, index, onIndexChan
   };
 
   // The white pill is 41 % of the column wide, centred in its tab.
-  const tabWidth = (column - 2 * Palette.SPACING) / routes.length;
+  const tabWidth = (column - 2 * spacing.lg) / routes.length;
   const pillWidth = column * 0.41;
   const renderTabBar = (props: TabBarProps<TabRoute<K>>) => (
     <View ref={tabList} style={styles.tabBarFrame}>
@@ -47,9 +49,9 @@ export function TabbedPage<K extends string>({ title, routes, index, onIndexChan
         style={styles.tabBar}
         tabStyle={styles.tab}
         indicatorStyle={[styles.pill, { width: pillWidth, left: Math.max(0, (tabWidth - pillWidth) / 2) }]}
-        activeColor="#000"
+        activeColor={colors.text}
         // Raised from .3 (2.1:1), the least that reads at 4.5:1 on the tab bar.
-        inactiveColor="rgba(0,0,0,.55)"
+        inactiveColor={colors.placeholderStrong}
         pressColor="transparent"
       />
     </View>
@@ -61,11 +63,11 @@ export function TabbedPage<K extends string>({ title, routes, index, onIndexChan
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Go back"
-          android_ripple={{ color: 'rgba(46, 49, 146, .2)', borderless: true }}
+          android_ripple={{ color: colors.primaryPressed, borderless: true }}
           style={styles.back}
           onPress={() => navigation.goBack()}
         >
-          <Ionicons name="arrow-back" size={30} color={Palette.primaryMainColor} />
+          <Ionicons name="arrow-back" size={30} color={colors.primary} />
         </Pressable>
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {title}
@@ -100,32 +102,32 @@ export function TabbedPage<K extends string>({ title, routes, index, onIndexChan
 export default TabbedPage;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.background },
   header: {
     height: 70,
-    paddingHorizontal: Palette.SPACING,
+    paddingHorizontal: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   back: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: Palette.SourceSansPro_600, fontSize: 18 },
-  tabBarFrame: { marginHorizontal: Palette.SPACING, marginBottom: 6 },
+  title: { ...textStyle('title3', 'sourceSans', 600), flex: 1, textAlign: 'center' },
+  tabBarFrame: { marginHorizontal: spacing.lg, marginBottom: 6 },
   tabBar: {
-    backgroundColor: Palette.primaryOpColor4,
+    backgroundColor: colors.backgroundTinted,
     borderRadius: 10,
     elevation: 0,
     shadowOpacity: 0,
     height: 50,
   },
   tab: { height: 50 },
-  label: { fontFamily: Palette.SourceSansPro_600, fontSize: 17 },
+  label: { ...textStyle('subhead', 'sourceSans', 600) },
   pill: {
     height: 36,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     bottom: 7,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -3,9 +3,9 @@ import * as ImagePicker from 'expo-image-picker';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { Palette } from '../theme/palette';
 import type { PickedImage } from '../api/pickedImage';
 import { shrinkPicture } from '../api/shrinkPicture';
+import { colors } from '../theme/colors';
 
 type Props = {
   /** true: a full-width tile with slightly rounded corners; otherwise a 130 by 130 circle. */
@@ -45,7 +45,7 @@ export function UploadPic({ fuller, setDatamage, value }: Props) {
     <Pressable
       role="button"
       aria-label="Choose photo"
-      style={[styles.tile, shape, { borderColor: uri ? Palette.primaryMainColor : '#9ca3af' }]}
+      style={[styles.tile, shape, { borderColor: uri ? colors.primary : colors.borderStrong }]}
       onPress={() => {
         pick().catch(() => {});
       }}
@@ -53,7 +53,7 @@ export function UploadPic({ fuller, setDatamage, value }: Props) {
       {uri ? (
         <Image testID="picked-photo" source={{ uri }} style={[styles.image, shape]} resizeMode="cover" />
       ) : (
-        <ImageIcon size={60} color="#9ca3af" />
+        <ImageIcon size={60} color={colors.iconMuted} />
       )}
     </Pressable>
   );
@@ -64,7 +64,7 @@ export default UploadPic;
 const styles = StyleSheet.create({
   tile: {
     height: 130,
-    backgroundColor: '#f3f0fb',
+    backgroundColor: colors.surfaceUpload,
     borderWidth: 2,
     borderStyle: 'dashed',
     alignItems: 'center',

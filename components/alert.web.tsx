@@ -1,8 +1,10 @@
 import React, { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../theme/palette';
 import { useDialogFocus } from './dialogFocus';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 export type AlertButton = { text: string; onPress?: () => void };
 
@@ -128,24 +130,24 @@ const styles = StyleSheet.create({
   },
   backdrop: {
     ...fill,
-    backgroundColor: 'rgba(0,0,0,.4)',
+    backgroundColor: colors.overlayStrong,
   },
   dialog: {
     width: '86%',
     maxWidth: 400,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-    shadowColor: '#000',
+    paddingTop: spacing.xl,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.sm,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#000', marginBottom: 8 },
-  message: { fontSize: 15, color: 'rgba(0,0,0,.7)', marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
+  title: { ...textStyle('title3', 'manrope', 700), color: colors.text, marginBottom: spacing.sm },
+  message: { ...textStyle('body', 'manrope', 400), color: colors.textSoft, marginBottom: spacing.sm },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: spacing.sm },
   button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: Palette.primaryMainColor },
+  buttonText: { ...textStyle('body', 'manrope', 600), color: colors.primary },
 });

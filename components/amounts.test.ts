@@ -1,5 +1,5 @@
-import { Palette } from '../theme/palette';
 import { appendCurr, FormatNumber, getTextColor, SanitizeNumber, to2DecimalPlace } from './amounts';
+import { colors } from '../theme/colors';
 
 const fmt2 = (v: string) => FormatNumber(to2DecimalPlace(v));
 
@@ -34,9 +34,9 @@ test.each<[string, unknown, unknown, (v: never) => unknown]>([
   ['FormatNumber of to2DecimalPlace', '2500.756', '2,500.75', fmt2],
   ['FormatNumber of to2DecimalPlace', '2500.70', '2,500.7', fmt2],
   ['appendCurr', 120.5, '₵120.5', appendCurr],
-  ['getTextColor', 'Pending', Palette.dangerColor, getTextColor],
-  ['getTextColor', 'pending', Palette.warningColor, getTextColor],
-  ['getTextColor', 'approved', Palette.successColor, getTextColor],
+  ['getTextColor', 'Pending', colors.danger, getTextColor],
+  ['getTextColor', 'pending', colors.warning, getTextColor],
+  ['getTextColor', 'approved', colors.success, getTextColor],
 ])('%s(%p) → %p', (_name, arg, expected, fn) => {
   expect(fn(arg as never)).toStrictEqual(expected);
 });

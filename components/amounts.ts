@@ -1,4 +1,4 @@
-import { Palette } from '../theme/palette';
+import { colors } from '../theme/colors';
 
 /** Amount as it arrives from the server or the keypad: a number or its text. */
 export type AmountInput = number | string | null | undefined;
@@ -59,7 +59,7 @@ export function appendCurr(value: unknown): string {
 
 /** Colour of a request status name (exact, case-sensitive comparison); `onPrimary` for the primary-coloured band. */
 export function getTextColor(status: string, onPrimary = false): string {
-  if (status === 'pending') return onPrimary ? Palette.pendingOnPrimary : Palette.warningColor;
-  if (status === 'approved') return onPrimary ? Palette.approvedOnPrimary : Palette.successColor;
-  return onPrimary ? Palette.declinedOnPrimary : Palette.dangerColor;
+  if (status === 'pending') return onPrimary ? colors.pendingOnPrimary : colors.warning;
+  if (status === 'approved') return onPrimary ? colors.approvedOnPrimary : colors.success;
+  return onPrimary ? colors.declinedOnPrimary : colors.danger;
 }

@@ -1,9 +1,11 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../theme/palette';
 import { calendarDateOfPicked, formatIsoDate, localNoon, parseIsoDate } from '../lib/dates';
 import { useBackToClose } from './backToClose';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { textStyle } from '../theme/typography';
 
 export type DatePickerProps = {
   isVisible: boolean;
@@ -65,7 +67,7 @@ function Panel({ date, onConfirm, onCancel }: Omit<DatePickerProps, 'isVisible'>
               fontSize: 16,
               padding: 10,
               borderRadius: 8,
-              border: '1px solid rgba(64,64,64,.4)',
+              border: `1px solid ${colors.outline}`,
               fontFamily: 'inherit',
             },
           })}
@@ -98,11 +100,11 @@ const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as c
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...fill, backgroundColor: 'rgba(0,0,0,.4)' },
-  panel: { width: '86%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 14, padding: 20, gap: 14 },
-  title: { fontSize: 18, fontWeight: '700', color: '#000' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  backdrop: { ...fill, backgroundColor: colors.overlayStrong },
+  panel: { width: '86%', maxWidth: 360, backgroundColor: colors.surface, borderRadius: 14, padding: spacing.xl, gap: 14 },
+  title: { ...textStyle('title3', 'manrope', 700), color: colors.text },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
   button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: Palette.primaryMainColor },
+  buttonText: { ...textStyle('body', 'manrope', 600), color: colors.primary },
   disabled: { opacity: 0.4 },
 });

@@ -1,3 +1,6 @@
+import { colors } from './colors';
+import { spacing } from './spacing';
+
 const weightNames = {
   200: 'ExtraLight',
   300: 'Light',
@@ -16,36 +19,36 @@ export function faceName(family: 'Manrope' | 'SourceSansPro', weight: Weight): s
   return `${family}_${weight}${weightNames[weight]}`;
 }
 
-/** Colours, font keys and spacing. Sizes that follow the window come from `useLayout()` (theme/layout.ts). */
-export const Palette = {
-  SPACING: 16,
+/**
+ * Old colour names, kept only so code written against them still builds while it moves to the
+ * roles in theme/colors.ts (lint flags every use).
+ */
+const legacyColors = {
+  primaryMainColor: colors.primary,
+  primaryOpColor: colors.primarySoft,
+  primaryOpColor3: colors.primaryFaint,
+  primaryOpColor4: colors.backgroundTinted,
+  primaryOpColor6: colors.surfaceTinted,
+  primaryOpdrk: colors.textMuted,
+  mutedText: colors.bandTextMuted,
+  mutedTextDrk: colors.textMuted,
+  mutedButton: colors.mutedButton,
+  secondaryMainColor: colors.accent,
+  successColor: colors.success,
+  successColorOp: colors.successSoft,
+  warningColor: colors.warning,
+  warningColorOp: colors.warningSoft,
+  dangerColor: colors.danger,
+  pendingOnPrimary: colors.pendingOnPrimary,
+  approvedOnPrimary: colors.approvedOnPrimary,
+  declinedOnPrimary: colors.declinedOnPrimary,
+  windowBackdrop: colors.windowBackdrop,
+} as const;
 
-  primaryMainColor: '#2e3192',
-  primaryOpColor: 'rgba(46, 49, 146, .6)',
-  primaryOpColor3: 'rgba(46, 49, 146, .1)',
-  primaryOpColor4: 'rgba(233, 234, 248, .8)',
-  primaryOpColor6: 'rgba(233, 234, 248, .4)',
-  // Darkened from #9b9b9b (2.8:1 on white) to the lightest grey that reads at 4.5:1.
-  primaryOpdrk: '#767676',
-  mutedText: 'rgba(255,255,255,.5)',
-  mutedTextDrk: '#767676',
-  mutedButton: '#cecfdf',
-  secondaryMainColor: '#fff100',
-  // Darkened from #1dcf9f (2.0:1 with white) to the least darker shade that reads 4.5:1 both ways.
-  successColor: '#138667',
-  successColorOp: 'rgba(29, 207, 159,.1)',
-  // Darkened from #cab102 (2.1:1 on white) the least, to 4.5:1.
-  warningColor: '#877601',
-  warningColorOp: 'rgba(202, 177, 2,.1)',
-  dangerColor: '#cc101c',
-  // A request's status on the primary-coloured band of its detail: the light shades read there
-  // (pending and approved keep the original #cab102 and #1dcf9f, 5.0:1 and 5.3:1; declined is #cc101c
-  // lightened the least to 4.5:1).
-  pendingOnPrimary: '#cab102',
-  approvedOnPrimary: '#1dcf9f',
-  declinedOnPrimary: '#e79196',
-  /** Behind the app's column on a window wider than a phone. */
-  windowBackdrop: '#e9eaf8',
+/** Font keys and the base spacing. Colours are in theme/colors.ts, sizes that follow the window in theme/layout.ts. */
+export const Palette = {
+  SPACING: spacing.lg,
+  ...legacyColors,
 
   manrope_300: faceName('Manrope', 300),
   manrope_400: faceName('Manrope', 400),

@@ -6,8 +6,9 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 import { BottomNavigation } from 'react-native-paper';
 
 import { useRovingKeys } from '../../components/rovingKeys';
-import { Palette } from '../../theme/palette';
 import { useGeneral } from '../store';
+import { colors } from '../../theme/colors';
+import { textStyle } from '../../theme/typography';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -36,8 +37,8 @@ export function TabBar({ state, navigation, insets, descriptors }: BottomTabBarP
         navigationState={state}
         safeAreaInsets={insets}
         style={styles.bar}
-        activeColor={Palette.primaryMainColor}
-        inactiveColor={Palette.primaryOpdrk}
+        activeColor={colors.primary}
+        inactiveColor={colors.textMuted}
         activeIndicatorStyle={styles.indicator}
         getLabelText={({ route }) => route.name}
         getAccessibilityLabel={({ route }) => route.name}
@@ -77,12 +78,12 @@ export function TabBar({ state, navigation, insets, descriptors }: BottomTabBarP
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopWidth: 0.3,
-    borderTopColor: Palette.primaryOpColor4,
+    borderTopColor: colors.backgroundTinted,
     height: 80,
   },
   hidden: { height: 0 },
-  label: { fontSize: 13, textAlign: 'center' },
+  label: { ...textStyle('footnote', 'manrope', 400), textAlign: 'center' },
   indicator: { backgroundColor: 'transparent' },
 });

@@ -4,6 +4,7 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
 import { svgIcon } from './svgIcon';
+import { colors } from '../../theme/colors';
 
 const line = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
@@ -66,8 +67,8 @@ export const WarningIcon = svgIcon(
   (color) => (
     <>
       <Path d="M12 3L22 20.5H2L12 3z" fill={color} stroke={color} {...line} />
-      <Path d="M12 9.5v5" stroke="#fff" {...line} />
-      <Circle cx={12} cy={17.5} r={1.2} fill="#fff" />
+      <Path d="M12 9.5v5" stroke={colors.onPrimary} {...line} />
+      <Circle cx={12} cy={17.5} r={1.2} fill={colors.onPrimary} />
     </>
   ),
   'WarningIcon',

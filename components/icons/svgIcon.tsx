@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
+import { colors } from '../../theme/colors';
 
 export type SvgIconProps = {
   size?: number;
@@ -14,7 +15,7 @@ export type SvgIconProps = {
  * the name, so it is hidden from screen readers.
  */
 export function svgIcon(draw: (color: string) => ReactNode, displayName: string) {
-  function SvgIcon({ size = 24, color = '#000', style }: SvgIconProps) {
+  function SvgIcon({ size = 24, color = colors.text, style }: SvgIconProps) {
     return (
       <View
         style={style}

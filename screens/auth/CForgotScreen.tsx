@@ -2,13 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import { requestReset } from '../../api/authWrites';
 import { BusyButton } from '../../components/BusyButton';
 import { checkedTask, useOnePost } from '../../components/onePost';
 import { PageContainer } from '../../components/PageContainer';
 import { StaffIdField } from '../../components/StaffIdField';
 import { TitleHeader } from './TitleHeader';
+import { spacing } from '../../theme/spacing';
+import { colors } from '../../theme/colors';
 
 /** Route "ForgotPassword": the staff ID whose phone receives the reset code. */
 export function CForgotScreen() {
@@ -26,8 +27,8 @@ export function CForgotScreen() {
     );
 
   return (
-    <PageContainer pageBg="#fff" pageType={2}>
-      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+    <PageContainer pageBg={colors.background} pageType={2}>
+      <StatusBar barStyle="dark-content" backgroundColor={colors.background} />
       <TitleHeader title="Forgot Password" busy={busy} onBack={() => navigation.goBack()} />
       <View style={styles.body}>
         <StaffIdField control={control} returnKeyType="send" onSubmitEditing={submit} disabled={busy} />
@@ -38,6 +39,6 @@ export function CForgotScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: Palette.SPACING, paddingTop: 24 },
-  send: { width: '90%', alignSelf: 'center', marginTop: 24, borderRadius: 28 },
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.xxl },
+  send: { width: '90%', alignSelf: 'center', marginTop: spacing.xxl, borderRadius: 28 },
 });

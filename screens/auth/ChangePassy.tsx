@@ -4,7 +4,6 @@ import { useForm } from 'react-hook-form';
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { AuthParamList } from '../../app/navigation/routes';
-import { Palette } from '../../theme/palette';
 import { sendPasswordReset } from '../../api/authWrites';
 import { AlerterrSingle } from '../../components/AlerterrSingle';
 import { BusyButton } from '../../components/BusyButton';
@@ -13,6 +12,8 @@ import { checkedTask, STAY_BUSY, useOnePost } from '../../components/onePost';
 import { NewPasswordFields } from '../../components/NewPasswordFields';
 import { SafeContainer } from '../../components/SafeContainer';
 import { useResetPhone } from './resetPhone';
+import { spacing } from '../../theme/spacing';
+import { colors } from '../../theme/colors';
 
 type Props = StackScreenProps<AuthParamList, 'ChangePassy'>;
 type NewPasswordValues = { pass: string; cpass: string };
@@ -50,7 +51,7 @@ export function ChangePassy({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <SafeContainer barStyle="dark-content" backgroundColor="#fff" />
+      <SafeContainer barStyle="dark-content" backgroundColor={colors.background} />
       <HeaderNavBack isDark ptitle="Change Password" />
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -74,7 +75,7 @@ export function ChangePassy({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  form: { paddingHorizontal: Palette.SPACING, paddingTop: 12, paddingBottom: 180 },
-  update: { marginTop: 24, borderRadius: 10 },
+  page: { flex: 1, backgroundColor: colors.background },
+  form: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: 180 },
+  update: { marginTop: spacing.xxl, borderRadius: 10 },
 });

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 const BOXES = 6;
 
@@ -41,17 +43,17 @@ export function CodeBoxes({ value, onChange, onSubmit }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 24 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing.xxl },
   box: {
     width: 46,
     height: 54,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: '#d1d5db',
+    borderColor: colors.borderInput,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  activeBox: { borderColor: Palette.primaryMainColor },
-  digit: { fontSize: 22, fontFamily: Palette.manrope_700, color: '#000' },
+  activeBox: { borderColor: colors.primary },
+  digit: { ...textStyle('heading', 'manrope', 700), color: colors.text },
   input: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0.02, color: 'transparent' },
 });

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../app/AuthProvider';
-import { Palette } from '../../theme/palette';
 import { onSignIn, type SignInValues } from '../../api/authWrites';
 import { BusyButton } from '../../components/BusyButton';
 import { AuthInputer } from '../../components/AuthInputer';
@@ -13,6 +12,9 @@ import { PageContainer } from '../../components/PageContainer';
 import { StaffIdField } from '../../components/StaffIdField';
 import { StartLoader } from '../../components/StartLoader';
 import { TitleHeader } from './TitleHeader';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 /** Route "Login": staff ID and password open a session. */
 export function LoginScreen() {
@@ -35,8 +37,8 @@ export function LoginScreen() {
     );
 
   return (
-    <PageContainer pageBg="#fff" pageType={2}>
-      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+    <PageContainer pageBg={colors.background} pageType={2}>
+      <StatusBar barStyle="dark-content" backgroundColor={colors.background} />
       {/* Large text on a short phone scrolls rather than pushing "Sign In" off the window. */}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
         <TitleHeader title="Login" busy={busy} onBack={() => navigation.goBack()} />
@@ -78,19 +80,18 @@ export const AuthL = LoginScreen;
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  body: { paddingHorizontal: Palette.SPACING },
+  body: { paddingHorizontal: spacing.lg },
   subtitle: {
+    ...textStyle('body', 'manrope', 400),
     textAlign: 'center',
-    color: Palette.mutedTextDrk,
-    fontSize: 15,
-    marginVertical: 24,
-    paddingHorizontal: 12,
-    fontFamily: Palette.manrope_400,
+    color: colors.textMuted,
+    marginVertical: spacing.xxl,
+    paddingHorizontal: spacing.md,
   },
   gap: { height: 12 },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 12, minHeight: 44, justifyContent: 'center' },
-  forgotText: { color: Palette.primaryMainColor, fontFamily: Palette.manrope_600 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: spacing.md, minHeight: 44, justifyContent: 'center' },
+  forgotText: { ...textStyle('small', 'manrope', 600), color: colors.primary },
   foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   signIn: { width: '90%', borderRadius: 28 },
-  signInText: { color: '#fff', fontSize: 16, fontFamily: Palette.manrope_700 },
+  signInText: { ...textStyle('callout', 'manrope', 700), color: colors.onPrimary },
 });

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthProvider';
-import { Palette } from '../../theme/palette';
 import { codeAlerts, resendCode, verifyCode } from '../../api/authWrites';
 import { alertOutcome } from '../../api/outcomeAlert';
 import { BusyButton } from '../../components/BusyButton';
@@ -10,6 +9,9 @@ import { useOnePost } from '../../components/onePost';
 import { StartLoader } from '../../components/StartLoader';
 import { CodeBoxes } from './CodeBoxes';
 import { OtpCountDown } from './OtpCountDown';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Props = {
   onShowUpdate: { userPhone?: string };
@@ -111,16 +113,16 @@ export function OTPInputer({ onShowUpdate, onContinual, isSignout, typer = 1 }: 
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#fff' },
-  content: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  title: { fontFamily: Palette.manrope_800, fontSize: 25, textAlign: 'center', color: Palette.primaryMainColor },
-  lead: { textAlign: 'center', marginTop: 12, fontSize: 15, fontFamily: Palette.manrope_400, color: '#000' },
-  phone: { fontFamily: Palette.manrope_700, fontSize: 18 },
+  panel: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.background },
+  content: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.xxl },
+  title: { ...textStyle('display3', 'manrope', 800), textAlign: 'center', color: colors.primary },
+  lead: { ...textStyle('body', 'manrope', 400), textAlign: 'center', marginTop: spacing.md, color: colors.text },
+  phone: { ...textStyle('title3', 'manrope', 700) },
   verify: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     borderRadius: 10,
   },
   verifyOff: { opacity: 0.5 },
-  textButton: { alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 24 },
-  textButtonLabel: { color: Palette.primaryMainColor, fontFamily: Palette.manrope_700, fontSize: 15 },
+  textButton: { alignSelf: 'center', paddingVertical: spacing.lg, paddingHorizontal: spacing.xxl },
+  textButtonLabel: { ...textStyle('body', 'manrope', 700), color: colors.primary },
 });

@@ -1,9 +1,11 @@
 import { ImageBackground, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { useLayout } from '../../theme/layout';
-import { Palette } from '../../theme/palette';
 import { SessionEndedNotice } from './SessionEndedNotice';
 import { StartScreen } from './StartScreen';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 const background = require('../../assets/images/onboarding/welcome-bg.jpg');
 
@@ -34,11 +36,11 @@ export function OnboardOne() {
 export const OnbOne = OnboardOne;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.primaryMainColor },
+  page: { flex: 1, backgroundColor: colors.primary },
   picture: { width: '100%', height: '100%' },
   content: { flexGrow: 1 },
   upper: { flexGrow: 1 },
-  lower: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { color: '#fff', fontFamily: Palette.manrope_800, fontSize: 25, lineHeight: 38, textAlign: 'center' },
-  text: { color: '#fff', fontSize: 18, textAlign: 'center', marginTop: 10, fontFamily: Palette.manrope_400 },
+  lower: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
+  title: { ...textStyle('display3', 'manrope', 800), color: colors.bandText, lineHeight: 38, textAlign: 'center' },
+  text: { ...textStyle('title3', 'manrope', 400), color: colors.bandText, textAlign: 'center', marginTop: 10 },
 });

@@ -2,9 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette } from '../../theme/palette';
 import { BusyButton } from '../../components/BusyButton';
 import { SafeContainer } from '../../components/SafeContainer';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 const illustration = require('../../assets/images/onboarding/savings.png');
 
@@ -14,7 +16,7 @@ export function OnboardTwo() {
   const insets = useSafeAreaInsets();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} bounces={false}>
-      <SafeContainer backgroundColor={Palette.primaryMainColor} barStyle="light-content" />
+      <SafeContainer backgroundColor={colors.primary} barStyle="light-content" />
       <View style={styles.band}>
         <Text role="heading" style={styles.brand}>
           Corvane
@@ -35,14 +37,14 @@ export function OnboardTwo() {
 export const OnbTwo = OnboardTwo;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.background },
   band: { height: 90, alignItems: 'center', justifyContent: 'center' },
-  brand: { fontFamily: Palette.manrope_800, fontSize: 24, color: Palette.primaryMainColor },
-  line: { textAlign: 'center', color: Palette.primaryMainColor, fontFamily: Palette.manrope_300, fontSize: 26 },
+  brand: { ...textStyle('display4', 'manrope', 800), color: colors.primary },
+  line: { ...textStyle('display2', 'manrope', 300), textAlign: 'center', color: colors.primary },
   // The page grows to the window; on a short window the picture gives way first, then the page scrolls.
   content: { flexGrow: 1 },
   art: { flex: 1, maxHeight: 500, minHeight: 120, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%', maxWidth: 450, maxHeight: 450 },
-  foot: { paddingTop: 12, alignItems: 'center' },
+  foot: { paddingTop: spacing.md, alignItems: 'center' },
   button: { width: '90%', borderRadius: 28 },
 });

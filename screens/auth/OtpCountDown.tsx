@@ -1,5 +1,6 @@
 import { Palette } from '../../theme/palette';
 import { RnOtpTimer } from './RnOtpTimer';
+import { colors } from '../../theme/colors';
 
 type Props = {
   expirationTime: { minute: number; second: number };
@@ -16,10 +17,10 @@ export function OtpCountDown({ expirationTime, onResend }: Props) {
       onResend={onResend}
       fontsize={14}
       fontfamily={Palette.manrope_600}
-      textcolor={Palette.primaryMainColor}
+      textcolor={colors.primary}
       labelfontsize={14}
       labelfontfamily={Palette.manrope_800}
-      labelcolor={Palette.primaryMainColor}
+      labelcolor={colors.primary}
     />
   );
 }

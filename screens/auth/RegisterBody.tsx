@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import { AlerterrSingle } from '../../components/AlerterrSingle';
 import { BusyButton } from '../../components/BusyButton';
 import { ChoiceList, type ChoiceItem } from '../../components/ChoiceList';
@@ -11,6 +10,9 @@ import { SelectDrop } from '../../components/SelectDrop';
 import { UploadPic } from '../../components/UploadPic';
 import { initialSteps, LAST_STEP, stepBack, stepForward, stepState, type WizardSteps } from './registerSteps';
 import { StepHeader } from './StepHeader';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 const STEP_LABELS = ['Basic Details', 'Work details', 'Account'];
 
@@ -190,17 +192,17 @@ export function RegisterBody() {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 12 },
-  pair: { flexDirection: 'row', gap: 12 },
+  field: { marginBottom: spacing.md },
+  pair: { flexDirection: 'row', gap: spacing.md },
   // On the narrowest phones the two boxes stack rather than cut their texts.
-  choicePair: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
+  choicePair: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md },
   pairItem: { flexGrow: 1, flexBasis: 150 },
-  forward: { borderRadius: 10, marginTop: 8 },
+  forward: { borderRadius: 10, marginTop: spacing.sm },
   half: { flex: 1 },
-  back: { backgroundColor: Palette.mutedButton },
-  backText: { color: '#000' },
+  back: { backgroundColor: colors.mutedButton },
+  backText: { color: colors.text },
   off: { opacity: 0.5 },
-  photo: { alignItems: 'center', marginVertical: 12 },
+  photo: { alignItems: 'center', marginVertical: spacing.md },
   // The red of the line, darkened to read on white.
-  photoNote: { color: Palette.dangerColor, textAlign: 'center', marginBottom: 16, fontFamily: Palette.manrope_500 },
+  photoNote: { ...textStyle('small', 'manrope', 500), color: colors.danger, textAlign: 'center', marginBottom: spacing.lg },
 });

@@ -1,10 +1,11 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { ScrollView, StatusBar, StyleSheet } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import { PageContainer } from '../../components/PageContainer';
 import { RegisterBody } from './RegisterBody';
 import { TitleHeader } from './TitleHeader';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 /** Route "Register": the registration wizard, reached only by its route. */
 export function RegisterScreen() {
@@ -12,8 +13,8 @@ export function RegisterScreen() {
   const focused = useIsFocused();
 
   return (
-    <PageContainer pageBg="#fff" pageType={2}>
-      {focused ? <StatusBar barStyle="dark-content" backgroundColor="#fff" /> : null}
+    <PageContainer pageBg={colors.background} pageType={2}>
+      {focused ? <StatusBar barStyle="dark-content" backgroundColor={colors.background} /> : null}
       <TitleHeader title="Register" onBack={() => navigation.goBack()} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -27,5 +28,5 @@ export function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: Palette.SPACING, paddingBottom: 40 },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.huge },
 });

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { clearSessionNotice, useSessionNotice } from '../../app/sessionNotice';
-import { Palette } from '../../theme/palette';
 import { Banner } from '../../components/Banner';
+import { spacing } from '../../theme/spacing';
 
 /** Says on the first slide why the last session ended; gone on a tap or once the member moves on. */
 export function SessionEndedNotice() {
@@ -20,5 +20,5 @@ export function SessionEndedNotice() {
 
 const styles = StyleSheet.create({
   // In the slide's empty upper part, far from its button at the foot.
-  place: { position: 'absolute', left: Palette.SPACING, right: Palette.SPACING },
+  place: { position: 'absolute', left: spacing.lg, right: spacing.lg },
 });

@@ -15,7 +15,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../app/AuthProvider';
 import { sendAccountSetup } from '../../api/authWrites';
-import { Palette } from '../../theme/palette';
 import type { PickedImage } from '../../api/pickedImage';
 import { readNumber, readShown } from '../../api/readers';
 import { BusyButton } from '../../components/BusyButton';
@@ -27,6 +26,9 @@ import { usePreventCapture } from '../../components/preventCapture';
 import { StartLoader } from '../../components/StartLoader';
 import { UploadPic } from '../../components/UploadPic';
 import { OTPInputer } from './OTPInputer';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 export type SetupShowUpdate = {
   isShowUpdate: boolean;
@@ -115,7 +117,7 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
       <SafeAreaView style={styles.safe}>
         {view === 'preparing' ? (
           <View style={styles.centre}>
-            <ActivityIndicator size="large" color={Palette.primaryMainColor} />
+            <ActivityIndicator size="large" color={colors.primary} />
           </View>
         ) : null}
 
@@ -152,7 +154,7 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
 
         {view === 'blocked' ? (
           <View style={styles.centre}>
-            <WarningIcon size={110} color="red" style={styles.warning} />
+            <WarningIcon size={110} color={colors.alarm} style={styles.warning} />
             <Text style={styles.blockedTitle}>
               Sorry! you do not have the permission to access this account at the moment
             </Text>
@@ -182,27 +184,26 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
 
 const styles = StyleSheet.create({
   // No z-index: drawn last over the home, yet below portals (choice menus, web alerts) at the root.
-  dialog: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#fff' },
+  dialog: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.background },
   safe: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
   heading: {
-    marginTop: 24,
-    fontFamily: Palette.SourceSansPro_600,
-    fontSize: 19,
+    ...textStyle('title2', 'sourceSans', 600),
+    marginTop: spacing.xxl,
     textAlign: 'center',
-    color: Palette.primaryMainColor,
+    color: colors.primary,
   },
-  lead: { fontSize: 15, textAlign: 'center', marginTop: 6, fontFamily: Palette.manrope_400 },
-  formContent: { paddingHorizontal: Palette.SPACING, paddingTop: 20, paddingBottom: 180 },
-  photo: { alignItems: 'center', marginBottom: 16 },
+  lead: { ...textStyle('body', 'manrope', 400), textAlign: 'center', marginTop: 6 },
+  formContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.xl, paddingBottom: 180 },
+  photo: { alignItems: 'center', marginBottom: spacing.lg },
   continue: {
-    marginTop: 24,
+    marginTop: spacing.xxl,
     borderRadius: 10,
   },
-  warning: { opacity: 0.4, marginBottom: 16 },
-  blockedTitle: { fontFamily: Palette.manrope_800, fontSize: 25, textAlign: 'center', color: 'red' },
-  support: { marginTop: 16, textAlign: 'center', fontSize: 16, fontFamily: Palette.manrope_400 },
-  supportContact: { fontFamily: Palette.manrope_700, fontSize: 22, color: Palette.primaryMainColor },
-  signOut: { marginTop: 24, paddingVertical: 12, paddingHorizontal: 24 },
-  signOutText: { color: Palette.primaryMainColor, fontFamily: Palette.manrope_700, fontSize: 16 },
+  warning: { opacity: 0.4, marginBottom: spacing.lg },
+  blockedTitle: { ...textStyle('display3', 'manrope', 800), textAlign: 'center', color: colors.alarm },
+  support: { ...textStyle('callout', 'manrope', 400), marginTop: spacing.lg, textAlign: 'center' },
+  supportContact: { ...textStyle('heading', 'manrope', 700), color: colors.primary },
+  signOut: { marginTop: spacing.xxl, paddingVertical: spacing.md, paddingHorizontal: spacing.xxl },
+  signOutText: { ...textStyle('callout', 'manrope', 700), color: colors.primary },
 });

@@ -2,8 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette } from '../../theme/palette';
 import { BusyButton } from '../../components/BusyButton';
+import { colors } from '../../theme/colors';
+import { textStyle } from '../../theme/typography';
 
 /** The first slide's button block: "Get Started" leads to the second slide. */
 export function StartScreen() {
@@ -23,7 +24,7 @@ const styles = StyleSheet.create({
   button: {
     width: '90%',
     borderRadius: 28,
-    backgroundColor: Palette.secondaryMainColor,
+    backgroundColor: colors.accent,
   },
-  label: { color: Palette.primaryMainColor, fontSize: 16, fontFamily: Palette.manrope_700 },
+  label: { ...textStyle('callout', 'manrope', 700), color: colors.primary },
 });

@@ -3,8 +3,10 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRovingKeys } from '../../components/rovingKeys';
-import { Palette } from '../../theme/palette';
 import type { StepState } from './registerSteps';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Props = {
   labels: string[];
@@ -34,7 +36,7 @@ export function StepHeader({ labels, states, activeIndex, onStep }: Props) {
           >
             <View style={[styles.dot, styles[state], current && styles.current]}>
               {state === 'completed' ? (
-                <CheckIcon size={16} color="#fff" />
+                <CheckIcon size={16} color={colors.onPrimary} />
               ) : (
                 <Text style={[styles.number, state === 'enabled' && styles.numberOn]}>{i + 1}</Text>
               )}
@@ -50,7 +52,7 @@ export function StepHeader({ labels, states, activeIndex, onStep }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.md },
   step: { flex: 1, alignItems: 'center' },
   dot: {
     width: 30,
@@ -60,12 +62,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 2,
   },
-  completed: { backgroundColor: Palette.primaryMainColor, borderColor: Palette.primaryMainColor },
-  enabled: { backgroundColor: '#fff', borderColor: Palette.primaryMainColor },
-  disabled: { backgroundColor: '#fff', borderColor: '#9ca3af' },
+  completed: { backgroundColor: colors.primary, borderColor: colors.primary },
+  enabled: { backgroundColor: colors.surface, borderColor: colors.primary },
+  disabled: { backgroundColor: colors.surface, borderColor: colors.borderStrong },
   current: { borderWidth: 3 },
-  number: { color: '#6b7280', fontFamily: Palette.manrope_700 },
-  numberOn: { color: Palette.primaryMainColor },
-  label: { marginTop: 6, fontSize: 13, textAlign: 'center', color: '#000', fontFamily: Palette.manrope_600 },
-  labelOff: { color: '#6b7280' },
+  number: { ...textStyle('small', 'manrope', 700), color: colors.textInactive },
+  numberOn: { color: colors.primary },
+  label: { ...textStyle('footnote', 'manrope', 600), marginTop: 6, textAlign: 'center', color: colors.text },
+  labelOff: { color: colors.textInactive },
 });

@@ -1,7 +1,8 @@
 import { ArrowBackIcon } from '../../components/icons/lineIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { textStyle } from '../../theme/typography';
+import { colors } from '../../theme/colors';
 
-import { Palette } from '../../theme/palette';
 
 type Props = {
   title: string;
@@ -22,7 +23,7 @@ export function TitleHeader({ title, onBack, busy = false }: Props) {
         style={[styles.back, busy && styles.dimmed]}
         onPress={onBack}
       >
-        <ArrowBackIcon size={26} color="#000" />
+        <ArrowBackIcon size={26} color={colors.text} />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
   header: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.3 },
-  title: { flexShrink: 1, fontFamily: Palette.manrope_700, fontSize: 18, color: '#000' },
+  title: { ...textStyle('title3', 'manrope', 700), flexShrink: 1, color: colors.text },
 });

@@ -3,10 +3,12 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useColumnWidth } from '../../theme/layout';
-import { Palette } from '../../theme/palette';
 import { cardFigures, cardTitle, figureLabel, type CardType, type FigureName } from './cardFigures';
 import type { ServiceNavigation } from './serviceCatalog';
 import { hitTarget } from '../../components/hitTarget';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 const pattern = require('../../assets/images/cards/card-pattern.png');
 const corner = require('../../assets/images/cards/card-corner.png');
@@ -31,7 +33,7 @@ export function AcctSummary({ data, navigation, type }: Props) {
   const wide = { width: column * 0.9 };
 
   return (
-    <View style={[styles.card, { backgroundColor: savings ? 'rgba(46,49,146,.9)' : 'rgba(48,79,142,.9)' }]}>
+    <View style={[styles.card, { backgroundColor: savings ? colors.savingsCard : colors.sharesCard }]}>
       <Image source={pattern} style={styles.pattern} resizeMode="cover" />
       <Image source={corner} style={styles.corner} />
       <Text style={styles.title}>{cardTitle(type)}</Text>
@@ -45,7 +47,7 @@ export function AcctSummary({ data, navigation, type }: Props) {
           style={styles.eye}
           onPress={() => setRevealed((r) => !r)}
         >
-          <MaterialCommunityIcons name={revealed ? 'eye-off-outline' : 'eye-outline'} size={24} color="#fff" />
+          <MaterialCommunityIcons name={revealed ? 'eye-off-outline' : 'eye-outline'} size={24} color={colors.cardText} />
         </Pressable>
       </View>
       <View style={styles.middle}>
@@ -55,13 +57,13 @@ export function AcctSummary({ data, navigation, type }: Props) {
         </View>
         <View style={styles.totals}>
           <View style={styles.totalRow}>
-            <MaterialCommunityIcons name="arrow-up" size={14} color="#32D74B" />
+            <MaterialCommunityIcons name="arrow-up" size={14} color={colors.creditArrowOnCard} />
             <Text style={[styles.total, styles.credit]} testID={`${type}-credit`} {...named('credit')}>
               {shown(figures.credit)}
             </Text>
           </View>
           <View style={styles.totalRow}>
-            <MaterialCommunityIcons name="arrow-down" size={14} color="#F28399" />
+            <MaterialCommunityIcons name="arrow-down" size={14} color={colors.debitArrowOnCard} />
             <Text style={[styles.total, styles.debit]} testID={`${type}-debit`} {...named('debit')}>
               {shown(figures.debit)}
             </Text>
@@ -73,14 +75,14 @@ export function AcctSummary({ data, navigation, type }: Props) {
           <CardButton
             label="Request"
             style={[styles.half, half]}
-            tint={Palette.primaryMainColor}
+            tint={colors.primary}
             onPress={() => navigation.navigate('VWidgetScreen', { itemId: 'reqScreen' })}
           />
         ) : null}
         <CardButton
           label="Transaction History"
           style={savings ? [styles.half, half] : [styles.wide, wide]}
-          tint={savings ? Palette.primaryMainColor : WIDE_TINT}
+          tint={savings ? colors.primary : WIDE_TINT}
           onPress={() => navigation.navigate('VWidgetScreen', { itemId: savings ? 'transScreen' : 'SharesScreen' })}
         />
       </View>
@@ -105,30 +107,30 @@ export default AcctSummary;
 
 // The balance pager draws the card in view at 90 %: its targets are sized for what reaches the screen.
 const CARD_DRAWN_AT = 0.9;
-const WIDE_TINT = 'rgb(50,66,125)';
+const WIDE_TINT = colors.cardWideTint;
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 10, overflow: 'hidden', paddingHorizontal: 16, paddingVertical: 12 },
+  card: { flex: 1, borderRadius: 10, overflow: 'hidden', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   pattern: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   corner: { position: 'absolute', top: 0, right: 0, width: 120, height: 120 },
-  title: { color: '#fff', fontFamily: Palette.SourceSansPro_400, fontSize: 15 },
+  title: { ...textStyle('body', 'sourceSans', 400), color: colors.cardText },
   eye: hitTarget(24, 24, CARD_DRAWN_AT),
   balanceRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  balance: { color: '#fff', fontSize: 30, fontFamily: Palette.SourceSansPro_600 },
+  balance: { ...textStyle('figure', 'sourceSans', 600), color: colors.cardText },
   middle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 6 },
-  label: { color: '#fff', fontSize: 12 },
-  memberId: { color: '#fff', opacity: 0.7, fontSize: 14 },
+  label: { ...textStyle('caption', 'sourceSans', 400), color: colors.cardText },
+  memberId: { ...textStyle('small', 'sourceSans', 400), color: colors.cardText, opacity: 0.7 },
   totals: { alignItems: 'flex-end' },
-  totalRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  total: { fontSize: 13, fontFamily: Palette.SourceSansPro_600 },
+  totalRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  total: { ...textStyle('footnote', 'sourceSans', 600) },
   // Lightened from #32D74B and #F28399, the least that reads at 4.5:1 on both cards.
-  credit: { color: '#A5EDB0' },
-  debit: { color: '#FAD3DA' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginTop: 'auto' },
+  credit: { color: colors.creditOnCard },
+  debit: { color: colors.debitOnCard },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm, marginTop: 'auto' },
   target: { ...hitTarget(0, 40, CARD_DRAWN_AT), minWidth: undefined, marginHorizontal: 0, alignItems: 'stretch' },
   button: { minHeight: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   half: { maxWidth: '48%' },
   // Never wider than the card itself.
   wide: { maxWidth: '100%' },
-  buttonText: { color: '#fff', fontSize: 12 },
+  buttonText: { ...textStyle('caption', 'sourceSans', 400), color: colors.cardText },
 });

@@ -1,8 +1,10 @@
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import { openService, type ServiceEntry, type ServiceNavigation } from './serviceCatalog';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Props = { item: ServiceEntry; navigation: ServiceNavigation };
 
@@ -13,11 +15,11 @@ export function CompListing({ item, navigation }: Props) {
       accessibilityRole="button"
       // The words shown, and nothing of the icon.
       accessibilityLabel={`${item.sname}, ${item.sdesc}`}
-      android_ripple={{ color: 'rgba(46, 49, 146, .1)', borderless: true }}
+      android_ripple={{ color: colors.primaryFaint, borderless: true }}
       onPress={() => openService(item, navigation)}
     >
       <View style={styles.card}>
-        <MaterialCommunityIcons name={item.sicon} size={32} color={Palette.primaryMainColor} />
+        <MaterialCommunityIcons name={item.sicon} size={32} color={colors.primary} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
             {item.sname}
@@ -37,16 +39,16 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 10,
-    padding: 16,
-    shadowColor: '#000',
+    padding: spacing.lg,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.05,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 19, color: Palette.primaryMainColor },
-  desc: { fontSize: 13.4, lineHeight: 20 },
+  texts: { flex: 1, marginLeft: spacing.md },
+  name: { ...textStyle('title2', 'manrope', 400), color: colors.primary },
+  desc: { ...textStyle('note', 'manrope', 400), lineHeight: 20 },
 });

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../app/AuthProvider';
 import { useLayout } from '../../theme/layout';
-import { Palette } from '../../theme/palette';
 import { useSaveRecord } from '../../app/memberRecord';
 import { TokenChecker } from '../../app/TokenChecker';
 import type { Reply } from '../../api/envelope';
@@ -26,6 +25,8 @@ import type { ServiceNavigation } from './serviceCatalog';
 import { Services } from './Services';
 import { pushStatusBar } from './statusBarFocus';
 import { SummCard } from './SummCard';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 type DashNavigation = ServiceNavigation & {
   navigate: (route: 'Profile' | 'News') => void;
@@ -105,7 +106,7 @@ export function DashboardScreen({ navigation }: Props) {
   }, [navigation, setupShown]);
 
   useFocusEffect(
-    useCallback(() => pushStatusBar({ barStyle: 'dark-content', backgroundColor: Palette.primaryOpColor4 }), []),
+    useCallback(() => pushStatusBar({ barStyle: 'dark-content', backgroundColor: colors.backgroundTinted }), []),
   );
 
   const { refetch } = query;
@@ -132,7 +133,7 @@ export function DashboardScreen({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <SafeContainer backgroundColor={Palette.primaryOpColor4} barStyle="light-content" />
+      <SafeContainer backgroundColor={colors.backgroundTinted} barStyle="light-content" />
       {/* Behind the setup form or the blocked notice, nothing takes focus or is read out. */}
       <FocusGate active={!setupShown} style={styles.body}>
         <Animated.View
@@ -155,8 +156,8 @@ export function DashboardScreen({ navigation }: Props) {
             <PullRefresh
               refreshing={refreshing}
               onRefresh={onRefresh}
-              colors={[Palette.primaryMainColor]}
-              tintColor={Palette.primaryMainColor}
+              colors={[colors.primary]}
+              tintColor={colors.primary}
             />
           }
         >
@@ -199,16 +200,16 @@ function onRefetchMe(refetch: () => Promise<unknown>): () => void {
 export const ADash = DashboardScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, overflow: 'hidden' },
   band: {
     position: 'absolute',
     top: -49,
-    backgroundColor: Palette.primaryOpColor4,
+    backgroundColor: colors.backgroundTinted,
   },
   strip: { height: 74, justifyContent: 'center' },
   // Fills the space between the profile strip and the tab bar.
   scroll: { flex: 1, width: '100%' },
-  placeholder: { marginVertical: 16 },
-  section: { marginTop: 16 },
+  placeholder: { marginVertical: spacing.lg },
+  section: { marginTop: spacing.lg },
 });

@@ -2,7 +2,6 @@ import Ionicons from '../../components/icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import { useAuth } from '../../app/AuthProvider';
 import { useUserInfoNow } from '../../api/queries';
 import { readShown, userInfoOf } from '../../api/readers';
@@ -13,6 +12,9 @@ import { buildCsv, buildStatement, exportFileName, statementPeriod, type Stateme
 import { clearExports, printStatement, saveCsv } from './exportFiles';
 import type { HistoryFilter } from './historyFilterRules';
 import type { HistoryRow } from './historyRows';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Props = {
   rows: readonly HistoryRow[];
@@ -77,7 +79,7 @@ export function HistoryExport({ rows, filter, account, credit }: Props) {
         style={[styles.button, none && styles.disabled]}
         onPress={() => setChoosing(true)}
       >
-        <Ionicons name="share-outline" size={18} color={Palette.primaryMainColor} />
+        <Ionicons name="share-outline" size={18} color={colors.primary} />
         <Text style={styles.buttonText}>Export</Text>
       </Pressable>
       {choosing ? (
@@ -91,7 +93,7 @@ export function HistoryExport({ rows, filter, account, credit }: Props) {
               style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
               onPress={() => void run(choice.kind)}
             >
-              <Ionicons name={choice.icon} size={22} color={Palette.primaryMainColor} />
+              <Ionicons name={choice.icon} size={22} color={colors.primary} />
               <View style={styles.choiceText}>
                 <Text style={styles.choiceTitle}>{choice.title}</Text>
                 <Text style={styles.choiceDesc}>{choice.desc}</Text>
@@ -103,7 +105,7 @@ export function HistoryExport({ rows, filter, account, credit }: Props) {
       {progress !== null ? (
         <AppModal transparent visible animationType="none" onRequestClose={() => undefined}>
           <View style={styles.progressLayer} aria-busy role="progressbar" aria-valuenow={Math.round(progress * 100)}>
-            <ActivityIndicator size="large" color="#fff" />
+            <ActivityIndicator size="large" color={colors.bandText} />
             <Text style={styles.progressText}>{`Preparing export.... ${Math.round(progress * 100)}%`}</Text>
           </View>
         </AppModal>
@@ -117,19 +119,19 @@ const styles = StyleSheet.create({
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     paddingHorizontal: 10,
     borderRadius: 10,
-    backgroundColor: Palette.primaryOpColor4,
+    backgroundColor: colors.backgroundTinted,
   },
   disabled: { opacity: 0.4 },
-  buttonText: { fontSize: 15, color: Palette.primaryMainColor, fontFamily: Palette.manrope_700 },
-  note: { fontSize: 14, color: 'rgba(0,0,0,.6)', marginBottom: 8 },
-  choice: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14, borderRadius: 10 },
-  pressed: { backgroundColor: Palette.primaryOpColor3 },
+  buttonText: { ...textStyle('body', 'manrope', 700), color: colors.primary },
+  note: { ...textStyle('small', 'manrope', 400), color: colors.textSecondary, marginBottom: spacing.sm },
+  choice: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: 14, borderRadius: 10 },
+  pressed: { backgroundColor: colors.primaryFaint },
   choiceText: { flex: 1 },
-  choiceTitle: { fontSize: 16, color: '#000', fontFamily: Palette.manrope_700 },
-  choiceDesc: { fontSize: 14, color: 'rgba(0,0,0,.6)' },
-  progressLayer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,.5)', gap: 12 },
-  progressText: { color: '#fff', fontSize: 16, fontFamily: Palette.manrope_600 },
+  choiceTitle: { ...textStyle('callout', 'manrope', 700), color: colors.text },
+  choiceDesc: { ...textStyle('small', 'manrope', 400), color: colors.textSecondary },
+  progressLayer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlayDim, gap: spacing.md },
+  progressText: { ...textStyle('callout', 'manrope', 600), color: colors.bandText },
 });

@@ -2,11 +2,13 @@ import Ionicons from '../../components/icons/Ionicons';
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import { calendarDateOfPicked, formatShortDate, localNoon, type CalendarDate } from '../../lib/dates';
 import { DatePicker } from '../../components/datePicker';
 import type { HistoryFilter } from './historyFilterRules';
 import { hitTarget } from '../../components/hitTarget';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Props = {
   filter: HistoryFilter;
@@ -17,7 +19,7 @@ type Props = {
   trailing?: ReactNode;
 };
 
-const PLACEHOLDER = 'rgba(0,0,0,.55)';
+const PLACEHOLDER = colors.placeholderStrong;
 
 /** The picker opens on the day chosen before, else today. */
 const startOf = (day: CalendarDate | null) => (day ? localNoon(day) : new Date());
@@ -118,7 +120,7 @@ export function HistoryFilters({ filter, onChange, onClear, active, trailing }: 
           style={[styles.toggle, (open || active) && styles.toggleOn]}
           onPress={() => setOpen((v) => !v)}
         >
-          <Ionicons name="options-outline" size={20} color={Palette.primaryMainColor} />
+          <Ionicons name="options-outline" size={20} color={colors.primary} />
         </Pressable>
         {trailing}
       </View>
@@ -150,8 +152,8 @@ export function HistoryFilters({ filter, onChange, onClear, active, trailing }: 
 
 const styles = StyleSheet.create({
   clearSearch: hitTarget(18),
-  block: { gap: 8 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  block: { gap: spacing.sm },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   search: {
     flex: 1,
     minWidth: 0,
@@ -159,38 +161,38 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     borderRadius: 10,
-    backgroundColor: Palette.primaryOpColor4,
+    backgroundColor: colors.backgroundTinted,
   },
-  searchInput: { flex: 1, minWidth: 0, height: 44, fontSize: 15, color: '#000', fontFamily: Palette.manrope_500 },
+  searchInput: { ...textStyle('body', 'manrope', 500), flex: 1, minWidth: 0, height: 44, color: colors.text },
   toggle: {
     width: 44,
     height: 44,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Palette.primaryOpColor4,
+    backgroundColor: colors.backgroundTinted,
   },
-  toggleOn: { borderWidth: 1.5, borderColor: Palette.primaryMainColor },
-  panel: { gap: 8 },
-  pair: { flexDirection: 'row', gap: 8 },
+  toggleOn: { borderWidth: 1.5, borderColor: colors.primary },
+  panel: { gap: spacing.sm },
+  pair: { flexDirection: 'row', gap: spacing.sm },
   field: {
     flex: 1,
     minWidth: 0,
     minHeight: 48,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: 'rgba(0,0,0,.2)',
+    borderColor: colors.fieldBorder,
     justifyContent: 'center',
   },
-  fieldLabel: { fontSize: 12, color: 'rgba(0,0,0,.6)', fontFamily: Palette.manrope_500 },
-  fieldText: { fontSize: 15, color: '#000', fontFamily: Palette.manrope_600 },
-  fieldInput: { fontSize: 15, color: '#000', fontFamily: Palette.manrope_600, paddingVertical: 2 },
+  fieldLabel: { ...textStyle('caption', 'manrope', 500), color: colors.textSecondary },
+  fieldText: { ...textStyle('body', 'manrope', 600), color: colors.text },
+  fieldInput: { ...textStyle('body', 'manrope', 600), color: colors.text, paddingVertical: spacing.xxs },
   placeholder: { color: PLACEHOLDER },
   // 44 high to press, in the room its 32-high look always took.
   clear: { alignSelf: 'flex-start', paddingVertical: 6, minHeight: 44, marginVertical: -6, justifyContent: 'center' },
-  clearText: { fontSize: 15, color: Palette.primaryMainColor, fontFamily: Palette.manrope_700 },
+  clearText: { ...textStyle('body', 'manrope', 700), color: colors.primary },
 });

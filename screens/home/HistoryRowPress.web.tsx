@@ -1,8 +1,8 @@
 import { useState, type ComponentType, type KeyboardEvent } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import type { HistoryRowPressProps } from './HistoryRowPress';
+import { colors } from '../../theme/colors';
 
 // react-native-web hands DOM events to a view; its types do not list them.
 type DomViewProps = ViewProps & {
@@ -42,5 +42,5 @@ export function HistoryRowPress({ onPress, style, children }: HistoryRowPressPro
 
 const styles = StyleSheet.create({
   press: { width: '100%', alignItems: 'center', justifyContent: 'center', borderRadius: 12, cursor: 'pointer' },
-  pressed: { backgroundColor: Palette.primaryOpColor3 },
+  pressed: { backgroundColor: colors.primaryFaint },
 });

@@ -1,7 +1,6 @@
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import { FormatNumber } from '../../components/amounts';
 import { LazyBalanceChart } from '../../components/LazyBalanceChart';
 import { historyChart } from './balanceSeries';
@@ -11,6 +10,9 @@ import { filterActive, filterRows, noFilter, type HistoryFilter } from './histor
 import { historyRows, type HistoryRow } from './historyRows';
 import { TransactionPress, useTransactionDetail } from './TransactionDetail';
 import { TransactItem } from './TransactItem';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Options = {
   /** The page's rows as the server sent them. */
@@ -111,8 +113,8 @@ export function useHistoryTools({ rows, credit, account }: Options) {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingBottom: 12, gap: 10 },
-  count: { fontSize: 13, color: 'rgba(0,0,0,.6)', fontFamily: Palette.manrope_500 },
-  noMatch: { paddingVertical: 40, alignItems: 'center' },
-  noMatchText: { fontSize: 16, color: '#000', fontFamily: Palette.manrope_600, textAlign: 'center' },
+  header: { paddingBottom: spacing.md, gap: 10 },
+  count: { ...textStyle('footnote', 'manrope', 500), color: colors.textSecondary },
+  noMatch: { paddingVertical: spacing.huge, alignItems: 'center' },
+  noMatchText: { ...textStyle('callout', 'manrope', 600), color: colors.text, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { NewsData } from './newsData';
 import { NewsItem } from './NewsItem';
+import { spacing } from '../../theme/spacing';
 
 /** The built-in news items, one below the other; the page around it does any scrolling. */
 export function News() {
@@ -19,5 +20,5 @@ export { News as NList };
 export default News;
 
 const styles = StyleSheet.create({
-  list: { width: '100%', minHeight: 200, gap: 20 },
+  list: { width: '100%', minHeight: 200, gap: spacing.xl },
 });

@@ -2,11 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AcctParamList } from '../../app/navigation/routes';
-import { Palette } from '../../theme/palette';
 import { readText } from '../../api/readers';
 import { HeaderNav } from '../../components/HeaderNav';
 import { SafeContainer } from '../../components/SafeContainer';
 import { NewsPicture } from './NewsPicture';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Props = StackScreenProps<AcctParamList, 'NewsPrev'>;
 
@@ -17,7 +19,7 @@ export function NewsDetailScreen({ route, navigation }: Props) {
   const picture = readText(item, 'nimg');
   return (
     <View style={styles.page}>
-      <SafeContainer backgroundColor="#fff" barStyle="dark-content" />
+      <SafeContainer backgroundColor={colors.background} barStyle="dark-content" />
       <HeaderNav onPress={() => navigation.goBack()} />
       {/* Nothing in the text takes focus, so the scroller itself must, to be scrolled by keyboard. */}
       <ScrollView contentContainerStyle={styles.column} focusable role="group" accessibilityLabel={title || 'News'}>
@@ -38,10 +40,10 @@ export function NewsDetailScreen({ route, navigation }: Props) {
 export default NewsDetailScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  column: { paddingHorizontal: Palette.SPACING, gap: 16, paddingBottom: 32 },
-  title: { fontFamily: Palette.SourceSansPro_600, fontSize: 20 },
+  page: { flex: 1, backgroundColor: colors.background },
+  column: { paddingHorizontal: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl },
+  title: { ...textStyle('title1', 'sourceSans', 600) },
   picture: { width: '100%', height: 300, borderRadius: 8 },
-  blank: { backgroundColor: '#eef0f6' },
-  body: { fontFamily: Palette.SourceSansPro_400, fontSize: 19 },
+  blank: { backgroundColor: colors.surfacePicture },
+  body: { ...textStyle('title2', 'sourceSans', 400) },
 });

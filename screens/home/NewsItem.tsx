@@ -2,10 +2,12 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import type { NewsEntry } from './newsData';
 import { newsDate } from '../../lib/dates';
 import { NewsPicture } from './NewsPicture';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Props = { item: NewsEntry };
 
@@ -28,11 +30,11 @@ export function NewsItem({ item }: Props) {
         </Text>
         <View style={styles.captions}>
           <View style={styles.caption}>
-            <MaterialCommunityIcons name="timer-outline" size={14} color="rgb(156 163 175)" />
+            <MaterialCommunityIcons name="timer-outline" size={14} color={colors.iconMuted} />
             <Text style={styles.captionText}>{`${item.nread} Read`}</Text>
           </View>
           <View style={styles.caption}>
-            <MaterialCommunityIcons name="timer-outline" size={14} color="rgb(156 163 175)" />
+            <MaterialCommunityIcons name="timer-outline" size={14} color={colors.iconMuted} />
             <Text style={styles.captionText}>{today}</Text>
           </View>
         </View>
@@ -44,13 +46,13 @@ export function NewsItem({ item }: Props) {
 export default NewsItem;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginHorizontal: Palette.SPACING, alignItems: 'center' },
+  row: { flexDirection: 'row', marginHorizontal: spacing.lg, alignItems: 'center' },
   picture: { width: 70, height: 70, borderRadius: 8 },
-  texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 16, fontWeight: '600', color: '#000' },
+  texts: { flex: 1, marginLeft: spacing.md },
+  title: { ...textStyle('callout', 'manrope', 600), color: colors.text },
   // On a narrow phone the date moves under the reading time rather than off the edge.
-  captions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20, rowGap: 4, marginTop: 8 },
-  caption: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  captions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.xl, rowGap: spacing.xs, marginTop: spacing.sm },
+  caption: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   // #9ca3af darkened to reach 4.5:1 on white.
-  captionText: { color: '#727780', fontSize: 13 },
+  captionText: { ...textStyle('footnote', 'manrope', 400), color: colors.textCaption },
 });

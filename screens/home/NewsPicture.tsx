@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../../theme/colors';
 
 /** Without a label the picture is decoration (a row that names itself by the same headline). */
 type Props = { uri: string; style: StyleProp<ViewStyle>; label?: string };
@@ -32,5 +33,5 @@ export function NewsPicture({ uri, style, label }: Props) {
 export default NewsPicture;
 
 const styles = StyleSheet.create({
-  placeholder: { backgroundColor: '#eef0f6', overflow: 'hidden' },
+  placeholder: { backgroundColor: colors.surfacePicture, overflow: 'hidden' },
 });

@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderNavBack } from '../../components/HeaderNavBack';
 import { SafeContainer } from '../../components/SafeContainer';
 import { News } from './News';
+import { colors } from '../../theme/colors';
 
 /** The "News" tab. */
 export function NewsScreen() {
   return (
     <View style={styles.page}>
-      <SafeContainer backgroundColor="#fff" barStyle="dark-content" />
+      <SafeContainer backgroundColor={colors.background} barStyle="dark-content" />
       <HeaderNavBack ptitle="News" isDark />
       {/* Only as much as fits shows: the list does not scroll. */}
       <View style={styles.clip}>
@@ -21,6 +22,6 @@ export function NewsScreen() {
 export default NewsScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.background },
   clip: { flex: 1, overflow: 'hidden' },
 });

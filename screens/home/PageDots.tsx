@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { currentMark } from '../../components/currentMark';
-import { Palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 const DOT = 10;
 /** Each dot is pressed within a 44×44 box; the boxes meet where the dots do, so the dots keep their look. */
@@ -84,13 +85,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     gap: GAP,
-    marginTop: 20 - (TARGET - DOT) / 2,
+    marginTop: spacing.xl - (TARGET - DOT) / 2,
     marginBottom: -(TARGET - DOT) / 2,
   },
   target: { width: TARGET, height: TARGET, justifyContent: 'center' },
   toEnd: { alignItems: 'flex-end' },
   toStart: { alignItems: 'flex-start' },
   centre: { alignItems: 'center' },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, overflow: 'hidden', backgroundColor: 'rgba(226,228,240,1)' },
-  disc: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: Palette.primaryMainColor },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, overflow: 'hidden', backgroundColor: colors.surfaceDot },
+  disc: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.primary },
 });

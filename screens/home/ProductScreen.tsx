@@ -1,21 +1,23 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useColumnWidth } from '../../theme/layout';
-import { Palette } from '../../theme/palette';
 import { SafeContainer } from '../../components/SafeContainer';
 import { CompListing } from './CompListing';
 import { cellsPerRow } from './Services';
 import { FeatureList, type ServiceNavigation } from './serviceCatalog';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Props = { navigation: ServiceNavigation };
 
 /** The "Product" tab: every service as one column of rows. */
 export function ProductScreen({ navigation }: Props) {
   // Cells at least 430 wide: one per row on a phone, more if the column ever grows that wide.
-  const columns = cellsPerRow(useColumnWidth() - Palette.SPACING * 2, 430);
+  const columns = cellsPerRow(useColumnWidth() - spacing.lg * 2, 430);
   return (
     <View style={styles.page}>
-      <SafeContainer backgroundColor={Palette.primaryMainColor} barStyle="light-content" />
+      <SafeContainer backgroundColor={colors.primary} barStyle="light-content" />
       <View style={styles.bar}>
         <Text accessibilityRole="header" style={styles.title}>
           Products
@@ -50,12 +52,12 @@ export { ProductScreen as AProd };
 export default ProductScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.primaryOpColor4 },
-  bar: { height: 60, backgroundColor: Palette.primaryMainColor, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#fff', fontFamily: Palette.SourceSansPro_400, fontSize: 19 },
-  lead: { fontSize: 18, marginHorizontal: Palette.SPACING, marginVertical: 16 },
-  list: { paddingHorizontal: Palette.SPACING, paddingBottom: 130 },
+  page: { flex: 1, backgroundColor: colors.backgroundTinted },
+  bar: { height: 60, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  title: { ...textStyle('title2', 'sourceSans', 400), color: colors.bandText },
+  lead: { ...textStyle('title3', 'sourceSans', 400), marginHorizontal: spacing.lg, marginVertical: spacing.lg },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: 130 },
   gap: { height: 8 },
-  row: { gap: 8 },
+  row: { gap: spacing.sm },
   cell: { flex: 1 },
 });

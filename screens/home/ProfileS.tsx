@@ -1,9 +1,11 @@
 import Ionicons from '../../components/icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import { readShown, readText } from '../../api/readers';
 import { Skeleton } from '../../components/Skeleton';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Props = {
   /** The member record's `userInfo`. */
@@ -40,7 +42,7 @@ export function ProfileS({ data, uoption, navigation }: Props) {
           </View>
         )}
         <View style={styles.menuDisc}>
-          <Ionicons name="menu" size={13} color={Palette.primaryMainColor} />
+          <Ionicons name="menu" size={13} color={colors.primary} />
         </View>
       </Pressable>
       <View style={styles.lines}>
@@ -56,19 +58,19 @@ export function ProfileS({ data, uoption, navigation }: Props) {
 export const UProf = ProfileS;
 
 const styles = StyleSheet.create({
-  loading: { width: '45%', paddingVertical: 12 },
-  strip: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: Palette.SPACING, paddingVertical: 12 },
+  loading: { width: '45%', paddingVertical: spacing.md },
+  strip: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   avatar: { width: 50, height: 50 },
   picture: { width: 50, height: 50, borderRadius: 25 },
   initials: {
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: Palette.primaryMainColor,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initialsText: { color: '#fff', fontFamily: Palette.manrope_700, fontSize: 18 },
+  initialsText: { ...textStyle('title3', 'manrope', 700), color: colors.onPrimary },
   menuDisc: {
     position: 'absolute',
     right: -2,
@@ -76,11 +78,11 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   lines: { flexShrink: 1 },
-  currenter: { fontFamily: Palette.manrope_400, color: '#000' },
-  fullname: { fontFamily: Palette.SourceSansPro_600, fontSize: 21, color: '#000' },
+  currenter: { ...textStyle('small', 'manrope', 400), color: colors.text },
+  fullname: { ...textStyle('headline', 'sourceSans', 600), color: colors.text },
 });

@@ -4,6 +4,8 @@ import { useColumnWidth } from '../../theme/layout';
 import { readNumber } from '../../api/readers';
 import { TransactionPress, useTransactionDetail } from './TransactionDetail';
 import { TransactItem } from './TransactItem';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 type Props = { postData: unknown[] };
 
@@ -42,7 +44,7 @@ export function RecentTrans({ postData }: Props) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16 },
+  list: { paddingHorizontal: spacing.lg },
   gap: { width: 10 },
-  cell: { backgroundColor: '#fff', borderRadius: 12, alignItems: 'center' },
+  cell: { backgroundColor: colors.surface, borderRadius: 12, alignItems: 'center' },
 });

@@ -3,11 +3,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useColumnWidth } from '../../theme/layout';
-import { Palette } from '../../theme/palette';
 import { FavList, openService, type ServiceNavigation } from './serviceCatalog';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 const MIN_CELL_WIDTH = 100;
-const SIDE = Palette.SPACING;
+const SIDE = spacing.lg;
 
 /** How many cells of at least `minWidth` fit in `width` (always at least one). */
 export function cellsPerRow(width: number, minWidth: number): number {
@@ -31,12 +33,12 @@ export function Services({ navigation }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={entry.sname}
-            android_ripple={{ color: 'rgba(46, 49, 146, .1)', borderless: true }}
+            android_ripple={{ color: colors.primaryFaint, borderless: true }}
             style={styles.cell}
             onPress={() => openService(entry, navigation)}
           >
             <View style={styles.circle}>
-              <MaterialCommunityIcons name={entry.sicon} size={32} color={Palette.primaryMainColor} />
+              <MaterialCommunityIcons name={entry.sicon} size={32} color={colors.primary} />
             </View>
             <Text style={styles.name} numberOfLines={1}>
               {entry.sname}
@@ -53,15 +55,15 @@ export { Services as AServ };
 export default Services;
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: SIDE, marginBottom: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: SIDE, marginBottom: spacing.md },
   cell: { height: 90, borderRadius: 10, alignItems: 'center', justifyContent: 'center', gap: 6 },
   circle: {
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#f3f4f6',
+    backgroundColor: colors.surfaceTile,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { fontFamily: Palette.manrope_500, textAlign: 'center' },
+  name: { ...textStyle('small', 'manrope', 500), textAlign: 'center' },
 });

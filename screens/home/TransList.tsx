@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, View, type ListRenderItem, type StyleProp, type V
 
 import { useAuth } from '../../app/AuthProvider';
 import { useLayout } from '../../theme/layout';
-import { Palette } from '../../theme/palette';
 import { queryPaths } from '../../api/endpoints';
 import { queryKeys, useApiData } from '../../api/queries';
 import { readList, readRecords } from '../../api/readers';
@@ -17,6 +16,8 @@ import { listWindow } from './listWindow';
 import { HistoryRowPress } from './HistoryRowPress';
 import { useHistoryTools } from './HistoryTools';
 import { TransactLine } from './TransactItem';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 /** One of the four history pages: which account, which direction. */
 export type TransListConfig = {
@@ -132,8 +133,8 @@ export function TransList({ config, shown = true }: Props) {
           <PullRefresh
             refreshing={flags.refreshing}
             onRefresh={onRefresh}
-            colors={[Palette.primaryMainColor]}
-            tintColor={Palette.primaryMainColor}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
           />
         }
       />
@@ -142,7 +143,7 @@ export function TransList({ config, shown = true }: Props) {
     body = (
       <GenNoData
         icon={
-<ReceivedIcon size={55} color="#000" style={credit ? undefined : styles.turned} />
+<ReceivedIcon size={55} color={colors.text} style={credit ? undefined : styles.turned} />
         }
         title={credit ? 'No credit transactions yet' : 'No debit transactions yet'}
         desc="After your first transaction you will be able to view it here"
@@ -183,7 +184,7 @@ const HistoryRowItem = memo(function HistoryRowItem({ row, credit, onOpen, style
 export default TransList;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, minHeight: 200, width: '100%', padding: 16 },
+  page: { flex: 1, minHeight: 200, width: '100%', padding: spacing.lg },
   // The gap below each row is part of its box, so the list draws no separator views.
   row: { justifyContent: 'center', marginBottom: ROW_GAP },
   turned: { transform: [{ rotate: '180deg' }] },

@@ -1,9 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import { readShown, readText } from '../../api/readers';
 import { appendCurr } from '../../components/amounts';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
+import { colors } from '../../theme/colors';
 
 type Props = {
   /** One transaction row as the server sent it. */
@@ -66,19 +68,19 @@ const head = { position: 'absolute', width: 9, height: 9, borderRightWidth: 2, b
 const disc = { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' } as const;
 
 const styles = StyleSheet.create({
-  creditStem: { ...stem, backgroundColor: '#1a8f85' },
-  debitStem: { ...stem, backgroundColor: '#E1473D' },
-  creditHead: { ...head, top: 20.5, borderColor: '#1a8f85', transform: [{ rotate: '45deg' }] },
-  debitHead: { ...head, top: 15.5, borderColor: '#E1473D', transform: [{ rotate: '225deg' }] },
+  creditStem: { ...stem, backgroundColor: colors.credit },
+  debitStem: { ...stem, backgroundColor: colors.debit },
+  creditHead: { ...head, top: 20.5, borderColor: colors.credit, transform: [{ rotate: '45deg' }] },
+  debitHead: { ...head, top: 15.5, borderColor: colors.debit, transform: [{ rotate: '225deg' }] },
   row: { width: '95%', flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  creditDisc: { ...disc, backgroundColor: 'rgba(26, 143, 133, .07)' },
-  debitDisc: { ...disc, backgroundColor: '#FFEDEC' },
+  creditDisc: { ...disc, backgroundColor: colors.creditSoft },
+  debitDisc: { ...disc, backgroundColor: colors.debitSoft },
   // The description gives way to the figures: they never wrap or clip, the particulars end in "…".
   middle: { flex: 1, minWidth: 0, paddingHorizontal: 10 },
-  particulars: { color: '#000', fontFamily: Palette.manrope_600 },
+  particulars: { ...textStyle('small', 'manrope', 600), color: colors.text },
   // Opacities raised from .6 and .4 to the least that reads at 4.5:1 on white.
-  date: { color: 'rgba(46, 49, 146, .7)', fontFamily: Palette.manrope_400, marginTop: 2 },
+  date: { ...textStyle('small', 'manrope', 400), color: colors.primaryText, marginTop: spacing.xxs },
   right: { flexShrink: 0, alignItems: 'flex-end' },
-  amount: { fontFamily: Palette.manrope_700, fontSize: 15, color: '#000' },
-  balance: { opacity: 0.54, marginTop: 2 },
+  amount: { ...textStyle('body', 'manrope', 700), color: colors.text },
+  balance: { ...textStyle('small', 'manrope', 400), opacity: 0.54, marginTop: spacing.xxs },
 });

@@ -1,10 +1,12 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import { readShown } from '../../api/readers';
 import { appendCurr } from '../../components/amounts';
 import { BottomPanel } from '../../components/BottomPanel';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Shown = { data: unknown; credit: boolean };
 
@@ -67,17 +69,17 @@ export function TransactionPress({ onPress, children }: PressProps) {
 }
 
 const styles = StyleSheet.create({
-  description: { fontFamily: Palette.manrope_600, fontSize: 17, color: '#000', marginBottom: 12 },
+  description: { ...textStyle('subhead', 'manrope', 600), color: colors.text, marginBottom: spacing.md },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    gap: 12,
+    gap: spacing.md,
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0,0,0,.15)',
+    borderTopColor: colors.divider,
   },
-  label: { fontFamily: Palette.manrope_500, fontSize: 15, color: 'rgba(0,0,0,.6)' },
-  value: { fontFamily: Palette.manrope_700, fontSize: 15, color: '#000', flexShrink: 1, textAlign: 'right' },
+  label: { ...textStyle('body', 'manrope', 500), color: colors.textSecondary },
+  value: { ...textStyle('body', 'manrope', 700), color: colors.text, flexShrink: 1, textAlign: 'right' },
   press: { width: '100%', alignItems: 'center', borderRadius: 12 },
-  pressed: { backgroundColor: Palette.primaryOpColor3 },
+  pressed: { backgroundColor: colors.primaryFaint },
 });

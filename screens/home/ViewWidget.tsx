@@ -2,13 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'react-native';
 
 import type { AcctParamList } from '../../app/navigation/routes';
-import { Palette } from '../../theme/palette';
 import { PageContainer } from '../../components/PageContainer';
 import { LoanCalcScreen } from '../requests/LoanCalcScreen';
 import { LoanScreen } from '../requests/LoanScreen';
 import { RequestScreen } from '../requests/RequestScreen';
 import { WithdrawalScreen } from '../requests/WithdrawalScreen';
 import { Transactions, TransactSav } from './Transactions';
+import { colors } from '../../theme/colors';
 
 /** The one screen shown for each service slug; nothing for any other value. */
 function serviceScreen(itemId: unknown) {
@@ -33,8 +33,8 @@ function serviceScreen(itemId: unknown) {
 /** The request menu starts with a bar in the primary colour; every other service screen is white. */
 export function statusBarFor(itemId: unknown): { barStyle: 'light-content' | 'dark-content'; backgroundColor: string } {
   return itemId === 'reqScreen'
-    ? { barStyle: 'light-content', backgroundColor: Palette.primaryMainColor }
-    : { barStyle: 'dark-content', backgroundColor: '#fff' };
+    ? { barStyle: 'light-content', backgroundColor: colors.primary }
+    : { barStyle: 'dark-content', backgroundColor: colors.background };
 }
 
 type Props = StackScreenProps<AcctParamList, 'VWidgetScreen'>;
@@ -44,7 +44,7 @@ export function ViewWidget({ route }: Props) {
   const itemId: unknown = route.params?.itemId;
   const bar = statusBarFor(itemId);
   return (
-    <PageContainer pageType={3} pageBg="#fff">
+    <PageContainer pageType={3} pageBg={colors.background}>
       <StatusBar barStyle={bar.barStyle} backgroundColor={bar.backgroundColor} />
       {serviceScreen(itemId)}
     </PageContainer>

@@ -6,6 +6,7 @@ import { FormatNumber } from '../../components/amounts';
 import { formatIsoDate, formatShortDate, type CalendarDate } from '../../lib/dates';
 import type { HistoryFilter } from './historyFilterRules';
 import { dayKey, dayOfKey, type HistoryRow } from './historyRows';
+import { printColors } from '../../theme/colors';
 
 export type Period = { from: CalendarDate | null; to: CalendarDate | null };
 
@@ -120,11 +121,11 @@ export function statementLine(row: HistoryRow): string {
 }
 
 const STYLE = `
-body{font-family:Helvetica,Arial,sans-serif;color:#000;margin:24px;font-size:12px}
-h1{font-size:20px;margin:0 0 4px}h2{font-size:15px;font-weight:normal;margin:0 0 16px;color:#333}
+body{font-family:Helvetica,Arial,sans-serif;color:${printColors.text};margin:24px;font-size:12px}
+h1{font-size:20px;margin:0 0 4px}h2{font-size:15px;font-weight:normal;margin:0 0 16px;color:${printColors.subtitle}}
 dl{display:grid;grid-template-columns:max-content 1fr;gap:4px 16px;margin:0 0 16px}dt{font-weight:bold}dd{margin:0}
-table{width:100%;border-collapse:collapse}th,td{text-align:left;padding:4px 6px;border-bottom:1px solid #ddd;vertical-align:top}
-thead th{border-bottom:2px solid #000}.num{text-align:right;white-space:nowrap}tfoot th,tfoot td{border-bottom:none;font-weight:bold}
+table{width:100%;border-collapse:collapse}th,td{text-align:left;padding:4px 6px;border-bottom:1px solid ${printColors.rule};vertical-align:top}
+thead th{border-bottom:2px solid ${printColors.text}}.num{text-align:right;white-space:nowrap}tfoot th,tfoot td{border-bottom:none;font-weight:bold}
 thead{display:table-header-group}tr{page-break-inside:avoid}td:first-child{white-space:nowrap}`;
 
 function statementDocument(info: StatementInfo, lines: readonly string[], rows: readonly HistoryRow[]): string {

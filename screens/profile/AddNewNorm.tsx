@@ -4,7 +4,6 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { Palette } from '../../theme/palette';
 import { setReloader } from '../../app/store';
 import { sendNomineeAdd, type NomineeFields } from '../../api/profileWrites';
 import { AlerterrSingle } from '../../components/AlerterrSingle';
@@ -15,6 +14,7 @@ import { BusyFields, checkedTask, STAY_BUSY, useOnePost } from '../../components
 import { StartLoader } from '../../components/StartLoader';
 import { checkPercentage, nomineeTotal } from './nomineeRules';
 import { useProfileInfo } from './useProfileInfo';
+import { spacing } from '../../theme/spacing';
 
 const SNAP_POINTS = ['50%', '80%', '100%'];
 /** The sheet leaves this long after the success alert. */
@@ -108,6 +108,6 @@ export function AddNewNorm() {
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
-  form: { paddingHorizontal: Palette.SPACING, gap: 12 },
-  button: { marginTop: 12, borderRadius: 10 },
+  form: { paddingHorizontal: spacing.lg, gap: spacing.md },
+  button: { marginTop: spacing.md, borderRadius: 10 },
 });

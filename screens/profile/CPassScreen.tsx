@@ -8,6 +8,7 @@ import { sendPasswordChange } from '../../api/profileWrites';
 import { STAY_BUSY, useOnePost } from '../../components/onePost';
 import { StartLoader } from '../../components/StartLoader';
 import { OTPInputer } from '../auth/OTPInputer';
+import { colors } from '../../theme/colors';
 
 type Props = StackScreenProps<AcctParamList, 'ChangePassword'>;
 
@@ -60,5 +61,5 @@ export function CPassScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.background },
 });

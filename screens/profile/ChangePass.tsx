@@ -12,6 +12,7 @@ import { NewPasswordFields } from '../../components/NewPasswordFields';
 import { checkedTask, useOnePost } from '../../components/onePost';
 import { ProfileFormPage } from './ProfileFormPage';
 import { useProfileInfo } from './useProfileInfo';
+import { spacing } from '../../theme/spacing';
 
 export type PasswordValues = PasswordChange;
 
@@ -56,5 +57,5 @@ export function ChangePass() {
 
 const styles = StyleSheet.create({
   gap: { height: 12 },
-  button: { marginTop: 24, borderRadius: 10 },
+  button: { marginTop: spacing.xxl, borderRadius: 10 },
 });

@@ -17,6 +17,7 @@ import { OTPInputer } from '../auth/OTPInputer';
 import { ProfileFormPage } from './ProfileFormPage';
 import { dobDefault, editProfileDefaults, type EditProfileValues, phoneChanged } from './profileValues';
 import { WaitForRecord, type FormRecord } from './WaitForRecord';
+import { spacing } from '../../theme/spacing';
 
 const TITLE = 'Edit Profile';
 
@@ -96,7 +97,7 @@ function EditProfileForm({ info, token, refetch }: FormRecord) {
 }
 
 const styles = StyleSheet.create({
-  photo: { alignItems: 'center', marginVertical: 16 },
+  photo: { alignItems: 'center', marginVertical: spacing.lg },
   gap: { height: 12 },
-  button: { marginTop: 8, borderRadius: 10 },
+  button: { marginTop: spacing.sm, borderRadius: 10 },
 });

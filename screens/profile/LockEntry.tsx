@@ -6,7 +6,8 @@ import { canLockDevice, type LockTiming } from '../../app/deviceLock';
 import Ionicons from '../../components/icons/Ionicons';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { MIN_TARGET } from '../../components/hitTarget';
-import { Palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
+import { textStyle } from '../../theme/typography';
 
 const TIMINGS: Array<{ timing: LockTiming; label: string }> = [
   { timing: 'afterMinute', label: 'After 1 minute' },
@@ -14,7 +15,7 @@ const TIMINGS: Array<{ timing: LockTiming; label: string }> = [
 ];
 
 const LABEL = 'Lock with fingerprint or face';
-const RIPPLE = 'rgba(233, 234, 248,.7)';
+const RIPPLE = colors.ripplePale;
 
 /** Asked anew each time the tab is built: the member may have enrolled a finger meanwhile. */
 function useDeviceCanLock(): boolean {
@@ -69,7 +70,7 @@ export function LockEntry({ cardStyle }: { cardStyle: StyleProp<ViewStyle> }) {
         }}
       >
         <View style={styles.icon}>
-          <MaterialCommunityIcons name="fingerprint" size={25} color={Palette.primaryOpColor} />
+          <MaterialCommunityIcons name="fingerprint" size={25} color={colors.primarySoft} />
         </View>
         <Text style={styles.label} numberOfLines={2}>
           {LABEL}
@@ -98,7 +99,7 @@ export function LockEntry({ cardStyle }: { cardStyle: StyleProp<ViewStyle> }) {
                 style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
                 onPress={() => controls.chooseTiming(timing)}
               >
-                <Ionicons name={chosen ? 'radio-button-on' : 'radio-button-off'} size={22} color={Palette.primaryMainColor} />
+                <Ionicons name={chosen ? 'radio-button-on' : 'radio-button-off'} size={22} color={colors.primary} />
                 <Text style={styles.choiceLabel}>{label}</Text>
               </Pressable>
             );
@@ -116,20 +117,20 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 16, minHeight: MIN_TARGET },
   pressed: { backgroundColor: RIPPLE },
   icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, fontFamily: Palette.SourceSansPro_400, fontSize: 16, color: '#000' },
+  label: { flex: 1, ...textStyle('callout', 'sourceSans', 400), color: colors.text },
   track: {
     width: TRACK_WIDTH,
     height: KNOB + 6,
     borderRadius: (KNOB + 6) / 2,
     padding: 3,
-    backgroundColor: Palette.primaryOpdrk,
+    backgroundColor: colors.textMuted,
   },
-  trackOn: { backgroundColor: Palette.primaryMainColor },
-  knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, backgroundColor: '#fff' },
+  trackOn: { backgroundColor: colors.primary },
+  knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, backgroundColor: colors.surface },
   knobOn: { marginLeft: TRACK_WIDTH - KNOB - 6 },
-  note: { paddingHorizontal: 14, paddingBottom: 12, fontFamily: Palette.SourceSansPro_400, fontSize: 14, color: Palette.dangerColor },
+  note: { paddingHorizontal: 14, paddingBottom: 12, ...textStyle('small', 'sourceSans', 400), color: colors.danger },
   timings: { paddingBottom: 8 },
-  caption: { paddingHorizontal: 14, paddingBottom: 4, fontFamily: Palette.SourceSansPro_600, fontSize: 14, color: Palette.primaryOpdrk },
+  caption: { paddingHorizontal: 14, paddingBottom: 4, ...textStyle('small', 'sourceSans', 600), color: colors.textMuted },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 18, minHeight: MIN_TARGET },
-  choiceLabel: { flex: 1, fontFamily: Palette.SourceSansPro_400, fontSize: 16, color: '#000' },
+  choiceLabel: { flex: 1, ...textStyle('callout', 'sourceSans', 400), color: colors.text },
 });

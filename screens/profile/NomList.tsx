@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import { hitTarget } from '../../components/hitTarget';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 // The red of "Remove", darkened the least from #ff0000 that reads at 4.5:1 on the card.
-const REMOVE_RED = '#e00000';
+const REMOVE_RED = colors.destructive;
 
 type Props = {
   tblid: string;
@@ -54,12 +56,12 @@ export function NomList({ tblid, no, name, rel, percentage, address, onRemove }:
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Palette.primaryOpColor6, borderRadius: 20, padding: Palette.SPACING, gap: 8 },
+  card: { backgroundColor: colors.surfaceTinted, borderRadius: 20, padding: spacing.lg, gap: spacing.sm },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  heading: { fontFamily: Palette.SourceSansPro_600, fontSize: 17, color: '#000' },
+  heading: { ...textStyle('subhead', 'sourceSans', 600), color: colors.text },
   removeTarget: hitTarget(53, 19),
-  remove: { color: REMOVE_RED, fontFamily: Palette.manrope_600 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  label: { opacity: 0.7, color: '#000', fontFamily: Palette.manrope_400 },
-  value: { flexShrink: 1, textAlign: 'right', color: '#000', fontFamily: Palette.manrope_600 },
+  remove: { ...textStyle('small', 'manrope', 600), color: REMOVE_RED },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
+  label: { ...textStyle('small', 'manrope', 400), opacity: 0.7, color: colors.text },
+  value: { ...textStyle('small', 'manrope', 600), flexShrink: 1, textAlign: 'right', color: colors.text },
 });

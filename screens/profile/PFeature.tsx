@@ -5,7 +5,9 @@ import { Fragment, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLogOut } from '../../app/useLogOut';
-import { Palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 import { LockEntry } from './LockEntry';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -26,7 +28,7 @@ const MENU: Entry[][] = [
   [{ label: 'Log Out', icon: 'logout', logOut: true }],
 ];
 
-const RIPPLE = 'rgba(233, 234, 248,.7)';
+const RIPPLE = colors.ripplePale;
 
 /** The profile menu: the four forms, the app lock where the phone has one, and "Log Out". */
 export function PFeature() {
@@ -58,12 +60,12 @@ export function PFeature() {
                 onPress={() => perform(entry)}
               >
                 <View style={styles.icon}>
-                  <MaterialCommunityIcons name={entry.icon} size={25} color={Palette.primaryOpColor} />
+                  <MaterialCommunityIcons name={entry.icon} size={25} color={colors.primarySoft} />
                 </View>
                 <Text style={[styles.label, isLogOut && styles.logOut]} numberOfLines={2}>
                   {entry.label}
                 </Text>
-                {isLogOut ? null : <Ionicons name="chevron-forward" size={20} color="#000" />}
+                {isLogOut ? null : <Ionicons name="chevron-forward" size={20} color={colors.text} />}
               </Pressable>
             );
           })}
@@ -75,20 +77,20 @@ export function PFeature() {
 }
 
 const styles = StyleSheet.create({
-  menu: { gap: 16, paddingHorizontal: Palette.SPACING },
+  menu: { gap: spacing.lg, paddingHorizontal: spacing.lg },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: 14, paddingVertical: spacing.lg },
   pressed: { backgroundColor: RIPPLE },
   icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, fontFamily: Palette.SourceSansPro_400, fontSize: 16, color: '#000' },
-  logOut: { color: Palette.dangerColor },
+  label: { ...textStyle('callout', 'sourceSans', 400), flex: 1, color: colors.text },
+  logOut: { color: colors.danger },
 });

@@ -2,7 +2,8 @@ import Ionicons from '../../components/icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
+import { textStyle } from '../../theme/typography';
 
 type Props = {
   hText: string;
@@ -34,8 +35,8 @@ const styles = StyleSheet.create({
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Palette.primaryMainColor,
+    backgroundColor: colors.primary,
   },
   slot: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: Palette.manrope_700, fontSize: 18 },
+  title: { ...textStyle('title3', 'manrope', 700), flex: 1, textAlign: 'center' },
 });

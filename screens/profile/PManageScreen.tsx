@@ -7,6 +7,7 @@ import { EditProfile } from './EditProfile';
 import { UpdateNom } from './UpdateNom';
 import { UpdateOth } from './UpdateOth';
 import { ProfileFormPage } from './ProfileFormPage';
+import { colors } from '../../theme/colors';
 
 type Props = StackScreenProps<AcctParamList, 'ManageProfile'>;
 
@@ -32,5 +33,5 @@ export function PManageScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.background },
 });

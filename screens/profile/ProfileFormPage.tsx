@@ -4,10 +4,11 @@ import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { AcctParamList } from '../../app/navigation/routes';
-import { Palette } from '../../theme/palette';
 import { HeaderNavBack } from '../../components/HeaderNavBack';
 import { BusyFields } from '../../components/onePost';
 import { SafeContainer } from '../../components/SafeContainer';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 type Props = {
   title: string;
@@ -25,7 +26,7 @@ export function ProfileFormPage({ title, children, footer, overlay, busy = false
   const navigation = useNavigation<StackNavigationProp<AcctParamList>>();
   return (
     <View style={styles.page}>
-      <SafeContainer backgroundColor="#fff" barStyle="dark-content" />
+      <SafeContainer backgroundColor={colors.background} barStyle="dark-content" />
       {/* To the Profile tab, where every form opens from: after a reload the tabs beneath show the home. */}
       <HeaderNavBack ptitle={title} isDark onBack={() => navigation.popTo('DashLanding', { screen: 'Profile' })} />
       <ScrollView
@@ -47,7 +48,7 @@ export function ProfileFormPage({ title, children, footer, overlay, busy = false
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: Palette.SPACING, paddingTop: 8, paddingBottom: 180 },
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: 180 },
 });

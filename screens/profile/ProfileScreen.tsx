@@ -4,13 +4,15 @@ import { useCallback, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette } from '../../theme/palette';
 import { readShown, readText } from '../../api/readers';
 import { PageContainer } from '../../components/PageContainer';
 import { pushStatusBar } from '../home/statusBarFocus';
 import { PFeature } from './PFeature';
 import { PHeader } from './PHeader';
 import { useProfileInfo } from './useProfileInfo';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 const HEADER_HEIGHT = 50;
 const PICTURE = 100;
@@ -26,7 +28,7 @@ export function ProfileScreen() {
   const [scrollY] = useState(() => new Animated.Value(0));
 
   useFocusEffect(
-    useCallback(() => pushStatusBar({ barStyle: 'light-content', backgroundColor: Palette.primaryMainColor }), []),
+    useCallback(() => pushStatusBar({ barStyle: 'light-content', backgroundColor: colors.primary }), []),
   );
 
   const fifth = Math.max(height / 5, 1);
@@ -92,7 +94,7 @@ export function ProfileScreen() {
                     </View>
                   )}
                   <View style={styles.camera}>
-                    <Ionicons name="camera" size={16} color={Palette.primaryMainColor} />
+                    <Ionicons name="camera" size={16} color={colors.primary} />
                   </View>
                 </Pressable>
               ) : null}
@@ -110,7 +112,7 @@ export function ProfileScreen() {
             </Animated.View>
           </Animated.ScrollView>
           <View style={styles.header}>
-            <PHeader hText="My Profile" hColor="#fff" navigation={navigation} />
+            <PHeader hText="My Profile" hColor={colors.bandText} navigation={navigation} />
           </View>
         </View>
       </PageContainer>
@@ -121,22 +123,22 @@ export function ProfileScreen() {
 export const UProf = ProfileScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.primaryOpColor4, overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: Palette.primaryMainColor },
+  screen: { flex: 1, backgroundColor: colors.backgroundTinted, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.primary },
   body: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   scroll: { flex: 1 },
-  content: { paddingBottom: 40 },
+  content: { paddingBottom: spacing.huge },
   pictureBox: { alignItems: 'center', height: PICTURE },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
   initials: {
-    backgroundColor: Palette.primaryMainColor,
+    backgroundColor: colors.primary,
     borderWidth: 2,
-    borderColor: '#fff',
+    borderColor: colors.bandText,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initialsText: { color: '#fff', fontFamily: Palette.manrope_700, fontSize: 32 },
+  initialsText: { ...textStyle('hero', 'manrope', 700), color: colors.bandText },
   camera: {
     position: 'absolute',
     right: 2,
@@ -144,11 +146,11 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  names: { alignItems: 'center', paddingHorizontal: Palette.SPACING, marginTop: 12, marginBottom: 24, minHeight: 50 },
-  fullname: { fontFamily: Palette.manrope_600, fontSize: 19, textAlign: 'center', color: '#fff' },
-  idLine: { opacity: 0.7, marginTop: 4, color: '#fff', fontFamily: Palette.manrope_400 },
+  names: { alignItems: 'center', paddingHorizontal: spacing.lg, marginTop: spacing.md, marginBottom: spacing.xxl, minHeight: 50 },
+  fullname: { ...textStyle('title2', 'manrope', 600), textAlign: 'center', color: colors.bandText },
+  idLine: { ...textStyle('small', 'manrope', 400), opacity: 0.7, marginTop: spacing.xs, color: colors.bandText },
 });

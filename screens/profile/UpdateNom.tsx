@@ -4,7 +4,6 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { Palette } from '../../theme/palette';
 import { setReloader, useGeneral } from '../../app/store';
 import { showAlert } from '../../components/alert';
 import { BusyButton } from '../../components/BusyButton';
@@ -14,6 +13,9 @@ import { NOMINEE_LIMIT, nomineesOf, nomineeTotal } from './nomineeRules';
 import { NomList } from './NomList';
 import { ProfileFormPage } from './ProfileFormPage';
 import { useProfileInfo } from './useProfileInfo';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 /** There is no request that removes a nominee: the support team does it. */
 function explainRemoval(_tblid: string, name: string) {
@@ -83,11 +85,11 @@ export function UpdateNom() {
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 12 },
-  empty: { alignItems: 'center', justifyContent: 'center', gap: 20 },
+  list: { gap: spacing.md },
+  empty: { alignItems: 'center', justifyContent: 'center', gap: spacing.xl },
   // 50 % black on white reads below 4.5:1; this is the least darkening that reaches it.
-  emptyText: { fontSize: 20, opacity: 0.55, color: '#000', textAlign: 'center', fontFamily: Palette.manrope_400 },
+  emptyText: { ...textStyle('title1', 'manrope', 400), opacity: 0.55, color: colors.text, textAlign: 'center' },
   emptyButton: { alignSelf: 'stretch' },
-  bottom: { paddingHorizontal: Palette.SPACING, paddingTop: 12, backgroundColor: '#fff' },
+  bottom: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, backgroundColor: colors.background },
   button: { borderRadius: 10 },
 });

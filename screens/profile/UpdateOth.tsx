@@ -10,6 +10,7 @@ import { StartLoader } from '../../components/StartLoader';
 import { ProfileFormPage } from './ProfileFormPage';
 import { contributionDefaults, type ContributionValues } from './profileValues';
 import { WaitForRecord, type FormRecord } from './WaitForRecord';
+import { spacing } from '../../theme/spacing';
 
 const TITLE = 'Update Savings & Shares Details';
 
@@ -51,6 +52,6 @@ function ContributionForm({ info, token, refetch }: FormRecord) {
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 12, paddingTop: 8 },
-  button: { marginTop: 12, borderRadius: 10 },
+  form: { gap: spacing.md, paddingTop: spacing.sm },
+  button: { marginTop: spacing.md, borderRadius: 10 },
 });

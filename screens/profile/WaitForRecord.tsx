@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import type { Reply } from '../../api/envelope';
 import { ProfileFormPage } from './ProfileFormPage';
 import { useProfileInfo } from './useProfileInfo';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 /** What a form needs of the record: its starting values, the session token and a way to fetch it again. */
 export type FormRecord = { info: Reply; token: string | null; refetch: () => Promise<unknown> };
@@ -18,11 +19,11 @@ export function WaitForRecord({ title, children }: Props) {
   if (info) return children({ info, token, refetch: query.refetch });
   return (
     <ProfileFormPage title={title}>
-      <ActivityIndicator style={styles.waiting} color={Palette.primaryMainColor} accessibilityLabel="Loading" />
+      <ActivityIndicator style={styles.waiting} color={colors.primary} accessibilityLabel="Loading" />
     </ProfileFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  waiting: { marginTop: 40 },
+  waiting: { marginTop: spacing.huge },
 });

@@ -3,8 +3,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette } from '../../theme/palette';
 import { FormatNumber } from '../../components/amounts';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Props = {
   sheet: BottomSheetFooterProps;
@@ -37,19 +39,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    columnGap: 12,
-    rowGap: 8,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: '#fff',
+    columnGap: spacing.md,
+    rowGap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    backgroundColor: colors.surface,
     borderTopWidth: 1,
-    borderTopColor: 'rgb(229,231,235)',
+    borderTopColor: colors.border,
   },
   // The amount keeps its whole width (amounts never clip): on a narrow phone the button gives way and its
   // label takes two lines; an amount too long even for that puts the button on a row of its own.
   amountSide: { flexGrow: 1, flexShrink: 0 },
   // The palette's muted grey reads 2.8:1 on white; #767676 is the least darker grey that reaches 4.5:1.
-  caption: { color: '#767676', fontSize: 14 },
-  amount: { fontSize: 19, fontFamily: Palette.manrope_700, color: '#000' },
+  caption: { ...textStyle('small', 'manrope', 400), color: colors.textMuted },
+  amount: { ...textStyle('title2', 'manrope', 700), color: colors.text },
   action: { flexGrow: 1, flexShrink: 0, flexBasis: 120, maxWidth: 240 },
 });

@@ -1,9 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette } from '../../theme/palette';
 import { BusyButton } from '../../components/BusyButton';
 import { FintechInputx, type BalanceData } from './FintechInputx';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Props = {
   amt: string;
@@ -52,11 +54,11 @@ export function AmountPage({ amt, onChangeText, showError, balanceData, canConti
 export default AmountPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 8 },
-  foot: { paddingHorizontal: 32, paddingTop: 8 },
-  button: { borderRadius: 999, backgroundColor: Palette.primaryMainColor },
+  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: spacing.sm },
+  foot: { paddingHorizontal: spacing.xxxl, paddingTop: spacing.sm },
+  button: { borderRadius: 999, backgroundColor: colors.primary },
   off: { opacity: 0.5 },
-  buttonText: { fontSize: 16, fontFamily: Palette.manrope_600 },
+  buttonText: { ...textStyle('callout', 'manrope', 600) },
 });

@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import type { AmountInput } from '../../components/amounts';
 import { FormatNumber } from '../../components/amounts';
 import { cardShadow } from './cardShadow';
 import { fitFontSize } from './fitFont';
 import { FAINT_BLACK_OPACITY } from './readable';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { face, textStyle } from '../../theme/typography';
 
 type Props = { famt: AmountInput; lamt: AmountInput };
 
@@ -51,20 +53,20 @@ export default AmountSumm;
 
 
 const styles = StyleSheet.create({
-  stack: { alignItems: 'center', paddingBottom: 4 },
+  stack: { alignItems: 'center', paddingBottom: spacing.xs },
   card: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     minHeight: 60,
     borderRadius: 10,
-    backgroundColor: '#fff',
-    paddingVertical: 12,
+    backgroundColor: colors.surface,
+    paddingVertical: spacing.md,
     zIndex: 1,
     ...cardShadow,
   },
-  under: { width: '90%', height: 12, marginTop: -8, borderBottomLeftRadius: 10, borderBottomRightRadius: 10, backgroundColor: '#fff', ...cardShadow },
+  under: { width: '90%', height: 12, marginTop: -8, borderBottomLeftRadius: 10, borderBottomRightRadius: 10, backgroundColor: colors.surface, ...cardShadow },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: HALF_PADDING },
-  amount: { fontFamily: Palette.SourceSansPro_600, color: '#000' },
-  caption: { fontSize: 14, opacity: FAINT_BLACK_OPACITY },
-  divider: { position: 'absolute', right: 0, top: '50%', marginTop: -20, height: 40, width: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,.15)' },
+  amount: { ...face('sourceSans', 600), color: colors.text },
+  caption: { ...textStyle('small', 'sourceSans', 400), opacity: FAINT_BLACK_OPACITY },
+  divider: { position: 'absolute', right: 0, top: '50%', marginTop: -20, height: 40, width: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -1,6 +1,6 @@
-import { Palette } from '../../theme/palette';
 import type { Reply } from '../../api/envelope';
 import { RequestItem } from './RequestItem';
+import { colors } from '../../theme/colors';
 
 /** A row of "My Requests" on the withdrawal screen. */
 export function DebitItem({ row }: { row: Reply }) {
@@ -8,9 +8,9 @@ export function DebitItem({ row }: { row: Reply }) {
     <RequestItem
       row={row}
       itemType="WITHDRAWAL"
-      circleColor={Palette.primaryOpColor3}
+      circleColor={colors.primaryFaint}
       icon="wallet-outline"
-      iconColor={Palette.primaryMainColor}
+      iconColor={colors.primary}
     />
   );
 }

@@ -5,6 +5,7 @@ import type { Reply } from '../../api/envelope';
 import { queryKeys } from '../../api/queries';
 import { DebitItem } from './DebitItem';
 import { ReqListPage } from './ReqListPage';
+import { colors } from '../../theme/colors';
 
 const source = {
   path: queryPaths.debitRequests,
@@ -13,7 +14,7 @@ const source = {
   errorText: 'An error occurred while loading your debit transactions.',
 };
 
-const empty = { icon: <MaterialCommunityIcons name="cash-plus" size={55} color="#000" />, title: 'No debit request yet' };
+const empty = { icon: <MaterialCommunityIcons name="cash-plus" size={55} color={colors.text} />, title: 'No debit request yet' };
 
 const renderRow = (row: Reply) => <DebitItem row={row} />;
 

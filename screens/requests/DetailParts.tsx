@@ -4,18 +4,20 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette } from '../../theme/palette';
 import { HeaderNav } from '../../components/HeaderNav';
 import { cardShadow } from './cardShadow';
 import type { DetailLine } from './detailLines';
 import { FAINT_BLACK_OPACITY } from './readable';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 /** One label and value line of a card or panel, with an optional small icon before the label. */
 export function ItemList({ line }: { line: DetailLine }) {
   return (
     <View style={styles.line}>
       <View style={styles.labelSide}>
-        {line.icon ? <MaterialCommunityIcons name={line.icon} size={20} color="rgba(0,0,0,.4)" style={styles.icon} /> : null}
+        {line.icon ? <MaterialCommunityIcons name={line.icon} size={20} color={colors.iconSoft} style={styles.icon} /> : null}
         <Text style={styles.label}>{line.label}</Text>
       </View>
       <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
@@ -96,23 +98,23 @@ export function DetailFrame({ caption, amount, status, statusColor, lines, child
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  scroll: { paddingBottom: 24 },
-  band: { backgroundColor: Palette.primaryMainColor, alignItems: 'center', paddingBottom: 60, paddingHorizontal: 16, gap: 4 },
+  screen: { flex: 1, backgroundColor: colors.background },
+  scroll: { paddingBottom: spacing.xxl },
+  band: { backgroundColor: colors.primary, alignItems: 'center', paddingBottom: 60, paddingHorizontal: spacing.lg, gap: spacing.xs },
   // White at 50 % on the brand colour is too faint to read (3.9:1); 60 % reaches 4.5:1.
-  caption: { color: 'rgba(255,255,255,.6)', fontSize: 14 },
-  amount: { color: '#fff', fontSize: 27, fontFamily: Palette.manrope_700 },
-  status: { fontSize: 12 },
-  card: { marginTop: -30, marginHorizontal: 16, borderRadius: 20, backgroundColor: '#fff', padding: 16, ...cardShadow },
+  caption: { ...textStyle('small', 'manrope', 400), color: colors.bandTextSoft },
+  amount: { ...textStyle('amount', 'manrope', 700), color: colors.bandText },
+  status: { ...textStyle('caption', 'manrope', 400) },
+  card: { marginTop: -30, marginHorizontal: spacing.lg, borderRadius: 20, backgroundColor: colors.surface, padding: spacing.lg, ...cardShadow },
   lines: { gap: 14 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
   labelSide: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  icon: { marginRight: 8 },
-  label: { fontSize: 15, opacity: FAINT_BLACK_OPACITY },
-  value: { fontSize: 15, fontFamily: Palette.manrope_600, color: '#000', flexShrink: 0, maxWidth: '60%', textAlign: 'right' },
-  panel: { marginTop: 16, marginHorizontal: 16, borderRadius: 20, backgroundColor: Palette.primaryOpColor6, padding: 16, gap: 12 },
-  panelTitle: { fontSize: 16, fontFamily: Palette.SourceSansPro_600, color: '#000' },
-  foot: { paddingHorizontal: 16, paddingTop: 10, backgroundColor: '#fff' },
+  icon: { marginRight: spacing.sm },
+  label: { ...textStyle('body', 'manrope', 400), opacity: FAINT_BLACK_OPACITY },
+  value: { ...textStyle('body', 'manrope', 600), color: colors.text, flexShrink: 0, maxWidth: '60%', textAlign: 'right' },
+  panel: { marginTop: spacing.lg, marginHorizontal: spacing.lg, borderRadius: 20, backgroundColor: colors.surfaceTinted, padding: spacing.lg, gap: spacing.md },
+  panelTitle: { ...textStyle('callout', 'sourceSans', 600), color: colors.text },
+  foot: { paddingHorizontal: spacing.lg, paddingTop: 10, backgroundColor: colors.surface },
   button: { height: 55, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 16, fontFamily: Palette.manrope_600 },
+  buttonText: { ...textStyle('callout', 'manrope', 600), color: colors.onPrimary },
 });

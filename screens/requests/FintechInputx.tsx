@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, TextInput, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import type { AmountInput } from '../../components/amounts';
 import { FormatNumber } from '../../components/amounts';
 import { isZeroAmount } from './amountText';
@@ -11,6 +10,9 @@ import { usePageShown } from './pageShown';
 import { FAINT_BLACK_OPACITY } from './readable';
 import { fitFontSize } from './fitFont';
 import { usePhysicalKeys } from './usePhysicalKeys';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { face, textStyle } from '../../theme/typography';
 
 export type BalanceData = { balance: AmountInput; bName: string };
 
@@ -62,14 +64,14 @@ export function FintechInputx({ label, value, onChangeText, disabled, balanceDat
           onChangeText={onChangeText}
           editable={!disabled}
           placeholder="₵0.00"
-          placeholderTextColor="rgba(46, 49, 146, .3)"
+          placeholderTextColor={colors.primaryPlaceholder}
           keyboardType="decimal-pad"
           inputMode="decimal"
           returnKeyType="done"
           onSubmitEditing={onSubmit}
           underlineColorAndroid="transparent"
-          cursorColor={Palette.primaryMainColor}
-          selectionColor={Palette.primaryMainColor}
+          cursorColor={colors.primary}
+          selectionColor={colors.primary}
           numberOfLines={1}
           style={[styles.field, compact && styles.fieldCompact, { fontSize, lineHeight: Math.round(fontSize * 1.2) }]}
         />
@@ -91,22 +93,22 @@ export function FintechInputx({ label, value, onChangeText, disabled, balanceDat
 export default FintechInputx;
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', backgroundColor: '#fff', alignSelf: 'stretch' },
-  label: { opacity: 0.6, fontSize: 15, marginTop: 8 },
+  block: { alignItems: 'center', backgroundColor: colors.surface, alignSelf: 'stretch' },
+  label: { ...textStyle('body', 'manrope', 400), opacity: 0.6, marginTop: spacing.sm },
   labelCompact: { marginTop: 0 },
-  fieldBox: { alignSelf: 'stretch', paddingHorizontal: 16 },
+  fieldBox: { alignSelf: 'stretch', paddingHorizontal: spacing.lg },
   field: {
     textAlign: 'center',
-    fontFamily: Palette.manrope_600,
-    color: '#000',
-    paddingVertical: 4,
+    ...face('manrope', 600),
+    color: colors.text,
+    paddingVertical: spacing.xs,
     borderWidth: 0,
     minHeight: 64,
   },
   fieldCompact: { minHeight: 54, paddingVertical: 0 },
-  warning: { color: '#d83d3d', fontSize: 12, textAlign: 'center', paddingHorizontal: 16 },
-  caption: { alignItems: 'center', marginTop: 12, marginBottom: 20, paddingHorizontal: 16 },
-  captionCompact: { marginTop: 4, marginBottom: 8 },
-  balance: { fontSize: 17, fontFamily: Palette.manrope_800, opacity: 0.6 },
-  bName: { fontSize: 14, opacity: FAINT_BLACK_OPACITY },
+  warning: { ...textStyle('caption', 'manrope', 400), color: colors.fieldError, textAlign: 'center', paddingHorizontal: spacing.lg },
+  caption: { alignItems: 'center', marginTop: spacing.md, marginBottom: spacing.xl, paddingHorizontal: spacing.lg },
+  captionCompact: { marginTop: spacing.xs, marginBottom: spacing.sm },
+  balance: { ...textStyle('subhead', 'manrope', 800), opacity: 0.6 },
+  bName: { ...textStyle('small', 'manrope', 400), opacity: FAINT_BLACK_OPACITY },
 });

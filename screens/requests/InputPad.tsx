@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { KeyButton, type KeyFace } from './KeyButton';
 import { applyKey } from './keypadEdit';
+import { spacing } from '../../theme/spacing';
 
 type Props = { currVal: string; handleOnchange: (text: string) => void };
 
@@ -44,6 +45,6 @@ export function InputPad({ currVal, handleOnchange }: Props) {
 export default InputPad;
 
 const styles = StyleSheet.create({
-  pad: { alignSelf: 'stretch', paddingHorizontal: 32 },
+  pad: { alignSelf: 'stretch', paddingHorizontal: spacing.xxxl },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -2,7 +2,8 @@ import Ionicons from '../../components/icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
+import { textStyle } from '../../theme/typography';
 
 export type KeyFace = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '00' | '0' | 'back';
 
@@ -27,7 +28,7 @@ export const KeyButton = memo(function KeyButton({ value, onPress, currVal }: Pr
       onPress={() => onPress(value)}
     >
       {isBack ? (
-        <Ionicons testID="back-arrow" name="arrow-back" size={24} color={currVal ? '#000' : 'rgba(0,0,0,.2)'} />
+        <Ionicons testID="back-arrow" name="arrow-back" size={24} color={currVal ? colors.text : colors.iconDisabled} />
       ) : (
         <Text style={styles.face}>{value}</Text>
       )}
@@ -40,5 +41,5 @@ export default KeyButton;
 const styles = StyleSheet.create({
   key: { width: KEY_SIZE, height: KEY_SIZE, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.3 },
-  face: { fontSize: 30, fontFamily: Palette.manrope_500, color: '#000' },
+  face: { ...textStyle('figure', 'manrope', 500), color: colors.text },
 });

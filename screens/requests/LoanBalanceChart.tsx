@@ -3,8 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Reply } from '../../api/envelope';
 import { scheduleChart, type ChartData } from '../../components/chartSeries';
 import { LazyBalanceChart } from '../../components/LazyBalanceChart';
-import { Palette } from '../../theme/palette';
 import { repaymentChart } from './loanBalance';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 function ChartBlock({ data }: { data: ChartData | null }) {
   if (!data) return null;
@@ -27,6 +29,6 @@ export function RepaymentBalanceChart({ row }: { row: Reply }) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 24, gap: 8 },
-  caption: { fontFamily: Palette.SourceSansPro_600, fontSize: 15, color: 'rgba(0,0,0,.6)' },
+  block: { marginTop: spacing.xxl, gap: spacing.sm },
+  caption: { ...textStyle('body', 'sourceSans', 600), color: colors.textSecondary },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { HeaderNav } from '../../components/HeaderNav';
 import { LoanReq } from './LoanReq';
+import { colors } from '../../theme/colors';
 
 /** The loan calculator: the loan amount page, whose sheet shows the terms without a request. */
 export function LoanCalcScreen() {
@@ -18,5 +19,5 @@ export function LoanCalcScreen() {
 export default LoanCalcScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.background },
 });

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import type { Reply } from '../../api/envelope';
 import { cancelRequestAlert } from './cancelRequest';
 import { DetailFrame, DetailPanel } from './DetailParts';
 import { RepaymentBalanceChart } from './LoanBalanceChart';
 import { loanLines, repayLines, summaryLines } from './detailLines';
 import { ghs, rowText, statusColor, statusId } from './requestRow';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 /** One loan request, from its list row; a running loan leads on to its repayments. */
 export function LoanDetails({ row }: { row: Reply }) {
@@ -16,11 +17,11 @@ export function LoanDetails({ row }: { row: Reply }) {
   const approved = statid === 2;
 
   let foot;
-  if (statid === 1) foot = { label: 'Cancel Request', color: Palette.dangerColor, onPress: cancelRequestAlert };
+  if (statid === 1) foot = { label: 'Cancel Request', color: colors.danger, onPress: cancelRequestAlert };
   else if (approved) {
     foot = {
       label: 'View Repayment History',
-      color: Palette.primaryMainColor,
+      color: colors.primary,
       onPress: () =>
         navigation.navigate('ModalDetails', {
           itemMeta: row,
@@ -58,5 +59,5 @@ export default LoanDetails;
 
 const styles = StyleSheet.create({
   // The chart keeps the panels' side margin.
-  inset: { marginHorizontal: 16 },
+  inset: { marginHorizontal: spacing.lg },
 });

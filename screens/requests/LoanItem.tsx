@@ -1,16 +1,16 @@
-import { Palette } from '../../theme/palette';
 import type { Reply } from '../../api/envelope';
 import type { ServiceIconName } from '../home/serviceCatalog';
 import { RequestItem } from './RequestItem';
 import { statusId } from './requestRow';
+import { colors } from '../../theme/colors';
 
 type Look = { circleColor: string; icon: ServiceIconName; iconColor: string };
 
 /** Pending loans wait on a clock, approved ones carry a tick, the rest the plain wallet. */
 export function loanLook(statid: number | undefined): Look {
-  if (statid === 1) return { circleColor: Palette.warningColorOp, icon: 'cash-clock', iconColor: Palette.warningColor };
-  if (statid === 2) return { circleColor: Palette.successColorOp, icon: 'cash-check', iconColor: Palette.successColor };
-  return { circleColor: Palette.primaryOpColor3, icon: 'wallet-outline', iconColor: Palette.primaryMainColor };
+  if (statid === 1) return { circleColor: colors.warningSoft, icon: 'cash-clock', iconColor: colors.warning };
+  if (statid === 2) return { circleColor: colors.successSoft, icon: 'cash-check', iconColor: colors.success };
+  return { circleColor: colors.primaryFaint, icon: 'wallet-outline', iconColor: colors.primary };
 }
 
 /** A row of "My Loans" on the loan screen. */

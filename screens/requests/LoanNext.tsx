@@ -6,7 +6,6 @@ import { useDispatch } from 'react-redux';
 
 import { useAuth } from '../../app/AuthProvider';
 import type { AcctParamList } from '../../app/navigation/routes';
-import { Palette } from '../../theme/palette';
 import { updateGoto } from '../../app/store';
 import {
   postLoanRequest,
@@ -33,6 +32,9 @@ import { useRequestSent } from './requestSent';
 import { ScheduleBalanceChart } from './LoanBalanceChart';
 import { LoanTermsView } from './RepayAnalysis';
 import { SelectDroppy, type DropChoice } from './SelectDroppy';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Props = StackScreenProps<AcctParamList, 'LoanContinue'>;
 
@@ -204,7 +206,7 @@ function LoanChoices({ loanData, calculMe, installment, onInstallment, loanType,
       {calculating ? (
         <View style={styles.calculating} accessibilityLiveRegion="polite">
           <Text style={styles.calculatingText}>Loading repay analysis...</Text>
-          <ActivityIndicator size={12} color={Palette.primaryMainColor} />
+          <ActivityIndicator size={12} color={colors.primary} />
         </View>
       ) : null}
     </>
@@ -274,7 +276,7 @@ function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted, onSe
   // The terms view keeps its own side insets; everything else sits in the padded body.
   let body;
   if (!ready) {
-    body = <ActivityIndicator size={30} color={Palette.primaryMainColor} style={styles.spinner} accessibilityLabel="Loading" />;
+    body = <ActivityIndicator size={30} color={colors.primary} style={styles.spinner} accessibilityLabel="Loading" />;
   } else if (submitted) {
     body = <SuccAlert title="Loan Request has been submitted successfully" handleOnPress={onSubmitted} />;
   } else {
@@ -360,13 +362,13 @@ export default LoanNext;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { paddingHorizontal: 16 },
-  spinner: { marginTop: 24 },
-  heading: { fontSize: 17, fontFamily: Palette.manrope_600, color: '#000', marginTop: 8 },
-  nextHeading: { marginTop: 24 },
-  calculating: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 20 },
-  calculatingText: { fontSize: 15, color: '#000', opacity: 0.7 },
-  submit: { backgroundColor: Palette.successColor, borderRadius: 999, paddingHorizontal: 16 },
-  cancel: { backgroundColor: Palette.primaryMainColor, borderRadius: 20, paddingHorizontal: 16 },
+  body: { paddingHorizontal: spacing.lg },
+  spinner: { marginTop: spacing.xxl },
+  heading: { ...textStyle('subhead', 'manrope', 600), color: colors.text, marginTop: spacing.sm },
+  nextHeading: { marginTop: spacing.xxl },
+  calculating: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xl },
+  calculatingText: { ...textStyle('body', 'manrope', 400), color: colors.text, opacity: 0.7 },
+  submit: { backgroundColor: colors.success, borderRadius: 999, paddingHorizontal: spacing.lg },
+  cancel: { backgroundColor: colors.primary, borderRadius: 20, paddingHorizontal: spacing.lg },
   off: { opacity: 0.5 },
 });

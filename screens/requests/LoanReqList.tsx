@@ -7,6 +7,7 @@ import { readRecord, readShown } from '../../api/readers';
 import { AmountSumm } from './AmountSumm';
 import { LoanItem } from './LoanItem';
 import { ReqListPage } from './ReqListPage';
+import { colors } from '../../theme/colors';
 
 const source = {
   path: queryPaths.loanRequests,
@@ -15,7 +16,7 @@ const source = {
   errorText: 'An error occurred while loading your loan transactions.',
 };
 
-const empty = { icon: <MaterialCommunityIcons name="cash-multiple" size={55} color="#000" />, title: 'No loan request yet' };
+const empty = { icon: <MaterialCommunityIcons name="cash-multiple" size={55} color={colors.text} />, title: 'No loan request yet' };
 
 const renderRow = (row: Reply) => <LoanItem row={row} />;
 

@@ -7,6 +7,7 @@ import { isObject } from '../../api/readers';
 import { EDSheet } from '../../components/EDSheet';
 import { useLeaveSheet } from './leaveSheet';
 import { LoanHistory } from './LoanHistory';
+import { spacing } from '../../theme/spacing';
 
 type Props = StackScreenProps<AcctParamList, 'ModalDetails'>;
 
@@ -47,5 +48,5 @@ export default ModalDetailsC;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { paddingHorizontal: 16 },
+  body: { paddingHorizontal: spacing.lg },
 });

@@ -6,6 +6,7 @@ import { appendCurr, FormatNumber } from '../../components/amounts';
 import { DetailPanel } from './DetailParts';
 import type { DetailLine } from './detailLines';
 import { ItemCaption, ItemFeat, ItemSubFeat, Timeline } from './Timeline';
+import { spacing } from '../../theme/spacing';
 
 /** "₵" and the figure with thousands separators; "₵" alone when the server sent none. */
 export function groupedCedis(value: Figure): string {
@@ -70,5 +71,5 @@ export function LoanTermsView({ terms, schedule, balanceChart }: Props) {
 
 const styles = StyleSheet.create({
   // The panel keeps its own side margins; the schedule takes the same inset.
-  inset: { paddingHorizontal: 16 },
+  inset: { paddingHorizontal: spacing.lg },
 });

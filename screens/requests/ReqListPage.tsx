@@ -1,13 +1,14 @@
 import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import type { Reply } from '../../api/envelope';
 import { GenNoData } from '../../components/GenNoData';
 import { PullRefresh } from '../../components/PullRefresh';
 import { Skeleton } from '../../components/Skeleton';
 import { StartLoader } from '../../components/StartLoader';
 import { useRequestList, type RequestListSource } from './useRequestList';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 type Props = {
   source: RequestListSource;
@@ -46,8 +47,8 @@ export function ReqListPage({ source, refreshText, empty, renderRow, renderHeade
           <PullRefresh
             refreshing={list.refreshing}
             onRefresh={list.refresh}
-            colors={[Palette.primaryMainColor]}
-            tintColor={Palette.primaryMainColor}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
           />
         }
       />
@@ -81,8 +82,8 @@ function RowGap() {
 export default ReqListPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, minHeight: 200, alignSelf: 'stretch', paddingHorizontal: Palette.SPACING },
-  content: { paddingVertical: Palette.SPACING },
-  header: { marginBottom: 24 },
+  page: { flex: 1, minHeight: 200, alignSelf: 'stretch', paddingHorizontal: spacing.lg },
+  content: { paddingVertical: spacing.lg },
+  header: { marginBottom: spacing.xxl },
   gap: { height: 20 },
 });

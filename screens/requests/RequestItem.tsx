@@ -2,11 +2,13 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import type { Reply } from '../../api/envelope';
 import type { ServiceIconName } from '../home/serviceCatalog';
 import { FAINT_PRIMARY } from './readable';
 import { ghs, rowText, statusColor } from './requestRow';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 export type RequestKind = 'WITHDRAWAL' | 'LOANS';
 
@@ -59,9 +61,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   circle: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, flexShrink: 1, marginHorizontal: 10 },
-  title: { fontSize: 15, fontFamily: Palette.manrope_600, color: '#000' },
-  date: { color: FAINT_PRIMARY, marginTop: 2 },
+  title: { ...textStyle('body', 'manrope', 600), color: colors.text },
+  date: { ...textStyle('small', 'manrope', 400), color: FAINT_PRIMARY, marginTop: spacing.xxs },
   right: { alignItems: 'flex-end', flexShrink: 0 },
-  amount: { fontSize: 15, fontFamily: Palette.manrope_700, color: '#000' },
-  status: { fontSize: 12, marginTop: 2 },
+  amount: { ...textStyle('body', 'manrope', 700), color: colors.text },
+  status: { ...textStyle('caption', 'manrope', 400), marginTop: spacing.xxs },
 });

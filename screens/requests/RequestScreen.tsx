@@ -5,10 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AcctParamList } from '../../app/navigation/routes';
-import { Palette } from '../../theme/palette';
 import { HeaderNavBack } from '../../components/HeaderNavBack';
 import { CompListing } from '../home/CompListing';
 import { RequestList, type ServiceNavigation } from '../home/serviceCatalog';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 /** The request menu: which money request the member wants to make. */
 export function RequestScreen() {
@@ -37,11 +39,11 @@ export function RequestScreen() {
 export default RequestScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.primaryOpColor4 },
-  band: { minHeight: 60, justifyContent: 'center', backgroundColor: Palette.primaryMainColor, overflow: 'hidden' },
-  content: { paddingHorizontal: Palette.SPACING, paddingBottom: 130 },
-  prompt: { fontSize: 18, marginTop: 15, marginBottom: 4, color: '#000' },
+  screen: { flex: 1, backgroundColor: colors.backgroundTinted },
+  band: { minHeight: 60, justifyContent: 'center', backgroundColor: colors.primary, overflow: 'hidden' },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: 130 },
+  prompt: { ...textStyle('title3', 'manrope', 400), marginTop: 15, marginBottom: spacing.xs, color: colors.text },
   // Cells are at least 430 wide, so the menu is one column in the app's column.
-  grid: { gap: 8, marginTop: 8 },
+  grid: { gap: spacing.sm, marginTop: spacing.sm },
   cell: { alignSelf: 'stretch' },
 });

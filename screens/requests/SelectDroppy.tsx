@@ -3,7 +3,9 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 export type DropOption = { label: string; [field: string]: unknown };
 
@@ -68,7 +70,7 @@ export function SelectDroppy<T extends DropOption>({ selected, dropData, classNa
       <Text style={[styles.text, selected === '' && styles.placeholder]} numberOfLines={1}>
         {shown}
       </Text>
-      <Ionicons name="chevron-down" size={20} color={Palette.primaryMainColor} accessible={false} />
+      <Ionicons name="chevron-down" size={20} color={colors.primary} accessible={false} />
     </Pressable>
   );
 }
@@ -80,14 +82,14 @@ const styles = StyleSheet.create({
     height: 60,
     marginTop: 10,
     borderWidth: 1,
-    borderColor: 'rgba(0,0,0,.15)',
+    borderColor: colors.divider,
     borderRadius: 12,
-    backgroundColor: '#fff',
-    paddingHorizontal: 16,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
-  text: { flex: 1, fontSize: 16, fontFamily: Palette.manrope_500, color: '#000' },
+  text: { ...textStyle('callout', 'manrope', 500), flex: 1, color: colors.text },
   placeholder: { opacity: 0.75 },
 });

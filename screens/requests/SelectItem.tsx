@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import type { ServiceIconName } from '../home/serviceCatalog';
 import type { PaymentMode } from './paymentForm';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 const PICTURES: Record<PaymentMode['sID'], ServiceIconName> = {
   1: 'checkbook',
@@ -20,15 +22,15 @@ export function SelectItem({ item, chosen, onSelect }: Props) {
       accessibilityRole="radio"
       accessibilityLabel={item.sName}
       aria-checked={chosen}
-      android_ripple={{ color: Palette.primaryOpColor3 }}
-      style={[styles.card, { borderColor: chosen ? Palette.primaryMainColor : '#e5e7eb' }]}
+      android_ripple={{ color: colors.primaryFaint }}
+      style={[styles.card, { borderColor: chosen ? colors.primary : colors.border }]}
       onPress={() => onSelect(item)}
     >
       {chosen ? (
-        <MaterialCommunityIcons name="check-circle" size={19} color={Palette.primaryMainColor} style={styles.check} />
+        <MaterialCommunityIcons name="check-circle" size={19} color={colors.primary} style={styles.check} />
       ) : null}
       <View style={styles.picture}>
-        <MaterialCommunityIcons name={PICTURES[item.sID]} size={40} color={Palette.primaryMainColor} />
+        <MaterialCommunityIcons name={PICTURES[item.sID]} size={40} color={colors.primary} />
       </View>
       <Text style={styles.name} numberOfLines={1}>
         {item.sName}
@@ -43,14 +45,14 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 19,
     borderWidth: 2,
-    paddingVertical: 16,
-    paddingHorizontal: 8,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.sm,
     alignItems: 'center',
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   check: { position: 'absolute', top: 8, right: 8 },
   picture: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   // The design's light grey name is too faint on white; this grey reaches 4.5:1.
-  name: { marginTop: 8, fontSize: 17, fontFamily: Palette.SourceSansPro_600, color: '#6b7280' },
+  name: { ...textStyle('subhead', 'sourceSans', 600), marginTop: spacing.sm, color: colors.textInactive },
 });

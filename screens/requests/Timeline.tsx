@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../theme/palette';
 import { FAINT_BLACK_OPACITY } from './readable';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 /** A thin grey line down the left with entries (`ItemFeat`) hung on it. */
 export function Timeline({ children, gap = 24 }: { children: ReactNode; gap?: number }) {
@@ -65,10 +67,10 @@ const DOT = 12;
 const RAIL_LEFT = 5;
 
 const styles = StyleSheet.create({
-  caption: { fontFamily: Palette.manrope_600, fontSize: 15, opacity: FAINT_BLACK_OPACITY, color: '#000', marginBottom: 12 },
+  caption: { ...textStyle('body', 'manrope', 600), opacity: FAINT_BLACK_OPACITY, color: colors.text, marginBottom: spacing.md },
   timeline: { paddingLeft: 28 },
-  rail: { position: 'absolute', left: RAIL_LEFT, top: 6, bottom: 0, width: 1.5, backgroundColor: 'rgba(0,0,0,.12)' },
-  feat: { gap: 8 },
+  rail: { position: 'absolute', left: RAIL_LEFT, top: 6, bottom: 0, width: 1.5, backgroundColor: colors.rail },
+  feat: { gap: spacing.sm },
   dot: {
     position: 'absolute',
     left: -28 + RAIL_LEFT + 0.75 - DOT / 2,
@@ -76,14 +78,14 @@ const styles = StyleSheet.create({
     width: DOT,
     height: DOT,
     borderRadius: DOT / 2,
-    backgroundColor: Palette.successColor,
+    backgroundColor: colors.success,
   },
-  featHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  featHead: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   featTitles: { flex: 1 },
-  featTitle: { fontFamily: Palette.SourceSansPro_600, fontSize: 19, color: '#000' },
-  subtitle: { fontFamily: Palette.manrope_500, fontSize: 14, opacity: FAINT_BLACK_OPACITY, color: '#000', marginTop: 2 },
-  aside: { fontFamily: Palette.manrope_500, fontSize: 14, opacity: FAINT_BLACK_OPACITY, color: '#000', marginTop: 3 },
-  subLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  subLabel: { flex: 1, fontFamily: Palette.manrope_500, fontSize: 16, color: '#000' },
-  subValue: { flexShrink: 0, fontFamily: Palette.manrope_500, fontSize: 16, opacity: FAINT_BLACK_OPACITY, color: '#000' },
+  featTitle: { ...textStyle('title2', 'sourceSans', 600), color: colors.text },
+  subtitle: { ...textStyle('small', 'manrope', 500), opacity: FAINT_BLACK_OPACITY, color: colors.text, marginTop: spacing.xxs },
+  aside: { ...textStyle('small', 'manrope', 500), opacity: FAINT_BLACK_OPACITY, color: colors.text, marginTop: 3 },
+  subLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  subLabel: { ...textStyle('callout', 'manrope', 500), flex: 1, color: colors.text },
+  subValue: { ...textStyle('callout', 'manrope', 500), flexShrink: 0, opacity: FAINT_BLACK_OPACITY, color: colors.text },
 });

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { AcctParamList } from '../../app/navigation/routes';
-import { Palette } from '../../theme/palette';
 import { updateGoto } from '../../app/store';
 import { isObject } from '../../api/readers';
 import { SafeContainer } from '../../components/SafeContainer';
 import { LoanDetails } from './LoanDetails';
 import { WithDetails } from './WithDetails';
+import { colors } from '../../theme/colors';
 
 type Props = StackScreenProps<AcctParamList, 'VWidgetScreenDetails'>;
 
@@ -29,7 +29,7 @@ export function VWidgetDetails({ route, navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <SafeContainer backgroundColor={Palette.primaryMainColor} barStyle="light-content" />
+      <SafeContainer backgroundColor={colors.primary} barStyle="light-content" />
       {known ? itemType === 'LOANS' ? <LoanDetails row={row} /> : <WithDetails row={row} /> : null}
     </View>
   );
@@ -38,5 +38,5 @@ export function VWidgetDetails({ route, navigation }: Props) {
 export default VWidgetDetails;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.background },
 });

@@ -1,9 +1,9 @@
-import { Palette } from '../../theme/palette';
 import type { Reply } from '../../api/envelope';
 import { cancelRequestAlert } from './cancelRequest';
 import { DetailFrame } from './DetailParts';
 import { withdrawalLines } from './detailLines';
 import { ghs, rowText, statusColor, statusId } from './requestRow';
+import { colors } from '../../theme/colors';
 
 /** One withdrawal request, from its list row. */
 export function WithDetails({ row }: { row: Reply }) {
@@ -14,7 +14,7 @@ export function WithDetails({ row }: { row: Reply }) {
       status={rowText(row, 'statname')}
       statusColor={statusColor(row, true)}
       lines={withdrawalLines(row)}
-      foot={statusId(row) === 1 ? { label: 'Cancel Request', color: Palette.primaryMainColor, onPress: cancelRequestAlert } : undefined}
+      foot={statusId(row) === 1 ? { label: 'Cancel Request', color: colors.primary, onPress: cancelRequestAlert } : undefined}
     />
   );
 }

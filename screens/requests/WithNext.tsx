@@ -6,7 +6,6 @@ import { useDispatch } from 'react-redux';
 
 import { useAuth } from '../../app/AuthProvider';
 import type { AcctParamList } from '../../app/navigation/routes';
-import { Palette } from '../../theme/palette';
 import { updateGoto } from '../../app/store';
 import { requestWithdrawal } from '../../api/withdrawals';
 import { BusyButton } from '../../components/BusyButton';
@@ -20,6 +19,9 @@ import { AmountFooter } from './AmountFooter';
 import { amountValue } from './amountText';
 import { useRequestSent } from './requestSent';
 import { SelectChecky } from './SelectChecky';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { textStyle } from '../../theme/typography';
 
 type Props = StackScreenProps<AcctParamList, 'WithContinue'>;
 
@@ -203,11 +205,11 @@ export default WithNext;
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
-  body: { paddingHorizontal: 16, gap: 12 },
-  heading: { fontSize: 17, fontFamily: Palette.SourceSansPro_600, color: '#000' },
-  subHeading: { fontSize: 16, fontFamily: Palette.SourceSansPro_600, color: '#000', marginTop: 8 },
+  body: { paddingHorizontal: spacing.lg, gap: spacing.md },
+  heading: { ...textStyle('subhead', 'sourceSans', 600), color: colors.text },
+  subHeading: { ...textStyle('callout', 'sourceSans', 600), color: colors.text, marginTop: spacing.sm },
   field: { alignSelf: 'stretch' },
-  submit: { borderRadius: 999, backgroundColor: Palette.successColor, paddingHorizontal: 16 },
+  submit: { borderRadius: 999, backgroundColor: colors.success, paddingHorizontal: spacing.lg },
   off: { opacity: 0.5 },
-  submitText: { fontSize: 16, fontFamily: Palette.manrope_600 },
+  submitText: { ...textStyle('callout', 'manrope', 600) },
 });

@@ -1,7 +1,7 @@
-import { Palette } from '../../theme/palette';
 import { initiatorName, loanLines, repayLines, summaryLines, withdrawalLines } from './detailLines';
 import { loanLook } from './LoanItem';
 import { statusColor } from './requestRow';
+import { colors } from '../../theme/colors';
 
 const valueOf = (lines: { label: string; value: string }[], label: string) => lines.find((l) => l.label === label)?.value;
 
@@ -73,19 +73,19 @@ test.each([
 });
 
 test.each([
-  ['Pending', Palette.warningColor],
-  ['APPROVED', Palette.successColor],
-  ['Declined', Palette.dangerColor],
-  [undefined, Palette.dangerColor],
+  ['Pending', colors.warning],
+  ['APPROVED', colors.success],
+  ['Declined', colors.danger],
+  [undefined, colors.danger],
 ])('status %p is coloured %p', (statname, color) => {
   expect(statusColor({ statname })).toBe(color);
 });
 
 test.each([
-  [1, 'cash-clock', Palette.warningColorOp],
-  [2, 'cash-check', Palette.successColorOp],
-  [3, 'wallet-outline', Palette.primaryOpColor3],
-  [undefined, 'wallet-outline', Palette.primaryOpColor3],
+  [1, 'cash-clock', colors.warningSoft],
+  [2, 'cash-check', colors.successSoft],
+  [3, 'wallet-outline', colors.primaryFaint],
+  [undefined, 'wallet-outline', colors.primaryFaint],
 ])('loan row of status %p: icon %p on %p', (statid, icon, circle) => {
   expect(loanLook(statid)).toMatchObject({ icon, circleColor: circle });
 });

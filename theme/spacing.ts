@@ -1,0 +1,14 @@
+/** The spacing scale: margins, paddings and gaps take one of these steps. */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+  huge: 40,
+} as const;
+
+export type SpacingStep = keyof typeof spacing;
