@@ -32,7 +32,7 @@ module.exports = defineConfig([
   },
   {
     // The app's own code; tests may assert colour values.
-    files: ['app/**', 'components/**', 'screens/**', 'api/**', '*.ts', '*.tsx'],
+    files: ['app/**', 'components/**', 'lib/**', 'screens/**', 'api/**', '*.ts', '*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [

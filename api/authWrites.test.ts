@@ -1,4 +1,4 @@
-import { serverAndAlerts } from '../test/fakeServer';
+import { serverAndAlerts } from '@/test/fakeServer';
 import { onSignIn, requestReset, resendCode, sendAccountSetup, sendPasswordReset, verifyCode } from './authWrites';
 
 const env = serverAndAlerts();

@@ -2,7 +2,7 @@
  * The writes made before and while a session starts: sign-in, the first-login setup, the password
  * reset by staff ID and the one-time codes. Each builds its body, posts, and reads what its reply carries.
  */
-import { AlerterrSingle } from '../components/AlerterrSingle';
+import { AlerterrSingle } from '@/components/feedback/AlerterrSingle';
 import type { Outcome } from './envelope';
 import { endpoints } from './endpoints';
 import { alertOutcome, type OutcomeAlerts } from './outcomeAlert';

@@ -1,4 +1,4 @@
-import { AlerterrSingle } from '../components/AlerterrSingle';
+import { AlerterrSingle } from '@/components/feedback/AlerterrSingle';
 import type { Outcome } from './envelope';
 
 /** Alert titles of one endpoint; a kind left out stays silent. */

@@ -1,4 +1,4 @@
-import { serverAndAlerts } from '../test/fakeServer';
+import { serverAndAlerts } from '@/test/fakeServer';
 import { sendContributions, sendNomineeAdd, sendPasswordChange, sendProfileEdit } from './profileWrites';
 
 const env = serverAndAlerts();

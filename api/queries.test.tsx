@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { onlineManager } from '@tanstack/react-query';
 import { Text } from 'react-native';
 
-import { serverAndAlerts } from '../test/fakeServer';
-import { renderWithProviders } from '../test/render';
+import { serverAndAlerts } from '@/test/fakeServer';
+import { renderWithProviders } from '@/test/render';
 import { queryKeys, useApiData, useUserInfo } from './queries';
 import { readText, userInfoOf } from './readers';
 

@@ -4,7 +4,7 @@
  * and the next normal reply must work.
  */
 
-import { serverAndAlerts } from '../test/fakeServer';
+import { serverAndAlerts } from '@/test/fakeServer';
 import {
   expectCleanTexts,
   fc,
@@ -16,7 +16,7 @@ import {
   textArb,
   transactionRowArb,
   type ReplyShape,
-} from '../test/fuzzReplies';
+} from '@/test/fuzzReplies';
 import { onSignIn } from './authWrites';
 import { endpoints, queryPaths } from './endpoints';
 import { codeEquals, responseIsTrue, type Outcome, type Reply, type SuccessRule } from './envelope';

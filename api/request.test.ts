@@ -1,4 +1,4 @@
-import { serverAndAlerts } from '../test/fakeServer';
+import { serverAndAlerts } from '@/test/fakeServer';
 import { judge } from './envelope';
 import { endpoints } from './endpoints';
 import { fetchApiData, fetchUserInfo } from './queries';

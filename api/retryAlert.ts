@@ -1,4 +1,4 @@
-import { showAlert } from '../components/alert';
+import { showAlert } from '@/components/feedback/alert';
 
 /**
  * "Retry" alerts of failed reads, one per distinct title and text on screen: fetches that fail together

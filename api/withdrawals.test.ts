@@ -1,4 +1,4 @@
-import { serverAndAlerts } from '../test/fakeServer';
+import { serverAndAlerts } from '@/test/fakeServer';
 import { requestWithdrawal, withdrawalBody, type WithdrawalPayment } from './withdrawals';
 
 const env = serverAndAlerts();

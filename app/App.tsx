@@ -4,11 +4,11 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { missingSettings, settings } from '../api/settings';
-import { AlertHost } from '../components/alert';
-import { AppColumn } from '../components/AppColumn';
-import { guardClippedScroll } from '../components/clipGuard';
-import { OfflineBanner } from '../components/OfflineBanner';
+import { missingSettings, settings } from '@/api/settings';
+import { AlertHost } from '@/components/feedback/alert';
+import { AppColumn } from '@/components/layout/AppColumn';
+import { guardClippedScroll } from '@/components/a11y/clipGuard';
+import { OfflineBanner } from '@/components/feedback/OfflineBanner';
 import { AuthProvider } from './AuthProvider';
 import { declareLaterFonts, startupFonts } from './fontPlan';
 import { GestureRoot } from './GestureRoot';

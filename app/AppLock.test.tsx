@@ -2,14 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomPanel } from '../components/BottomPanel';
-import { FAILED, localAuth, lockTestPhone, passTime, secure, UNLOCKED, useFakeClock } from '../test/appLockKit';
-import { serverAndAlerts } from '../test/fakeServer';
-import { renderWithProviders } from '../test/render';
+import { BottomPanel } from '@/components/sheet/BottomPanel';
+import { FAILED, localAuth, lockTestPhone, passTime, secure, UNLOCKED, useFakeClock } from '@/test/appLockKit';
+import { serverAndAlerts } from '@/test/fakeServer';
+import { renderWithProviders } from '@/test/render';
 import { AppLock } from './AppLock';
 import type { LockTiming } from './deviceLock';
 
-jest.mock('expo-local-authentication', () => require('../test/localAuthMock').localAuthMock());
+jest.mock('expo-local-authentication', () => require('@/test/localAuthMock').localAuthMock());
 
 const env = serverAndAlerts();
 const phone = lockTestPhone();

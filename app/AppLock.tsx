@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
-import { CoveredByLock } from '../components/coveredByLock';
-import { FocusGate } from '../components/FocusGate';
-import { usePreventCapture } from '../components/preventCapture';
+import { CoveredByLock } from '@/components/sheet/coveredByLock';
+import { FocusGate } from '@/components/a11y/FocusGate';
+import { usePreventCapture } from '@/components/layout/preventCapture';
 import { askToUnlock, lockablePlatform, readLockTiming, writeLockTiming, clearLockTiming, type LockTiming } from './deviceLock';
 import { LockCover } from './LockCover';
 import { locksOnReturn, UNLOCK_TRIES, type Absence } from './lockTiming';

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useReducer, type ReactNode } from 'react';
 import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 
-import { dismissAllAlerts } from '../components/alert';
+import { dismissAllAlerts } from '@/components/feedback/alert';
 import { clearLockTiming } from './deviceLock';
 import { clearSessionData } from './sessionEnd';
 import { noteSignOut, clearSessionNotice, type SignOutReason } from './sessionNotice';

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BusyButton } from '../components/BusyButton';
-import { MIN_TARGET } from '../components/hitTarget';
-import Ionicons from '../components/icons/Ionicons';
-import { colors } from '../theme/colors';
-import { textStyle } from '../theme/typography';
+import { BusyButton } from '@/components/form/BusyButton';
+import { MIN_TARGET } from '@/components/a11y/hitTarget';
+import Ionicons from '@/components/icons/Ionicons';
+import { colors } from '@/theme/colors';
+import { textStyle } from '@/theme/typography';
 
 type Props = {
   /** Asks to unlock; otherwise the app is only out of sight and the cover keeps it so. */

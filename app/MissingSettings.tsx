@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { spacing } from '../theme/spacing';
-import { textStyle } from '../theme/typography';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { textStyle } from '@/theme/typography';
 
 type Props = { missing: string[]; onLayout?: (event: LayoutChangeEvent) => void };
 

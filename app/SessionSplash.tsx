@@ -1,7 +1,7 @@
 import { ActivityIndicator, StatusBar, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { textStyle } from '../theme/typography';
+import { colors } from '@/theme/colors';
+import { textStyle } from '@/theme/typography';
 
 type Props = { onLayout?: (event: LayoutChangeEvent) => void };
 

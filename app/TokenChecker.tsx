@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { hasField, isObject } from '../api/readers';
+import { hasField, isObject } from '@/api/readers';
 import { useAuth } from './AuthProvider';
-import { colors } from '../theme/colors';
+import { colors } from '@/theme/colors';
 
 type Verdict = 'pending' | 'valid' | 'invalid';
 

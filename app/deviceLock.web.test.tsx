@@ -1,14 +1,14 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { ProfileScreen } from '../screens/profile/ProfileScreen';
-import { localAuth, lockTestPhone, passTime, secure, useFakeClock } from '../test/appLockKit';
-import { memberInfo, mountWithRecord, settle, withServerAndAlerts } from '../test/profileRecord';
+import { ProfileScreen } from '@/screens/profile/ProfileScreen';
+import { localAuth, lockTestPhone, passTime, secure, useFakeClock } from '@/test/appLockKit';
+import { memberInfo, mountWithRecord, settle, withServerAndAlerts } from '@/test/profileRecord';
 import { AppLock } from './AppLock';
 import * as webTwin from './deviceLock.web';
 
 // What the web build gets in place of the phones' module.
 jest.mock('./deviceLock', () => jest.requireActual('./deviceLock.web'));
-jest.mock('expo-local-authentication', () => require('../test/localAuthMock').localAuthMock());
+jest.mock('expo-local-authentication', () => require('@/test/localAuthMock').localAuthMock());
 
 const setup = withServerAndAlerts();
 const { moveApp } = lockTestPhone();

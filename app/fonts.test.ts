@@ -1,4 +1,4 @@
-import { Palette } from '../theme/palette';
+import { Palette } from '@/theme/palette';
 import { startupFonts } from './fontPlan';
 import { appFonts, firstScreenFonts, laterFonts } from './fonts';
 

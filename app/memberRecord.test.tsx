@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { serverAndAlerts } from '../test/fakeServer';
-import { settle } from '../test/profileRecord';
-import { renderWithProviders } from '../test/render';
+import { serverAndAlerts } from '@/test/fakeServer';
+import { settle } from '@/test/profileRecord';
+import { renderWithProviders } from '@/test/render';
 import { useStoredRecord } from './memberRecord';
 import { createAppStore, saveUserData } from './store';
 

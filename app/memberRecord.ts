@@ -2,9 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
-import type { Reply } from '../api/envelope';
-import { fetchUserInfo, queryKeys, useUserInfo } from '../api/queries';
-import { userInfoOf } from '../api/readers';
+import type { Reply } from '@/api/envelope';
+import { fetchUserInfo, queryKeys, useUserInfo } from '@/api/queries';
+import { userInfoOf } from '@/api/readers';
 import { useAuth } from './AuthProvider';
 import { saveUserData, updateFirstLoader, useGeneral } from './store';
 

@@ -1,4 +1,4 @@
-import { colors } from '../theme/colors';
+import { colors } from '@/theme/colors';
 
 /**
  * A ring of the theme's colour inside a thin white one, drawn within the control's own box: a parent

@@ -1,7 +1,7 @@
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { colors } from '../theme/colors';
-import { bodyText } from '../theme/typography';
+import { colors } from '@/theme/colors';
+import { bodyText } from '@/theme/typography';
 
 export const materialTheme: MD3Theme = {
   ...MD3LightTheme,

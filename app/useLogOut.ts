@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { endServerSession } from '../api/endSession';
+import { endServerSession } from '@/api/endSession';
 import type { SignOutReason } from './sessionNotice';
 import { useAuth } from './AuthProvider';
 

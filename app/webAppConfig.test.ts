@@ -1,5 +1,5 @@
-import appConfig from '../app.json';
-import { colors } from '../theme/colors';
+import appConfig from '@/app.json';
+import { colors } from '@/theme/colors';
 
 // The installed web app takes its colours from the app config; they must be the palette's.
 test('the web app colours are the palette main colour', () => {

@@ -2,7 +2,7 @@
  * A scripted stand-in for the member-services server in unit tests: it replaces global fetch,
  * records every request (path, headers, JSON body or multipart parts) and answers from a script.
  */
-import { settings } from '../api/settings';
+import { settings } from '@/api/settings';
 import { onRunEnd } from './runEnd';
 
 export type FilePart = { uri: string; name?: string; type?: string };

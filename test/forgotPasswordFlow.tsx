@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Pressable, Text } from 'react-native';
 
-import type { AuthParamList } from '../app/navigation/routes';
-import { CForgotAuth } from '../screens/auth/CForgotAuth';
-import { CForgotScreen } from '../screens/auth/CForgotScreen';
-import { ChangePassy } from '../screens/auth/ChangePassy';
+import type { AuthParamList } from '@/app/navigation/routes';
+import { CForgotAuth } from '@/screens/auth/CForgotAuth';
+import { CForgotScreen } from '@/screens/auth/CForgotScreen';
+import { ChangePassy } from '@/screens/auth/ChangePassy';
 
 /** The login screen as far as the recovery flow needs it: the way in, and a text to know it is back. */
 function LoginStandIn({ navigation }: { navigation: { navigate: (route: string) => void } }) {

@@ -6,7 +6,7 @@ import { useQuery } from '@tanstack/react-query';
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { settings } from '../api/settings';
+import { settings } from '@/api/settings';
 import { serverAndAlerts } from './fakeServer';
 import { fc, fuzzReplies } from './fuzzReplies';
 import { renderWithProviders, type Mounted } from './render';

@@ -14,11 +14,11 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createQueryClient } from '../api/queries';
-import { AlertHost } from '../components/alert';
-import { AuthContext, type AuthContextValue } from '../app/AuthProvider';
-import { createAppStore, type AppStore } from '../app/store';
-import { materialTheme } from '../app/theme';
+import { createQueryClient } from '@/api/queries';
+import { AlertHost } from '@/components/feedback/alert';
+import { AuthContext, type AuthContextValue } from '@/app/AuthProvider';
+import { createAppStore, type AppStore } from '@/app/store';
+import { materialTheme } from '@/app/theme';
 import { onRunEnd } from './runEnd';
 
 const metrics = {

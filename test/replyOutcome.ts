@@ -2,7 +2,7 @@
  * What a scripted reply must come to under an endpoint's success rule, told from the script alone, so a
  * screen fuzz test can check that the screen went on exactly when the reply allowed it.
  */
-import { isObject, judge, type Outcome, type SuccessRule } from '../api/envelope';
+import { isObject, judge, type Outcome, type SuccessRule } from '@/api/envelope';
 
 import type { Scripted } from './fakeServer';
 

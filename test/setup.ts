@@ -20,7 +20,7 @@ jest.mock('react-native-worklets', () => {
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 jest.mock('expo-constants', () => {
-  const appConfig = require('../app.json').expo;
+  const appConfig = require('@/app.json').expo;
   const constants = { expoConfig: appConfig, manifest: appConfig, statusBarHeight: 0, executionEnvironment: 'bare' };
   const ExecutionEnvironment = { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' };
   return { __esModule: true, default: constants, ...constants, ExecutionEnvironment };
@@ -126,12 +126,12 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
 });
 
 // Jest runs no dynamic import(): the lazily loaded chart is the chart itself here.
-jest.mock('../components/LazyBalanceChart', () => ({
-  LazyBalanceChart: jest.requireActual('../components/BalanceChart').BalanceChart,
+jest.mock('@/components/chart/LazyBalanceChart', () => ({
+  LazyBalanceChart: jest.requireActual('@/components/chart/BalanceChart').BalanceChart,
 }));
 
 // The picture reducer runs on the device's image tools; here a picked picture goes as it was picked.
-jest.mock('../api/shrinkPicture', () => ({
-  ...jest.requireActual('../api/shrinkPicture'),
+jest.mock('@/api/shrinkPicture', () => ({
+  ...jest.requireActual('@/api/shrinkPicture'),
   shrinkPicture: jest.fn(async (picked: unknown) => picked),
 }));

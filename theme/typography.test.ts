@@ -1,4 +1,4 @@
-import { appFonts } from '../app/fonts';
+import { appFonts } from '@/app/fonts';
 import { face, familyWeights, fontSizes, textStyle, type Family, type TypeStep } from './typography';
 
 const families = Object.keys(familyWeights) as Family[];

@@ -2,10 +2,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { DashboardScreen } from '../../screens/home/DashboardScreen';
-import { NewsScreen } from '../../screens/home/NewsScreen';
-import { ProductScreen } from '../../screens/home/ProductScreen';
-import { ProfileScreen } from '../../screens/profile/ProfileScreen';
+import { DashboardScreen } from '@/screens/home/dashboard/DashboardScreen';
+import { NewsScreen } from '@/screens/home/news/NewsScreen';
+import { ProductScreen } from '@/screens/home/services/ProductScreen';
+import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import type { TabParamList } from './routes';
 import { TabBar } from './TabBar';
 

@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { OnboardOne } from '../../screens/auth/OnboardOne';
-import { OnboardTwo } from '../../screens/auth/OnboardTwo';
+import { OnboardOne } from '@/screens/auth/OnboardOne';
+import { OnboardTwo } from '@/screens/auth/OnboardTwo';
 import { lazyComponent } from '../lazyComponent';
 import { focusedScreenLayout } from './FocusedScreen';
 import { loadSignInForms } from './loadAreas';

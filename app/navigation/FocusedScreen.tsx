@@ -2,8 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FocusGate } from '../../components/FocusGate';
-import { useScreenArrival } from '../../components/screenArrival';
+import { FocusGate } from '@/components/a11y/FocusGate';
+import { useScreenArrival } from '@/components/a11y/screenArrival';
 
 /**
  * Wraps each screen of a stack: a screen lying under another (a sheet lets it show through) takes no

@@ -1,14 +1,14 @@
-import Ionicons from '../../components/icons/Ionicons';
+import Ionicons from '@/components/icons/Ionicons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { type ComponentProps, useRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
-import { useRovingKeys } from '../../components/rovingKeys';
+import { useRovingKeys } from '@/components/a11y/rovingKeys';
 import { useGeneral } from '../store';
-import { colors } from '../../theme/colors';
-import { textStyle } from '../../theme/typography';
+import { colors } from '@/theme/colors';
+import { textStyle } from '@/theme/typography';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

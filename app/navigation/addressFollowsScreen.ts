@@ -5,5 +5,3 @@ export function useAddressFollowsScreen(
   _navigation: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>,
   _pathOf: (state: object) => string,
 ): void {}
-
-export default useAddressFollowsScreen;

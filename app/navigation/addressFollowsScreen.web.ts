@@ -28,5 +28,3 @@ export function useAddressFollowsScreen(
     };
   }, [navigation, pathOf]);
 }
-
-export default useAddressFollowsScreen;

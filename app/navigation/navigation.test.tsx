@@ -7,8 +7,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { FAILED, localAuth, lockTestPhone, passTime, UNLOCKED, useFakeClock } from '../../test/appLockKit';
-import { serverAndAlerts } from '../../test/fakeServer';
+import { FAILED, localAuth, lockTestPhone, passTime, UNLOCKED, useFakeClock } from '@/test/appLockKit';
+import { serverAndAlerts } from '@/test/fakeServer';
 import { AuthProvider, useAuth, type SessionOperations } from '../AuthProvider';
 import { resetGeneral, store, updateFirstLoader } from '../store';
 import { materialTheme } from '../theme';
@@ -21,7 +21,7 @@ jest.mock('./loadAreas', () => {
   return { loadAreas: () => Promise.resolve(areas), loadSignInForms: () => Promise.resolve(forms) };
 });
 
-jest.mock('expo-local-authentication', () => require('../../test/localAuthMock').localAuthMock());
+jest.mock('expo-local-authentication', () => require('@/test/localAuthMock').localAuthMock());
 
 const { moveApp } = lockTestPhone();
 

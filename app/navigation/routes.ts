@@ -1,9 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Reply } from '../../api/envelope';
-import type { NewsEntry } from '../../screens/home/newsData';
-import type { ProfileFormType } from '../../screens/profile/PFeature';
-import type { RequestKind } from '../../screens/requests/RequestItem';
+import type { Reply } from '@/api/envelope';
+import type { NewsEntry } from '@/screens/home/news/newsData';
+import type { ProfileFormType } from '@/screens/profile/PFeature';
+import type { RequestKind } from '@/screens/requests/lists/RequestItem';
 
 /*
  * Records given as params are kept out of the linking, so after a reload they are missing: the screens

@@ -7,7 +7,7 @@ import { pathToFileURL } from 'node:url';
 
 import { repoRoot } from '../../scripts/lib/webBuild.mjs';
 
-const FILE = 'screens/requests/ReqListPage.fuzz.test.tsx';
+const FILE = 'screens/requests/lists/ReqListPage.fuzz.test.tsx';
 const SEED = '238334285';
 // Prints the process's own peak resident memory (kB on Linux) as it exits.
 const REPORT_PEAK = `data:text/javascript,process.on('exit', () => process.stderr.write('peak-rss-kb=' + process.resourceUsage().maxRSS + '\\n'))`;

@@ -4,7 +4,7 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
 import { svgIcon } from './svgIcon';
-import { colors } from '../../theme/colors';
+import { colors } from '@/theme/colors';
 
 const line = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
-import { colors } from '../../theme/colors';
+import { colors } from '@/theme/colors';
 
 export type SvgIconProps = {
   size?: number;

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
-import type { AuthParamList } from '../../app/navigation/routes';
+import type { AuthParamList } from '@/app/navigation/routes';
 import { OTPInputer } from './OTPInputer';
 import { useResetPhone } from './resetPhone';
 

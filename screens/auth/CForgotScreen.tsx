@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { requestReset } from '../../api/authWrites';
-import { BusyButton } from '../../components/BusyButton';
-import { checkedTask, useOnePost } from '../../components/onePost';
-import { PageContainer } from '../../components/PageContainer';
-import { StaffIdField } from '../../components/StaffIdField';
+import { requestReset } from '@/api/authWrites';
+import { BusyButton } from '@/components/form/BusyButton';
+import { checkedTask, useOnePost } from '@/components/form/onePost';
+import { PageContainer } from '@/components/layout/PageContainer';
+import { StaffIdField } from '@/components/form/StaffIdField';
 import { TitleHeader } from './TitleHeader';
-import { spacing } from '../../theme/spacing';
-import { colors } from '../../theme/colors';
+import { spacing } from '@/theme/spacing';
+import { colors } from '@/theme/colors';
 
 /** Route "ForgotPassword": the staff ID whose phone receives the reset code. */
 export function CForgotScreen() {

@@ -3,17 +3,17 @@ import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import type { AuthParamList } from '../../app/navigation/routes';
-import { sendPasswordReset } from '../../api/authWrites';
-import { AlerterrSingle } from '../../components/AlerterrSingle';
-import { BusyButton } from '../../components/BusyButton';
-import { HeaderNavBack } from '../../components/HeaderNavBack';
-import { checkedTask, STAY_BUSY, useOnePost } from '../../components/onePost';
-import { NewPasswordFields } from '../../components/NewPasswordFields';
-import { SafeContainer } from '../../components/SafeContainer';
+import type { AuthParamList } from '@/app/navigation/routes';
+import { sendPasswordReset } from '@/api/authWrites';
+import { AlerterrSingle } from '@/components/feedback/AlerterrSingle';
+import { BusyButton } from '@/components/form/BusyButton';
+import { HeaderNavBack } from '@/components/layout/HeaderNavBack';
+import { checkedTask, STAY_BUSY, useOnePost } from '@/components/form/onePost';
+import { NewPasswordFields } from '@/components/form/NewPasswordFields';
+import { SafeContainer } from '@/components/layout/SafeContainer';
 import { useResetPhone } from './resetPhone';
-import { spacing } from '../../theme/spacing';
-import { colors } from '../../theme/colors';
+import { spacing } from '@/theme/spacing';
+import { colors } from '@/theme/colors';
 
 type Props = StackScreenProps<AuthParamList, 'ChangePassy'>;
 type NewPasswordValues = { pass: string; cpass: string };

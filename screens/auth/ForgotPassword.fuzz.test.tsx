@@ -5,11 +5,11 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fuzzCodeResend, fuzzCodeVerify, type CodePanelScreen } from '../../test/codePanelFuzz';
-import { serverAndAlerts } from '../../test/fakeServer';
-import { ForgotPasswordFlow } from '../../test/forgotPasswordFlow';
-import { expectCleanTexts, fc, fieldTextsOf, fuzzReplies, replyArbitrary, textArb, textsOf } from '../../test/fuzzReplies';
-import { renderScreen, renderWithProviders, type Mounted } from '../../test/render';
+import { fuzzCodeResend, fuzzCodeVerify, type CodePanelScreen } from '@/test/codePanelFuzz';
+import { serverAndAlerts } from '@/test/fakeServer';
+import { ForgotPasswordFlow } from '@/test/forgotPasswordFlow';
+import { expectCleanTexts, fc, fieldTextsOf, fuzzReplies, replyArbitrary, textArb, textsOf } from '@/test/fuzzReplies';
+import { renderScreen, renderWithProviders, type Mounted } from '@/test/render';
 import { CForgotAuth } from './CForgotAuth';
 import { ChangePassy, LEAVE_AFTER_RESET_MS } from './ChangePassy';
 

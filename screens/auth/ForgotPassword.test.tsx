@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { serverAndAlerts } from '../../test/fakeServer';
-import { ForgotPasswordFlow } from '../../test/forgotPasswordFlow';
-import { renderScreen, renderWithProviders } from '../../test/render';
+import { serverAndAlerts } from '@/test/fakeServer';
+import { ForgotPasswordFlow } from '@/test/forgotPasswordFlow';
+import { renderScreen, renderWithProviders } from '@/test/render';
 import { CForgotAuth } from './CForgotAuth';
 import { CForgotScreen } from './CForgotScreen';
 import { ChangePassy } from './ChangePassy';

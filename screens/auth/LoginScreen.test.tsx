@@ -3,8 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Pressable, Text } from 'react-native';
 
-import { serverAndAlerts } from '../../test/fakeServer';
-import { renderScreen, renderWithProviders } from '../../test/render';
+import { serverAndAlerts } from '@/test/fakeServer';
+import { renderScreen, renderWithProviders } from '@/test/render';
 import { LoginScreen } from './LoginScreen';
 
 const env = serverAndAlerts();

@@ -3,18 +3,18 @@ import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/AuthProvider';
-import { onSignIn, type SignInValues } from '../../api/authWrites';
-import { BusyButton } from '../../components/BusyButton';
-import { AuthInputer } from '../../components/AuthInputer';
-import { BusyFields, checkedTask, STAY_BUSY, useOnePost } from '../../components/onePost';
-import { PageContainer } from '../../components/PageContainer';
-import { StaffIdField } from '../../components/StaffIdField';
-import { StartLoader } from '../../components/StartLoader';
+import { useAuth } from '@/app/AuthProvider';
+import { onSignIn, type SignInValues } from '@/api/authWrites';
+import { BusyButton } from '@/components/form/BusyButton';
+import { AuthInputer } from '@/components/form/AuthInputer';
+import { BusyFields, checkedTask, STAY_BUSY, useOnePost } from '@/components/form/onePost';
+import { PageContainer } from '@/components/layout/PageContainer';
+import { StaffIdField } from '@/components/form/StaffIdField';
+import { StartLoader } from '@/components/feedback/StartLoader';
 import { TitleHeader } from './TitleHeader';
-import { colors } from '../../theme/colors';
-import { spacing } from '../../theme/spacing';
-import { textStyle } from '../../theme/typography';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { textStyle } from '@/theme/typography';
 
 /** Route "Login": staff ID and password open a session. */
 export function LoginScreen() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { serverAndAlerts } from '../../test/fakeServer';
-import { renderWithProviders } from '../../test/render';
+import { serverAndAlerts } from '@/test/fakeServer';
+import { renderWithProviders } from '@/test/render';
 import { OTPInputer } from './OTPInputer';
 import { RnOtpTimer } from './RnOtpTimer';
 

@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthProvider';
-import { codeAlerts, resendCode, verifyCode } from '../../api/authWrites';
-import { alertOutcome } from '../../api/outcomeAlert';
-import { BusyButton } from '../../components/BusyButton';
-import { useOnePost } from '../../components/onePost';
-import { StartLoader } from '../../components/StartLoader';
+import { useAuth } from '@/app/AuthProvider';
+import { codeAlerts, resendCode, verifyCode } from '@/api/authWrites';
+import { alertOutcome } from '@/api/outcomeAlert';
+import { BusyButton } from '@/components/form/BusyButton';
+import { useOnePost } from '@/components/form/onePost';
+import { StartLoader } from '@/components/feedback/StartLoader';
 import { CodeBoxes } from './CodeBoxes';
 import { OtpCountDown } from './OtpCountDown';
-import { colors } from '../../theme/colors';
-import { spacing } from '../../theme/spacing';
-import { textStyle } from '../../theme/typography';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { textStyle } from '@/theme/typography';
 
 type Props = {
   onShowUpdate: { userPhone?: string };

@@ -1,13 +1,13 @@
 import { ImageBackground, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { useLayout } from '../../theme/layout';
+import { useLayout } from '@/theme/layout';
 import { SessionEndedNotice } from './SessionEndedNotice';
 import { StartScreen } from './StartScreen';
-import { colors } from '../../theme/colors';
-import { spacing } from '../../theme/spacing';
-import { textStyle } from '../../theme/typography';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { textStyle } from '@/theme/typography';
 
-const background = require('../../assets/images/onboarding/welcome-bg.jpg');
+const background = require('@/assets/images/onboarding/welcome-bg.jpg');
 
 /** First welcome slide (route "InitOnboard"). */
 export function OnboardOne() {

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BusyButton } from '../../components/BusyButton';
-import { SafeContainer } from '../../components/SafeContainer';
-import { colors } from '../../theme/colors';
-import { spacing } from '../../theme/spacing';
-import { textStyle } from '../../theme/typography';
+import { BusyButton } from '@/components/form/BusyButton';
+import { SafeContainer } from '@/components/layout/SafeContainer';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { textStyle } from '@/theme/typography';
 
-const illustration = require('../../assets/images/onboarding/savings.png');
+const illustration = require('@/assets/images/onboarding/savings.png');
 
 /** Second welcome slide (route "FinOnboard"); "Log in" opens the login screen. */
 export function OnboardTwo() {

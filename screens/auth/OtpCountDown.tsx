@@ -1,6 +1,6 @@
-import { Palette } from '../../theme/palette';
+import { Palette } from '@/theme/palette';
 import { RnOtpTimer } from './RnOtpTimer';
-import { colors } from '../../theme/colors';
+import { colors } from '@/theme/colors';
 
 type Props = {
   expirationTime: { minute: number; second: number };

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AlerterrSingle } from '../../components/AlerterrSingle';
-import { BusyButton } from '../../components/BusyButton';
-import { ChoiceList, type ChoiceItem } from '../../components/ChoiceList';
-import { DateTimer } from '../../components/DateTimer';
-import { Inputer } from '../../components/Inputer';
-import { SelectDrop } from '../../components/SelectDrop';
-import { UploadPic } from '../../components/UploadPic';
+import { AlerterrSingle } from '@/components/feedback/AlerterrSingle';
+import { BusyButton } from '@/components/form/BusyButton';
+import { ChoiceList, type ChoiceItem } from '@/components/form/ChoiceList';
+import { DateTimer } from '@/components/form/DateTimer';
+import { Inputer } from '@/components/form/Inputer';
+import { SelectDrop } from '@/components/form/SelectDrop';
+import { UploadPic } from '@/components/form/UploadPic';
 import { initialSteps, LAST_STEP, stepBack, stepForward, stepState, type WizardSteps } from './registerSteps';
 import { StepHeader } from './StepHeader';
-import { colors } from '../../theme/colors';
-import { spacing } from '../../theme/spacing';
-import { textStyle } from '../../theme/typography';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { textStyle } from '@/theme/typography';
 
 const STEP_LABELS = ['Basic Details', 'Work details', 'Account'];
 

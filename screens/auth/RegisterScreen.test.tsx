@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { serverAndAlerts } from '../../test/fakeServer';
-import { renderWithProviders } from '../../test/render';
+import { serverAndAlerts } from '@/test/fakeServer';
+import { renderWithProviders } from '@/test/render';
 import { REGISTRATION_NOTE, RegisterBody } from './RegisterBody';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));

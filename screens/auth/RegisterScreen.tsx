@@ -1,11 +1,11 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { ScrollView, StatusBar, StyleSheet } from 'react-native';
 
-import { PageContainer } from '../../components/PageContainer';
+import { PageContainer } from '@/components/layout/PageContainer';
 import { RegisterBody } from './RegisterBody';
 import { TitleHeader } from './TitleHeader';
-import { colors } from '../../theme/colors';
-import { spacing } from '../../theme/spacing';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 
 /** Route "Register": the registration wizard, reached only by its route. */
 export function RegisterScreen() {

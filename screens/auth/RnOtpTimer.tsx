@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { spacing } from '../../theme/spacing';
+import { spacing } from '@/theme/spacing';
 
 type Props = {
   minute: number;

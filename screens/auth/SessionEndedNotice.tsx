@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { clearSessionNotice, useSessionNotice } from '../../app/sessionNotice';
-import { Banner } from '../../components/Banner';
-import { spacing } from '../../theme/spacing';
+import { clearSessionNotice, useSessionNotice } from '@/app/sessionNotice';
+import { Banner } from '@/components/feedback/Banner';
+import { spacing } from '@/theme/spacing';
 
 /** Says on the first slide why the last session ended; gone on a tap or once the member moves on. */
 export function SessionEndedNotice() {

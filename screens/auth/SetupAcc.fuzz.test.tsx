@@ -5,9 +5,9 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { serverAndAlerts } from '../../test/fakeServer';
-import { expectCleanTexts, fuzzReplies, replyArbitrary, textsOf } from '../../test/fuzzReplies';
-import { renderWithProviders } from '../../test/render';
+import { serverAndAlerts } from '@/test/fakeServer';
+import { expectCleanTexts, fuzzReplies, replyArbitrary, textsOf } from '@/test/fuzzReplies';
+import { renderWithProviders } from '@/test/render';
 import { SetupAcc } from './SetupAcc';
 
 const env = serverAndAlerts();

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { serverAndAlerts } from '../../test/fakeServer';
-import { renderWithProviders } from '../../test/render';
+import { serverAndAlerts } from '@/test/fakeServer';
+import { renderWithProviders } from '@/test/render';
 import { SetupAcc, type SetupShowUpdate } from './SetupAcc';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));

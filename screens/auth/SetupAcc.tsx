@@ -1,4 +1,4 @@
-import { WarningIcon } from '../../components/icons/lineIcons';
+import { WarningIcon } from '@/components/icons/lineIcons';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import {
@@ -13,22 +13,22 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/AuthProvider';
-import { sendAccountSetup } from '../../api/authWrites';
-import type { PickedImage } from '../../api/pickedImage';
-import { readNumber, readShown } from '../../api/readers';
-import { BusyButton } from '../../components/BusyButton';
-import { AlerterrSingle } from '../../components/AlerterrSingle';
-import { GenderChoice } from '../../components/GenderChoice';
-import { NewPasswordFields } from '../../components/NewPasswordFields';
-import { BusyFields, checkedTask, STAY_BUSY, useOnePost } from '../../components/onePost';
-import { usePreventCapture } from '../../components/preventCapture';
-import { StartLoader } from '../../components/StartLoader';
-import { UploadPic } from '../../components/UploadPic';
+import { useAuth } from '@/app/AuthProvider';
+import { sendAccountSetup } from '@/api/authWrites';
+import type { PickedImage } from '@/api/pickedImage';
+import { readNumber, readShown } from '@/api/readers';
+import { BusyButton } from '@/components/form/BusyButton';
+import { AlerterrSingle } from '@/components/feedback/AlerterrSingle';
+import { GenderChoice } from '@/components/form/GenderChoice';
+import { NewPasswordFields } from '@/components/form/NewPasswordFields';
+import { BusyFields, checkedTask, STAY_BUSY, useOnePost } from '@/components/form/onePost';
+import { usePreventCapture } from '@/components/layout/preventCapture';
+import { StartLoader } from '@/components/feedback/StartLoader';
+import { UploadPic } from '@/components/form/UploadPic';
 import { OTPInputer } from './OTPInputer';
-import { colors } from '../../theme/colors';
-import { spacing } from '../../theme/spacing';
-import { textStyle } from '../../theme/typography';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { textStyle } from '@/theme/typography';
 
 export type SetupShowUpdate = {
   isShowUpdate: boolean;

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BusyButton } from '../../components/BusyButton';
-import { colors } from '../../theme/colors';
-import { textStyle } from '../../theme/typography';
+import { BusyButton } from '@/components/form/BusyButton';
+import { colors } from '@/theme/colors';
+import { textStyle } from '@/theme/typography';
 
 /** The first slide's button block: "Get Started" leads to the second slide. */
 export function StartScreen() {

@@ -1,12 +1,12 @@
-import { CheckIcon } from '../../components/icons/lineIcons';
+import { CheckIcon } from '@/components/icons/lineIcons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRovingKeys } from '../../components/rovingKeys';
+import { useRovingKeys } from '@/components/a11y/rovingKeys';
 import type { StepState } from './registerSteps';
-import { colors } from '../../theme/colors';
-import { spacing } from '../../theme/spacing';
-import { textStyle } from '../../theme/typography';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { textStyle } from '@/theme/typography';
 
 type Props = {
   labels: string[];

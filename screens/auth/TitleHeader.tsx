@@ -1,7 +1,7 @@
-import { ArrowBackIcon } from '../../components/icons/lineIcons';
+import { ArrowBackIcon } from '@/components/icons/lineIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { textStyle } from '../../theme/typography';
-import { colors } from '../../theme/colors';
+import { textStyle } from '@/theme/typography';
+import { colors } from '@/theme/colors';
 
 
 type Props = {

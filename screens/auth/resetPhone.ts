@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import type { AuthParamList } from '../../app/navigation/routes';
-import { readText } from '../../api/readers';
+import type { AuthParamList } from '@/app/navigation/routes';
+import { readText } from '@/api/readers';
 
 /**
  * The phone of a reset in progress, from the route's `showUpdate`. Without one (a reload drops it)

@@ -4,9 +4,9 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { serverAndAlerts } from '../../test/fakeServer';
-import { expectCleanTexts, fc, fuzzReplies, replyArbitrary, textArb, textsOf } from '../../test/fuzzReplies';
-import { renderScreen, renderWithProviders } from '../../test/render';
+import { serverAndAlerts } from '@/test/fakeServer';
+import { expectCleanTexts, fc, fuzzReplies, replyArbitrary, textArb, textsOf } from '@/test/fuzzReplies';
+import { renderScreen, renderWithProviders } from '@/test/render';
 import { LoginScreen } from './LoginScreen';
 import { OTPInputer } from './OTPInputer';
 

@@ -4,17 +4,17 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { setReloader } from '../../app/store';
-import { sendNomineeAdd, type NomineeFields } from '../../api/profileWrites';
-import { AlerterrSingle } from '../../components/AlerterrSingle';
-import { AuthInputer } from '../../components/AuthInputer';
-import { BusyButton } from '../../components/BusyButton';
-import { EDSheet } from '../../components/EDSheet';
-import { BusyFields, checkedTask, STAY_BUSY, useOnePost } from '../../components/onePost';
-import { StartLoader } from '../../components/StartLoader';
+import { setReloader } from '@/app/store';
+import { sendNomineeAdd, type NomineeFields } from '@/api/profileWrites';
+import { AlerterrSingle } from '@/components/feedback/AlerterrSingle';
+import { AuthInputer } from '@/components/form/AuthInputer';
+import { BusyButton } from '@/components/form/BusyButton';
+import { EDSheet } from '@/components/sheet/EDSheet';
+import { BusyFields, checkedTask, STAY_BUSY, useOnePost } from '@/components/form/onePost';
+import { StartLoader } from '@/components/feedback/StartLoader';
 import { checkPercentage, nomineeTotal } from './nomineeRules';
 import { useProfileInfo } from './useProfileInfo';
-import { spacing } from '../../theme/spacing';
+import { spacing } from '@/theme/spacing';
 
 const SNAP_POINTS = ['50%', '80%', '100%'];
 /** The sheet leaves this long after the success alert. */

@@ -2,13 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthProvider';
-import type { AcctParamList } from '../../app/navigation/routes';
-import { sendPasswordChange } from '../../api/profileWrites';
-import { STAY_BUSY, useOnePost } from '../../components/onePost';
-import { StartLoader } from '../../components/StartLoader';
+import { useAuth } from '@/app/AuthProvider';
+import type { AcctParamList } from '@/app/navigation/routes';
+import { sendPasswordChange } from '@/api/profileWrites';
+import { STAY_BUSY, useOnePost } from '@/components/form/onePost';
+import { StartLoader } from '@/components/feedback/StartLoader';
 import { OTPInputer } from '../auth/OTPInputer';
-import { colors } from '../../theme/colors';
+import { colors } from '@/theme/colors';
 
 type Props = StackScreenProps<AcctParamList, 'ChangePassword'>;
 

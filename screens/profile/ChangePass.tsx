@@ -3,16 +3,16 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import type { PasswordChange } from '../../api/profileWrites';
-import { readShown } from '../../api/readers';
-import { AlerterrSingle } from '../../components/AlerterrSingle';
-import { AuthInputer } from '../../components/AuthInputer';
-import { BusyButton } from '../../components/BusyButton';
-import { NewPasswordFields } from '../../components/NewPasswordFields';
-import { checkedTask, useOnePost } from '../../components/onePost';
+import type { PasswordChange } from '@/api/profileWrites';
+import { readShown } from '@/api/readers';
+import { AlerterrSingle } from '@/components/feedback/AlerterrSingle';
+import { AuthInputer } from '@/components/form/AuthInputer';
+import { BusyButton } from '@/components/form/BusyButton';
+import { NewPasswordFields } from '@/components/form/NewPasswordFields';
+import { checkedTask, useOnePost } from '@/components/form/onePost';
 import { ProfileFormPage } from './ProfileFormPage';
 import { useProfileInfo } from './useProfileInfo';
-import { spacing } from '../../theme/spacing';
+import { spacing } from '@/theme/spacing';
 
 export type PasswordValues = PasswordChange;
 

@@ -5,11 +5,11 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fuzzCodeResend, fuzzCodeVerify, type CodePanelScreen } from '../../test/codePanelFuzz';
-import { fuzzReplies, replyArbitrary } from '../../test/fuzzReplies';
-import { expectCleanScreen } from '../../test/profileFuzz';
-import { withServerAndAlerts } from '../../test/profileRecord';
-import { renderScreen } from '../../test/render';
+import { fuzzCodeResend, fuzzCodeVerify, type CodePanelScreen } from '@/test/codePanelFuzz';
+import { fuzzReplies, replyArbitrary } from '@/test/fuzzReplies';
+import { expectCleanScreen } from '@/test/profileFuzz';
+import { withServerAndAlerts } from '@/test/profileRecord';
+import { renderScreen } from '@/test/render';
 import { CPassScreen, HOME_DELAY_MS } from './CPassScreen';
 
 const setup = withServerAndAlerts();

@@ -2,22 +2,22 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import type { PickedImage } from '../../api/pickedImage';
-import { sendProfileEdit } from '../../api/profileWrites';
-import { readShown } from '../../api/readers';
-import { AuthInputer } from '../../components/AuthInputer';
-import { BusyButton } from '../../components/BusyButton';
-import { DateTimer } from '../../components/DateTimer';
-import { GenderChoice } from '../../components/GenderChoice';
-import { SelectDrop } from '../../components/SelectDrop';
-import { checkedTask, useOnePost } from '../../components/onePost';
-import { StartLoader } from '../../components/StartLoader';
-import { UploadPic } from '../../components/UploadPic';
+import type { PickedImage } from '@/api/pickedImage';
+import { sendProfileEdit } from '@/api/profileWrites';
+import { readShown } from '@/api/readers';
+import { AuthInputer } from '@/components/form/AuthInputer';
+import { BusyButton } from '@/components/form/BusyButton';
+import { DateTimer } from '@/components/form/DateTimer';
+import { GenderChoice } from '@/components/form/GenderChoice';
+import { SelectDrop } from '@/components/form/SelectDrop';
+import { checkedTask, useOnePost } from '@/components/form/onePost';
+import { StartLoader } from '@/components/feedback/StartLoader';
+import { UploadPic } from '@/components/form/UploadPic';
 import { OTPInputer } from '../auth/OTPInputer';
 import { ProfileFormPage } from './ProfileFormPage';
 import { dobDefault, editProfileDefaults, type EditProfileValues, phoneChanged } from './profileValues';
 import { WaitForRecord, type FormRecord } from './WaitForRecord';
-import { spacing } from '../../theme/spacing';
+import { spacing } from '@/theme/spacing';
 
 const TITLE = 'Edit Profile';
 

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppLock } from '../../app/AppLock';
-import { FAILED, localAuth, lockTestPhone, passTime, secure, useFakeClock } from '../../test/appLockKit';
-import { memberInfo, mountWithRecord, settle, withServerAndAlerts } from '../../test/profileRecord';
+import { AppLock } from '@/app/AppLock';
+import { FAILED, localAuth, lockTestPhone, passTime, secure, useFakeClock } from '@/test/appLockKit';
+import { memberInfo, mountWithRecord, settle, withServerAndAlerts } from '@/test/profileRecord';
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('expo-local-authentication', () => require('../../test/localAuthMock').localAuthMock());
+jest.mock('expo-local-authentication', () => require('@/test/localAuthMock').localAuthMock());
 
 const setup = withServerAndAlerts();
 const { moveApp } = lockTestPhone();

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppLockControls } from '../../app/AppLock';
-import { canLockDevice, type LockTiming } from '../../app/deviceLock';
-import Ionicons from '../../components/icons/Ionicons';
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
-import { MIN_TARGET } from '../../components/hitTarget';
-import { colors } from '../../theme/colors';
-import { textStyle } from '../../theme/typography';
+import { useAppLockControls } from '@/app/AppLock';
+import { canLockDevice, type LockTiming } from '@/app/deviceLock';
+import Ionicons from '@/components/icons/Ionicons';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
+import { MIN_TARGET } from '@/components/a11y/hitTarget';
+import { colors } from '@/theme/colors';
+import { textStyle } from '@/theme/typography';
 
 const TIMINGS: Array<{ timing: LockTiming; label: string }> = [
   { timing: 'afterMinute', label: 'After 1 minute' },

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hitTarget } from '../../components/hitTarget';
-import { colors } from '../../theme/colors';
-import { spacing } from '../../theme/spacing';
-import { textStyle } from '../../theme/typography';
+import { hitTarget } from '@/components/a11y/hitTarget';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { textStyle } from '@/theme/typography';
 
 // The red of "Remove", darkened the least from #ff0000 that reads at 4.5:1 on the card.
 const REMOVE_RED = colors.destructive;

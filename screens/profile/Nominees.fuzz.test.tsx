@@ -5,11 +5,11 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fuzzReplies, replyArbitrary } from '../../test/fuzzReplies';
-import { expectCleanScreen, fuzzRecordRefetch, goodRecord, memberRecordReplyArb, pressRetry, remountWithRecord, RETRY_TITLE } from '../../test/profileFuzz';
-import { memberInfo, mountWithRecord, settle, USER_DETAILS, withServerAndAlerts } from '../../test/profileRecord';
-import { renderScreen, type Mounted } from '../../test/render';
-import { fillNominee } from '../../test/nomineeForm';
+import { fuzzReplies, replyArbitrary } from '@/test/fuzzReplies';
+import { expectCleanScreen, fuzzRecordRefetch, goodRecord, memberRecordReplyArb, pressRetry, remountWithRecord, RETRY_TITLE } from '@/test/profileFuzz';
+import { memberInfo, mountWithRecord, settle, USER_DETAILS, withServerAndAlerts } from '@/test/profileRecord';
+import { renderScreen, type Mounted } from '@/test/render';
+import { fillNominee } from '@/test/nomineeForm';
 import { AddNewNorm } from './AddNewNorm';
 import { PManageScreen } from './PManageScreen';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { setReloader } from '../../app/store';
-import { memberInfo, mountWithRecord, settle, USER_DETAILS, withServerAndAlerts } from '../../test/profileRecord';
-import { renderScreen } from '../../test/render';
-import { fillNominee } from '../../test/nomineeForm';
+import { setReloader } from '@/app/store';
+import { memberInfo, mountWithRecord, settle, USER_DETAILS, withServerAndAlerts } from '@/test/profileRecord';
+import { renderScreen } from '@/test/render';
+import { fillNominee } from '@/test/nomineeForm';
 import { AddNewNorm, CLOSE_DELAY_MS } from './AddNewNorm';
 import { PManageScreen } from './PManageScreen';
 

@@ -1,13 +1,13 @@
-import Ionicons from '../../components/icons/Ionicons';
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import Ionicons from '@/components/icons/Ionicons';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLogOut } from '../../app/useLogOut';
-import { colors } from '../../theme/colors';
-import { spacing } from '../../theme/spacing';
-import { textStyle } from '../../theme/typography';
+import { useLogOut } from '@/app/useLogOut';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { textStyle } from '@/theme/typography';
 import { LockEntry } from './LockEntry';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

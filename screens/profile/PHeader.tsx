@@ -1,9 +1,9 @@
-import Ionicons from '../../components/icons/Ionicons';
+import Ionicons from '@/components/icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../theme/colors';
-import { textStyle } from '../../theme/typography';
+import { colors } from '@/theme/colors';
+import { textStyle } from '@/theme/typography';
 
 type Props = {
   hText: string;

@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { AcctParamList } from '../../app/navigation/routes';
+import type { AcctParamList } from '@/app/navigation/routes';
 import { ChangePass } from './ChangePass';
 import { EditProfile } from './EditProfile';
 import { UpdateNom } from './UpdateNom';
 import { UpdateOth } from './UpdateOth';
 import { ProfileFormPage } from './ProfileFormPage';
-import { colors } from '../../theme/colors';
+import { colors } from '@/theme/colors';
 
 type Props = StackScreenProps<AcctParamList, 'ManageProfile'>;
 

@@ -3,12 +3,12 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import type { AcctParamList } from '../../app/navigation/routes';
-import { HeaderNavBack } from '../../components/HeaderNavBack';
-import { BusyFields } from '../../components/onePost';
-import { SafeContainer } from '../../components/SafeContainer';
-import { colors } from '../../theme/colors';
-import { spacing } from '../../theme/spacing';
+import type { AcctParamList } from '@/app/navigation/routes';
+import { HeaderNavBack } from '@/components/layout/HeaderNavBack';
+import { BusyFields } from '@/components/form/onePost';
+import { SafeContainer } from '@/components/layout/SafeContainer';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 
 type Props = {
   title: string;

@@ -4,10 +4,10 @@
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fuzzReplies } from '../../test/fuzzReplies';
-import { expectCleanScreen, fuzzRecordRefetch, goodRecord, memberRecordReplyArb, remountWithRecord } from '../../test/profileFuzz';
-import { memberInfo, mountWithRecord, settle, withServerAndAlerts, USER_DETAILS } from '../../test/profileRecord';
-import { renderScreen, type Mounted } from '../../test/render';
+import { fuzzReplies } from '@/test/fuzzReplies';
+import { expectCleanScreen, fuzzRecordRefetch, goodRecord, memberRecordReplyArb, remountWithRecord } from '@/test/profileFuzz';
+import { memberInfo, mountWithRecord, settle, withServerAndAlerts, USER_DETAILS } from '@/test/profileRecord';
+import { renderScreen, type Mounted } from '@/test/render';
 import { ProfileScreen } from './ProfileScreen';
 
 const setup = withServerAndAlerts();

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { memberInfo, mountWithRecord, settle, USER_DETAILS, withServerAndAlerts } from '../../test/profileRecord';
-import { renderScreen } from '../../test/render';
+import { memberInfo, mountWithRecord, settle, USER_DETAILS, withServerAndAlerts } from '@/test/profileRecord';
+import { renderScreen } from '@/test/render';
 import { PManageScreen } from './PManageScreen';
 import { ProfileScreen } from './ProfileScreen';
 

@@ -1,18 +1,18 @@
-import Ionicons from '../../components/icons/Ionicons';
+import Ionicons from '@/components/icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readShown, readText } from '../../api/readers';
-import { PageContainer } from '../../components/PageContainer';
-import { pushStatusBar } from '../home/statusBarFocus';
+import { readShown, readText } from '@/api/readers';
+import { PageContainer } from '@/components/layout/PageContainer';
+import { pushStatusBar } from '../home/dashboard/statusBarFocus';
 import { PFeature } from './PFeature';
 import { PHeader } from './PHeader';
 import { useProfileInfo } from './useProfileInfo';
-import { colors } from '../../theme/colors';
-import { spacing } from '../../theme/spacing';
-import { textStyle } from '../../theme/typography';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { textStyle } from '@/theme/typography';
 
 const HEADER_HEIGHT = 50;
 const PICTURE = 100;

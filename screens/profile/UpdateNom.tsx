@@ -4,18 +4,18 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { setReloader, useGeneral } from '../../app/store';
-import { showAlert } from '../../components/alert';
-import { BusyButton } from '../../components/BusyButton';
-import { StartLoader } from '../../components/StartLoader';
-import { openSupportChat } from '../home/serviceCatalog';
+import { setReloader, useGeneral } from '@/app/store';
+import { showAlert } from '@/components/feedback/alert';
+import { BusyButton } from '@/components/form/BusyButton';
+import { StartLoader } from '@/components/feedback/StartLoader';
+import { openSupportChat } from '../home/services/serviceCatalog';
 import { NOMINEE_LIMIT, nomineesOf, nomineeTotal } from './nomineeRules';
 import { NomList } from './NomList';
 import { ProfileFormPage } from './ProfileFormPage';
 import { useProfileInfo } from './useProfileInfo';
-import { colors } from '../../theme/colors';
-import { spacing } from '../../theme/spacing';
-import { textStyle } from '../../theme/typography';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { textStyle } from '@/theme/typography';
 
 /** There is no request that removes a nominee: the support team does it. */
 function explainRemoval(_tblid: string, name: string) {

@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { sendContributions } from '../../api/profileWrites';
-import { AuthInputer } from '../../components/AuthInputer';
-import { BusyButton } from '../../components/BusyButton';
-import { checkedTask, useOnePost } from '../../components/onePost';
-import { StartLoader } from '../../components/StartLoader';
+import { sendContributions } from '@/api/profileWrites';
+import { AuthInputer } from '@/components/form/AuthInputer';
+import { BusyButton } from '@/components/form/BusyButton';
+import { checkedTask, useOnePost } from '@/components/form/onePost';
+import { StartLoader } from '@/components/feedback/StartLoader';
 import { ProfileFormPage } from './ProfileFormPage';
 import { contributionDefaults, type ContributionValues } from './profileValues';
 import { WaitForRecord, type FormRecord } from './WaitForRecord';
-import { spacing } from '../../theme/spacing';
+import { spacing } from '@/theme/spacing';
 
 const TITLE = 'Update Savings & Shares Details';
 

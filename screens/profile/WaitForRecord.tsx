@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import type { Reply } from '../../api/envelope';
+import type { Reply } from '@/api/envelope';
 import { ProfileFormPage } from './ProfileFormPage';
 import { useProfileInfo } from './useProfileInfo';
-import { colors } from '../../theme/colors';
-import { spacing } from '../../theme/spacing';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 
 /** What a form needs of the record: its starting values, the session token and a way to fetch it again. */
 export type FormRecord = { info: Reply; token: string | null; refetch: () => Promise<unknown> };

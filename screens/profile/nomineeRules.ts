@@ -1,6 +1,6 @@
 /* Nominee records and the 100 % limit. */
-import type { Reply } from '../../api/envelope';
-import { readNumber, readRecords, readShown } from '../../api/readers';
+import type { Reply } from '@/api/envelope';
+import { readNumber, readRecords, readShown } from '@/api/readers';
 
 export type Nominee = { tblid: string; fullname: string; rel: string; percentage: string; address: string };
 

@@ -5,10 +5,10 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fuzzReplies, replyArbitrary } from '../../test/fuzzReplies';
-import { expectCleanScreen, goodRecord, memberRecordReplyArb, pressRetry, remountWithRecord, RETRY_TITLE } from '../../test/profileFuzz';
-import { memberInfo, mountWithRecord, settle, USER_DETAILS, withServerAndAlerts } from '../../test/profileRecord';
-import { renderScreen, type Mounted } from '../../test/render';
+import { fuzzReplies, replyArbitrary } from '@/test/fuzzReplies';
+import { expectCleanScreen, goodRecord, memberRecordReplyArb, pressRetry, remountWithRecord, RETRY_TITLE } from '@/test/profileFuzz';
+import { memberInfo, mountWithRecord, settle, USER_DETAILS, withServerAndAlerts } from '@/test/profileRecord';
+import { renderScreen, type Mounted } from '@/test/render';
 import { PManageScreen } from './PManageScreen';
 import { OtpCountDown } from '../auth/OtpCountDown';
 

@@ -2,7 +2,7 @@
  * Starting values of the profile forms, read from the member record's `userInfo`.
  * Replies are outside input: a field of the wrong type starts the form empty.
  */
-import { readShown, readText } from '../../api/readers';
+import { readShown, readText } from '@/api/readers';
 
 export type EditProfileValues = {
   fname: string;

@@ -15,7 +15,7 @@ const EXPO_CLI = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
 const STAMP_FILE = '.build-stamp.json';
 
 // What goes into the app bundle; tests and tooling do not.
-const APP_DIRS = ['app', 'api', 'components', 'screens', 'assets', 'types', 'public'];
+const APP_DIRS = ['app', 'api', 'components', 'lib', 'screens', 'theme', 'assets', 'types', 'public'];
 const APP_FILES = [
   'index.ts',
   'scripts/lib/webApp.mjs',

@@ -1,0 +1,61 @@
+import { useWatch, type Control, type FieldValues, type Path } from 'react-hook-form';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AuthInputer } from './AuthInputer';
+import { colors } from '@/theme/colors';
+import { textStyle } from '@/theme/typography';
+
+type Props<T extends FieldValues> = {
+  control: Control<T>;
+  /** The label of the first field ("Password", "New Password"). */
+  passLabel: string;
+  disabled?: boolean;
+  /** Enter in the confirmation, the form's last field. */
+  onSubmitEditing?: () => void;
+  /** Note a difference only while both fields hold text (otherwise: whenever they differ). */
+  noteWhenBothFilled?: boolean;
+};
+
+/** A new password typed twice ("pass", "cpass"), noting while the two differ. */
+export function NewPasswordFields<T extends FieldValues>({
+  control,
+  passLabel,
+  disabled,
+  onSubmitEditing,
+  noteWhenBothFilled,
+}: Props<T>) {
+  const passName = 'pass' as Path<T>;
+  const cpassName = 'cpass' as Path<T>;
+  const [pass, cpass] = useWatch({ control, name: [passName, cpassName] });
+  const both = Boolean(pass) && Boolean(cpass);
+  const mismatched = (pass ?? '') !== (cpass ?? '') && (both || !noteWhenBothFilled);
+  return (
+    <>
+      <AuthInputer
+        control={control}
+        name={passName}
+        placeholder={passLabel}
+        type="password"
+        rules={{ required: 'Password is required!' }}
+        disabled={disabled}
+      />
+      <View style={styles.gap} />
+      <AuthInputer
+        control={control}
+        name={cpassName}
+        placeholder="Confirm Password"
+        type="password"
+        rules={{ required: ' Confirm Password is required!' }}
+        disabled={disabled}
+        returnKeyType={onSubmitEditing ? 'send' : undefined}
+        onSubmitEditing={onSubmitEditing}
+      />
+      {mismatched ? <Text style={styles.mismatch}>Password mismatched</Text> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 12 },
+  mismatch: { ...textStyle('small', 'manrope', 500), color: colors.danger, marginTop: 6 },
+});

@@ -1,0 +1,48 @@
+import Ionicons from '../icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { hitTarget } from '../a11y/hitTarget';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { textStyle } from '@/theme/typography';
+
+type Props = { onPress: () => void; isColored?: boolean; hasTitle?: boolean; title?: string };
+
+/** Header row: a titled row with a back arrow, or a "Go back" chevron link. */
+export function HeaderNav({ onPress, isColored, hasTitle, title }: Props) {
+  const rowStyle = [styles.row, { backgroundColor: isColored ? colors.primary : 'transparent' }];
+  if (hasTitle) {
+    return (
+      <View style={[rowStyle, styles.spread]}>
+        <Pressable role="button" aria-label="Go back" onPress={onPress} style={styles.arrow}>
+          <Ionicons name="arrow-back" size={24} color={colors.text} />
+        </Pressable>
+        <Text role="heading" numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+        <View style={styles.end} />
+      </View>
+    );
+  }
+  const color = isColored ? colors.bandText : colors.text;
+  return (
+    <View style={rowStyle}>
+      <Pressable role="button" aria-label="Go back" onPress={onPress} style={styles.link}>
+        <Ionicons name="chevron-back" size={24} color={color} />
+        <Text style={[styles.linkText, { color }]}>Go back</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  row: { height: 55, paddingHorizontal: spacing.lg, flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-between' },
+  title: { ...textStyle('callout', 'manrope', 500), flexShrink: 1, marginHorizontal: spacing.sm, textAlign: 'center', color: colors.text },
+  end: { width: 24 },
+  arrow: hitTarget(24),
+  link: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginVertical: -10 },
+  linkText: { ...textStyle('body', 'sourceSans', 600), marginLeft: spacing.sm },
+});

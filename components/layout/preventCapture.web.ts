@@ -1,0 +1,2 @@
+/** Web: a page cannot forbid screen capture, so this does nothing. */
+export function usePreventCapture(): void {}

@@ -1,8 +1,0 @@
-import { usePreventScreenCapture } from 'expo-screen-capture';
-
-/** Phones: forbids screen capture while the calling component is shown. */
-export function usePreventCapture(): void {
-  usePreventScreenCapture();
-}
-
-export default usePreventCapture;

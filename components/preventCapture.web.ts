@@ -1,4 +1,0 @@
-/** Web: a page cannot forbid screen capture, so this does nothing. */
-export function usePreventCapture(): void {}
-
-export default usePreventCapture;

@@ -1,0 +1,48 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { AcctParamList } from '@/app/navigation/routes';
+import { readText } from '@/api/readers';
+import { HeaderNav } from '@/components/layout/HeaderNav';
+import { SafeContainer } from '@/components/layout/SafeContainer';
+import { NewsPicture } from './NewsPicture';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { textStyle } from '@/theme/typography';
+
+type Props = StackScreenProps<AcctParamList, 'NewsPrev'>;
+
+/** One news item in full. */
+export function NewsDetailScreen({ route, navigation }: Props) {
+  const item: unknown = route.params?.item;
+  const title = readText(item, 'ntitle') ?? '';
+  const picture = readText(item, 'nimg');
+  return (
+    <View style={styles.page}>
+      <SafeContainer backgroundColor={colors.background} barStyle="dark-content" />
+      <HeaderNav onPress={() => navigation.goBack()} />
+      {/* Nothing in the text takes focus, so the scroller itself must, to be scrolled by keyboard. */}
+      <ScrollView contentContainerStyle={styles.column} focusable role="group" accessibilityLabel={title || 'News'}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        {picture ? (
+          <NewsPicture uri={picture} style={styles.picture} label={title} />
+        ) : (
+          <View style={[styles.picture, styles.blank]} />
+        )}
+        <Text style={styles.body}>{readText(item, 'ndesc') ?? ''}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  column: { paddingHorizontal: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl },
+  title: { ...textStyle('title1', 'sourceSans', 600) },
+  picture: { width: '100%', height: 300, borderRadius: 8 },
+  blank: { backgroundColor: colors.surfacePicture },
+  body: { ...textStyle('title2', 'sourceSans', 400) },
+});

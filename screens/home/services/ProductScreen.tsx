@@ -1,0 +1,62 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { useColumnWidth } from '@/theme/layout';
+import { SafeContainer } from '@/components/layout/SafeContainer';
+import { CompListing } from './CompListing';
+import { cellsPerRow } from './Services';
+import { FeatureList, type ServiceNavigation } from './serviceCatalog';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { textStyle } from '@/theme/typography';
+
+type Props = { navigation: ServiceNavigation };
+
+/** The "Product" tab: every service as one column of rows. */
+export function ProductScreen({ navigation }: Props) {
+  // Cells at least 430 wide: one per row on a phone, more if the column ever grows that wide.
+  const columns = cellsPerRow(useColumnWidth() - spacing.lg * 2, 430);
+  return (
+    <View style={styles.page}>
+      <SafeContainer backgroundColor={colors.primary} barStyle="light-content" />
+      <View style={styles.bar}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Products
+        </Text>
+      </View>
+      <Text style={styles.lead}>What would you like to do today?</Text>
+      <FlatList
+        data={FeatureList}
+        keyExtractor={(_item, index) => String(index)}
+        key={columns}
+        numColumns={columns}
+        columnWrapperStyle={columns > 1 ? styles.row : undefined}
+        renderItem={({ item }) => (
+          <View style={styles.cell}>
+            <CompListing item={item} navigation={navigation} />
+          </View>
+        )}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.list}
+        showsVerticalScrollIndicator={false}
+      />
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+export { ProductScreen as AProd };
+
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.backgroundTinted },
+  bar: { height: 60, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  title: { ...textStyle('title2', 'sourceSans', 400), color: colors.bandText },
+  lead: { ...textStyle('title3', 'sourceSans', 400), marginHorizontal: spacing.lg, marginVertical: spacing.lg },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: 130 },
+  gap: { height: 8 },
+  row: { gap: spacing.sm },
+  cell: { flex: 1 },
+});
