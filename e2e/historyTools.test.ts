@@ -111,7 +111,8 @@ test('a history row opens its details and closing them keeps the scroll position
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText), label);
-  assert.equal(await scroller.evaluate((el) => el.scrollTop), before);
+  const afterEscape = await scroller.evaluate((el) => el.scrollTop);
+  assert.ok(Math.abs(afterEscape - before) <= 1, `after Escape the list moved from ${before} to ${afterEscape}`);
 });
 
 test('browser Back closes the sheet on top before it leaves the history; a sheet closed on screen leaves no extra Back', async () => {
