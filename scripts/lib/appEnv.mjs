@@ -34,6 +34,17 @@ export function appPublicEnv({ baseUrl, apiToken, supportPhone, chatUrl, request
   return env;
 }
 
+/** The same for a start from the shell: the optional settings come from its environment. */
+export function appPublicEnvFromShell({ baseUrl, apiToken, env = process.env }) {
+  return appPublicEnv({
+    baseUrl,
+    apiToken,
+    supportPhone: env.EXPO_PUBLIC_SUPPORT_PHONE,
+    chatUrl: env.EXPO_PUBLIC_CHAT_URL,
+    requestTimeoutMs: env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  });
+}
+
 /** Imports a TypeScript module of this repository (path relative to its root) through tsx. */
 export function importTs(relPath) {
   return tsImport(pathToFileURL(path.join(repoRoot, relPath)).href, import.meta.url);

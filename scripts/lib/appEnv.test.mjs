@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import net from 'node:net';
 import { test } from 'node:test';
 
-import { freePort, LASTING_PORTS } from './appEnv.mjs';
+import { appPublicEnvFromShell, DEFAULT_SUPPORT_PHONE, freePort, LASTING_PORTS } from './appEnv.mjs';
 
 function listenOn(port) {
   return new Promise((resolve, reject) => {
@@ -30,4 +30,25 @@ test('the preferred port is taken while free, and passed over while another prog
   } finally {
     await new Promise((resolve) => holder.close(resolve));
   }
+});
+
+test('a start from the shell takes the optional settings from its environment, and leaves unset ones out', () => {
+  const base = { baseUrl: 'http://127.0.0.1:8080', apiToken: 'tok' };
+  assert.deepEqual(appPublicEnvFromShell({ ...base, env: {} }), {
+    EXPO_PUBLIC_SERVER_URL: 'http://127.0.0.1:8080/api',
+    EXPO_PUBLIC_API_TOKEN: 'Bearer tok',
+    EXPO_PUBLIC_NEWS_IMAGE_HOST: 'http://127.0.0.1:8080',
+    EXPO_PUBLIC_SUPPORT_PHONE: DEFAULT_SUPPORT_PHONE,
+  });
+  const env = {
+    EXPO_PUBLIC_SUPPORT_PHONE: '+233200000001',
+    EXPO_PUBLIC_CHAT_URL: 'https://chat.example.org',
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '5000',
+  };
+  assert.deepEqual(appPublicEnvFromShell({ ...base, env }), {
+    EXPO_PUBLIC_SERVER_URL: 'http://127.0.0.1:8080/api',
+    EXPO_PUBLIC_API_TOKEN: 'Bearer tok',
+    EXPO_PUBLIC_NEWS_IMAGE_HOST: 'http://127.0.0.1:8080',
+    ...env,
+  });
 });
