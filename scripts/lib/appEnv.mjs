@@ -1,4 +1,5 @@
 // The build-time settings of the web app, and the sandbox they point at.
+import { readFileSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -99,5 +100,21 @@ export async function freePort({ host = '127.0.0.1', preferred, lasting = false 
   }
   const port = await tryListen(0, host);
   if (!port) throw new Error(`no free port on ${host}`);
+  return port;
+}
+
+/**
+ * A free port for a run that saves its port in portFile: the saved one while it is still free (so the
+ * previous run's build, made for that address, can be used again), else another; saved for the next run.
+ */
+export async function keptPort(portFile, { host, lasting = false } = {}) {
+  let preferred;
+  try {
+    preferred = Number(readFileSync(portFile, 'utf8').trim()) || undefined;
+  } catch {
+    preferred = undefined;
+  }
+  const port = await freePort({ host, preferred, lasting });
+  writeFileSync(portFile, `${port}\n`);
   return port;
 }
