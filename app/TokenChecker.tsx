@@ -36,11 +36,7 @@ export function TokenChecker({ data }: Props) {
 
 const styles = StyleSheet.create({
   overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     zIndex: 30,
     backgroundColor: colors.bandTrack,
     alignItems: 'center',

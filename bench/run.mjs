@@ -5,12 +5,12 @@
 // { label, unit, ours, floor?, bare?, goal?: { maxRatio?, maxBareRatio? } | { max }, note? }. Files run in name order.
 // ctx: ours/floor/bare { distDir, url, firstText, link }, phoneLink (its shape), sandbox { baseUrl, apiUrl, demoMembers }, runs,
 // median(values), newPage() → { page, context, close() }, signIn(page, staffId, password).
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { appPublicEnv, freePort, importTs, loadSandbox } from '../scripts/lib/appEnv.mjs';
+import { appPublicEnv, freePort, importTs, keptPort, loadSandbox } from '../scripts/lib/appEnv.mjs';
 import { ensureWebBuild, repoRoot } from '../scripts/lib/webBuild.mjs';
 import { PHONE_LINK, startPhoneLink } from './phoneLink.mjs';
 
@@ -32,14 +32,6 @@ function median(values) {
   const xs = [...values].sort((a, b) => a - b);
   const mid = Math.floor(xs.length / 2);
   return xs.length % 2 ? xs[mid] : (xs[mid - 1] + xs[mid]) / 2;
-}
-
-function previousPort() {
-  try {
-    return Number(readFileSync(portFile, 'utf8').trim()) || undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 async function loadMeasures() {
@@ -100,8 +92,7 @@ async function main() {
   const { launchChromium, newPhoneContext } = await importTs('e2e/browser.ts');
 
   mkdirSync(artifacts, { recursive: true });
-  const port = await freePort({ preferred: previousPort() });
-  writeFileSync(portFile, `${port}\n`);
+  const port = await keptPort(portFile);
   const baseUrl = `http://127.0.0.1:${port}`;
   const oursDist = path.join(artifacts, 'app');
   const floorDist = path.join(floorDir, 'dist');

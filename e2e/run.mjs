@@ -1,10 +1,10 @@
 // npm run test:e2e [-- <name filter>...]: build the web export once for a free port, then run the browser tests.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { appPublicEnv, authorizationValue, freePort, loadSandbox } from '../scripts/lib/appEnv.mjs';
+import { appPublicEnv, authorizationValue, keptPort, loadSandbox } from '../scripts/lib/appEnv.mjs';
 import { ensureWebBuild, repoRoot } from '../scripts/lib/webBuild.mjs';
 
 const e2eDir = path.dirname(fileURLToPath(import.meta.url));
@@ -15,14 +15,6 @@ const distShortLimitDir = path.join(artifacts, 'dist-short-limit');
 // The request time limit of the build that the fault tests hold requests past.
 const SHORT_REQUEST_LIMIT_MS = 4000;
 const portFile = path.join(artifacts, 'port');
-
-function previousPort() {
-  try {
-    return Number(readFileSync(portFile, 'utf8').trim()) || undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 async function main() {
   const started = Date.now();
@@ -40,8 +32,7 @@ async function main() {
   const { apiToken } = await loadSandbox();
   mkdirSync(artifacts, { recursive: true });
   // The port is baked into the build; reusing the last one lets an unchanged build be reused too.
-  const port = await freePort({ preferred: previousPort(), lasting: true });
-  writeFileSync(portFile, `${port}\n`);
+  const port = await keptPort(portFile, { lasting: true });
   const baseUrl = `http://127.0.0.1:${port}`;
   const publicEnv = appPublicEnv({ baseUrl, apiToken });
 

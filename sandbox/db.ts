@@ -4,6 +4,9 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
+// Every table of a member's own rows points at its member the same way.
+const MEMBER_ID = 'member_id INTEGER NOT NULL REFERENCES members(id)';
+
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS members (
   id INTEGER PRIMARY KEY,
@@ -29,13 +32,13 @@ CREATE TABLE IF NOT EXISTS members (
 );
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
-  member_id INTEGER NOT NULL REFERENCES members(id),
+  ${MEMBER_ID},
   created_at INTEGER NOT NULL,
   last_seen INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS transactions (
   id INTEGER PRIMARY KEY,
-  member_id INTEGER NOT NULL REFERENCES members(id),
+  ${MEMBER_ID},
   account TEXT NOT NULL CHECK (account IN ('savings', 'shares')),
   transtype INTEGER NOT NULL CHECK (transtype IN (1, 2)),
   amount INTEGER NOT NULL,
@@ -46,7 +49,7 @@ CREATE TABLE IF NOT EXISTS transactions (
 CREATE INDEX IF NOT EXISTS transactions_member ON transactions(member_id, account, transtype, created_at);
 CREATE TABLE IF NOT EXISTS withdrawals (
   id INTEGER PRIMARY KEY,
-  member_id INTEGER NOT NULL REFERENCES members(id),
+  ${MEMBER_ID},
   mode INTEGER NOT NULL CHECK (mode IN (1, 2, 3)),
   acct_name TEXT NOT NULL DEFAULT '',
   acct_numb TEXT NOT NULL DEFAULT '',
@@ -58,7 +61,7 @@ CREATE TABLE IF NOT EXISTS withdrawals (
 );
 CREATE TABLE IF NOT EXISTS loans (
   id INTEGER PRIMARY KEY,
-  member_id INTEGER NOT NULL REFERENCES members(id),
+  ${MEMBER_ID},
   loan_type TEXT NOT NULL,
   amount INTEGER NOT NULL,
   approved INTEGER,
@@ -78,7 +81,7 @@ CREATE TABLE IF NOT EXISTS repayments (
 );
 CREATE TABLE IF NOT EXISTS nominees (
   id INTEGER PRIMARY KEY,
-  member_id INTEGER NOT NULL REFERENCES members(id),
+  ${MEMBER_ID},
   fullname TEXT NOT NULL,
   rel TEXT NOT NULL,
   address TEXT NOT NULL,
@@ -86,7 +89,7 @@ CREATE TABLE IF NOT EXISTS nominees (
 );
 CREATE TABLE IF NOT EXISTS otp_codes (
   id INTEGER PRIMARY KEY,
-  member_id INTEGER NOT NULL REFERENCES members(id),
+  ${MEMBER_ID},
   typer INTEGER NOT NULL,
   code_hash TEXT NOT NULL,
   salt TEXT NOT NULL,
@@ -102,7 +105,7 @@ CREATE TABLE IF NOT EXISTS health_probe (
 );
 CREATE TABLE IF NOT EXISTS reset_tickets (
   id INTEGER PRIMARY KEY,
-  member_id INTEGER NOT NULL REFERENCES members(id),
+  ${MEMBER_ID},
   phone_token TEXT NOT NULL,
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL

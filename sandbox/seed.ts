@@ -3,6 +3,7 @@ import path from 'node:path';
 import { hashPasswordSync, randomHex } from './crypto';
 import { CUSTOMER_SUPPORT, LOAN_RATE } from './config';
 import type { Db } from './db';
+import type { MemberRow } from './store';
 import { paint, mix, type Rgb } from './png';
 
 export type DemoMember = { staffId: string; password: string; role: string };
@@ -28,23 +29,14 @@ export const INSTALMENT_OPTIONS = ['3', '6', '12', '18', '24'];
 
 export const PAYMENT_MODES: Record<number, string> = { 1: 'Cheque', 2: 'Bank Transfer', 3: 'Mobile Money' };
 
-type Profile = {
-  memberid: string;
-  surname: string;
-  othernames: string;
-  gender: string;
-  email: string;
-  phone1: string | null;
-  phone2: string | null;
-  saddress: string;
-  station: string;
-  dob: string;
-  isVerified: 'Y' | 'N';
-  isOtp: number;
-  startsav: number | null;
-  startshare: number | null;
-  introby: string | null;
-};
+// A member row's own fields, with the two flags as the seed writes them.
+type ProfileField =
+  | 'memberid' | 'surname' | 'othernames' | 'gender' | 'email' | 'phone1' | 'phone2'
+  | 'saddress' | 'station' | 'dob' | 'startsav' | 'startshare' | 'introby';
+type Profile = Pick<MemberRow, ProfileField> & { isVerified: 'Y' | 'N'; isOtp: number };
+
+// Members who have not yet given their monthly figures or an introducer.
+const NO_CONTRIBUTIONS_YET = { startsav: null, startshare: null, introby: null };
 
 const PROFILES: Record<string, Profile> = {
   '20451': {
@@ -55,22 +47,22 @@ const PROFILES: Record<string, Profile> = {
   '20452': {
     memberid: 'CV10232', surname: 'Boateng', othernames: 'Kwame', gender: '', email: 'kwame.boateng@example.com',
     phone1: '0209876543', phone2: null, saddress: '3 Ring Road, Kumasi', station: 'Kumasi Branch',
-    dob: '1992-09-30', isVerified: 'N', isOtp: 2, startsav: null, startshare: null, introby: null,
+    dob: '1992-09-30', isVerified: 'N', isOtp: 2, ...NO_CONTRIBUTIONS_YET,
   },
   '20453': {
     memberid: 'CV10233', surname: 'Asante', othernames: 'Efua', gender: '', email: 'efua.asante@example.com',
     phone1: '0277001188', phone2: null, saddress: '22 Beach Road, Takoradi', station: 'Takoradi Branch',
-    dob: '1995-01-05', isVerified: 'N', isOtp: 0, startsav: null, startshare: null, introby: null,
+    dob: '1995-01-05', isVerified: 'N', isOtp: 0, ...NO_CONTRIBUTIONS_YET,
   },
   '20454': {
     memberid: 'CV10234', surname: 'Darko', othernames: 'Yaw', gender: '', email: 'yaw.darko@example.com',
     phone1: '0543219876', phone2: null, saddress: '8 Market Lane, Tamale', station: 'Tamale Branch',
-    dob: '1985-06-18', isVerified: 'N', isOtp: 1, startsav: null, startshare: null, introby: null,
+    dob: '1985-06-18', isVerified: 'N', isOtp: 1, ...NO_CONTRIBUTIONS_YET,
   },
   '20455': {
     memberid: 'CV10235', surname: 'Quaye', othernames: 'Nii Armah', gender: 'Male', email: 'nii.quaye@example.com',
     phone1: '0265554433', phone2: null, saddress: '5 Liberation Road, Accra', station: 'Head Office, Accra',
-    dob: '1990-11-23', isVerified: 'Y', isOtp: 0, startsav: null, startshare: null, introby: null,
+    dob: '1990-11-23', isVerified: 'Y', isOtp: 0, ...NO_CONTRIBUTIONS_YET,
   },
   '20456': {
     memberid: 'CV10236', surname: 'Ofori', othernames: 'Abena', gender: 'Female', email: 'abena.ofori@example.com',

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { appPublicEnv, loadSandbox } from './lib/appEnv.mjs';
+import { appPublicEnvFromShell, loadSandbox } from './lib/appEnv.mjs';
 import { formatDemoMembers } from './lib/demoMembers.mjs';
 import { repoRoot } from './lib/webBuild.mjs';
 
@@ -52,13 +52,7 @@ const baseUrl = `http://${lan.address}:${port}`;
 
 async function main() {
   const { startSandbox, apiToken, demoMembers } = await loadSandbox();
-  const publicEnv = appPublicEnv({
-    baseUrl,
-    apiToken,
-    supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
-    chatUrl: process.env.EXPO_PUBLIC_CHAT_URL,
-    requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
-  });
+  const publicEnv = appPublicEnvFromShell({ baseUrl, apiToken });
 
   const expoArgs = [path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--lan'];
   if (flags.clear) expoArgs.push('--clear');

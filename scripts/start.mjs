@@ -2,7 +2,7 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { appPublicEnv, loadSandbox } from './lib/appEnv.mjs';
+import { appPublicEnvFromShell, loadSandbox } from './lib/appEnv.mjs';
 import { formatDemoMembers } from './lib/demoMembers.mjs';
 import { ensureWebBuild, repoRoot } from './lib/webBuild.mjs';
 
@@ -64,13 +64,7 @@ process.on('SIGTERM', () => void stop('SIGTERM'));
 async function main() {
   const { startSandbox, apiToken, demoMembers } = await loadSandbox();
 
-  const publicEnv = appPublicEnv({
-    baseUrl,
-    apiToken,
-    supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
-    chatUrl: process.env.EXPO_PUBLIC_CHAT_URL,
-    requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
-  });
+  const publicEnv = appPublicEnvFromShell({ baseUrl, apiToken });
   // The bundler's own output (dozens of asset lines) is shown only when the build fails.
   const { built } = await ensureWebBuild({ outDir: distDir, publicEnv, force: flags.rebuild, quiet: true, signal: stopping.signal });
   if (!built) console.log('dist/ is up to date; not rebuilding.');

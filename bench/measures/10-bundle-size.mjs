@@ -48,29 +48,18 @@ export default {
   async run({ ours, floor }) {
     const a = measureBuild(ours.distDir);
     const b = measureBuild(floor.distDir);
+    // One row of kilobytes, ours beside the floor's, read the same way from both builds.
+    const row = (label, pick, extra = {}) => ({ label, unit: 'kB', ours: kB(pick(a)), floor: kB(pick(b)), ...extra });
     return [
-      {
-        label: 'First-screen JS (gzip)',
-        unit: 'kB',
-        ours: kB(a.entry.gzip),
-        floor: kB(b.entry.gzip),
+      row('First-screen JS (gzip)', (m) => m.entry.gzip, {
         goal: { maxRatio: 0.5 },
         note: `ours ${note(a.entry)}; floor ${note(b.entry)}`,
-      },
-      {
-        label: 'First-screen JS (brotli, as sent)',
-        unit: 'kB',
-        ours: kB(a.entry.brotli),
-        floor: kB(b.entry.brotli),
-      },
-      {
-        label: 'All JS (gzip)',
-        unit: 'kB',
-        ours: kB(a.all.gzip),
-        floor: kB(b.all.gzip),
+      }),
+      row('First-screen JS (brotli, as sent)', (m) => m.entry.brotli),
+      row('All JS (gzip)', (m) => m.all.gzip, {
         goal: { maxRatio: 1.3 },
         note: `ours ${note(a.all)}; floor ${note(b.all)}`,
-      },
+      }),
     ];
   },
 };

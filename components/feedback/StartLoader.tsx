@@ -43,11 +43,7 @@ export function StartLoader({ msgText }: Props) {
 
 const styles = StyleSheet.create({
   overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     zIndex: 999999,
     elevation: 999999,
     backgroundColor: colors.overlayBusy,

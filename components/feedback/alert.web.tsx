@@ -2,11 +2,12 @@ import React, { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDialogFocus } from '../a11y/dialogFocus';
+import type { AlertButton, ShowAlert } from './alertTypes';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
-export type AlertButton = { text: string; onPress?: () => void };
+export type { AlertButton } from './alertTypes';
 
 type QueuedAlert = {
   id: number;
@@ -37,12 +38,7 @@ function close(id: number) {
   if (queue.some((a) => a.id === id)) publish(queue.filter((a) => a.id !== id));
 }
 
-export function showAlert(
-  title: string,
-  message: string | undefined,
-  buttons: AlertButton[],
-  options?: { cancelable?: boolean },
-): void {
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
   const entry: QueuedAlert = {
     id: nextId++,
     title,
@@ -52,7 +48,7 @@ export function showAlert(
     cancelable: options?.cancelable !== false,
   };
   publish([...queue, entry]);
-}
+};
 
 /** Closes every open and waiting alert without calling any button action. */
 export function dismissAllAlerts(): void {

@@ -1,7 +1,7 @@
 import { useWatch, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AuthInputer } from './AuthInputer';
+import { PasswordField } from './PasswordField';
 import { colors } from '@/theme/colors';
 import { textStyle } from '@/theme/typography';
 
@@ -31,21 +31,13 @@ export function NewPasswordFields<T extends FieldValues>({
   const mismatched = (pass ?? '') !== (cpass ?? '') && (both || !noteWhenBothFilled);
   return (
     <>
-      <AuthInputer
-        control={control}
-        name={passName}
-        placeholder={passLabel}
-        type="password"
-        rules={{ required: 'Password is required!' }}
-        disabled={disabled}
-      />
+      <PasswordField control={control} name={passName} placeholder={passLabel} requiredMessage="Password is required!" disabled={disabled} />
       <View style={styles.gap} />
-      <AuthInputer
+      <PasswordField
         control={control}
         name={cpassName}
         placeholder="Confirm Password"
-        type="password"
-        rules={{ required: ' Confirm Password is required!' }}
+        requiredMessage=" Confirm Password is required!"
         disabled={disabled}
         returnKeyType={onSubmitEditing ? 'send' : undefined}
         onSubmitEditing={onSubmitEditing}

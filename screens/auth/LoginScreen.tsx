@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/app/AuthProvider';
 import { onSignIn, type SignInValues } from '@/api/authWrites';
 import { BusyButton } from '@/components/form/BusyButton';
-import { AuthInputer } from '@/components/form/AuthInputer';
+import { PasswordField } from '@/components/form/PasswordField';
 import { BusyFields, checkedTask, STAY_BUSY, useOnePost } from '@/components/form/onePost';
 import { PageContainer } from '@/components/layout/PageContainer';
 import { StaffIdField } from '@/components/form/StaffIdField';
@@ -47,12 +47,11 @@ export function LoginScreen() {
             <Text style={styles.subtitle}>Enter your staff ID and password to login to your Corvane Account</Text>
             <StaffIdField control={control} disabled={busy} />
             <View style={styles.gap} />
-            <AuthInputer
+            <PasswordField
               control={control}
               name="spin"
               placeholder="Enter Password"
-              type="password"
-              rules={{ required: 'Password is required!' }}
+              requiredMessage="Password is required!"
               disabled={busy}
               returnKeyType="go"
               onSubmitEditing={submit}

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BusyButton } from '@/components/form/BusyButton';
+import { HeadingBand } from '@/components/layout/HeadingBand';
 import { SafeContainer } from '@/components/layout/SafeContainer';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -17,11 +18,7 @@ export function OnboardTwo() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} bounces={false}>
       <SafeContainer backgroundColor={colors.primary} barStyle="light-content" />
-      <View style={styles.band}>
-        <Text role="heading" style={styles.brand}>
-          Corvane
-        </Text>
-      </View>
+      <HeadingBand title="Corvane" style={styles.band} titleStyle={styles.brand} />
       <Text style={styles.line}>Your funds made digital.</Text>
       <Text style={styles.line}>Savings, loans, shares.</Text>
       <View style={styles.art}>
@@ -38,7 +35,7 @@ export const OnbTwo = OnboardTwo;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  band: { height: 90, alignItems: 'center', justifyContent: 'center' },
+  band: { height: 90 },
   brand: { ...textStyle('display4', 'manrope', 800), color: colors.primary },
   line: { ...textStyle('display2', 'manrope', 300), textAlign: 'center', color: colors.primary },
   // The page grows to the window; on a short window the picture gives way first, then the page scrolls.

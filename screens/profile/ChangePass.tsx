@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PasswordChange } from '@/api/profileWrites';
 import { readShown } from '@/api/readers';
 import { AlerterrSingle } from '@/components/feedback/AlerterrSingle';
-import { AuthInputer } from '@/components/form/AuthInputer';
+import { PasswordField } from '@/components/form/PasswordField';
 import { BusyButton } from '@/components/form/BusyButton';
 import { NewPasswordFields } from '@/components/form/NewPasswordFields';
 import { checkedTask, useOnePost } from '@/components/form/onePost';
@@ -41,13 +41,7 @@ export function ChangePass() {
 
   return (
     <ProfileFormPage title="Change Password">
-      <AuthInputer
-        control={control}
-        name="opass"
-        placeholder="Enter Old Password"
-        type="password"
-        rules={{ required: 'Old Password is required!' }}
-      />
+      <PasswordField control={control} name="opass" placeholder="Enter Old Password" requiredMessage="Old Password is required!" />
       <View style={styles.gap} />
       <NewPasswordFields control={control} passLabel="New Password" onSubmitEditing={submit} />
       <BusyButton label="Update" style={styles.button} onPress={submit} />

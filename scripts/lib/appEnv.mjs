@@ -1,4 +1,5 @@
 // The build-time settings of the web app, and the sandbox they point at.
+import { readFileSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -32,6 +33,17 @@ export function appPublicEnv({ baseUrl, apiToken, supportPhone, chatUrl, request
     else env[key] = value;
   }
   return env;
+}
+
+/** The same for a start from the shell: the optional settings come from its environment. */
+export function appPublicEnvFromShell({ baseUrl, apiToken, env = process.env }) {
+  return appPublicEnv({
+    baseUrl,
+    apiToken,
+    supportPhone: env.EXPO_PUBLIC_SUPPORT_PHONE,
+    chatUrl: env.EXPO_PUBLIC_CHAT_URL,
+    requestTimeoutMs: env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  });
 }
 
 /** Imports a TypeScript module of this repository (path relative to its root) through tsx. */
@@ -88,5 +100,21 @@ export async function freePort({ host = '127.0.0.1', preferred, lasting = false 
   }
   const port = await tryListen(0, host);
   if (!port) throw new Error(`no free port on ${host}`);
+  return port;
+}
+
+/**
+ * A free port for a run that saves its port in portFile: the saved one while it is still free (so the
+ * previous run's build, made for that address, can be used again), else another; saved for the next run.
+ */
+export async function keptPort(portFile, { host, lasting = false } = {}) {
+  let preferred;
+  try {
+    preferred = Number(readFileSync(portFile, 'utf8').trim()) || undefined;
+  } catch {
+    preferred = undefined;
+  }
+  const port = await freePort({ host, preferred, lasting });
+  writeFileSync(portFile, `${port}\n`);
   return port;
 }

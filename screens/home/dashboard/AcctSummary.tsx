@@ -56,18 +56,14 @@ export function AcctSummary({ data, navigation, type }: Props) {
           <Text style={styles.memberId}>{figures.memberId}</Text>
         </View>
         <View style={styles.totals}>
-          <View style={styles.totalRow}>
-            <MaterialCommunityIcons name="arrow-up" size={14} color={colors.creditArrowOnCard} />
-            <Text style={[styles.total, styles.credit]} testID={`${type}-credit`} {...named('credit')}>
-              {shown(figures.credit)}
-            </Text>
-          </View>
-          <View style={styles.totalRow}>
-            <MaterialCommunityIcons name="arrow-down" size={14} color={colors.debitArrowOnCard} />
-            <Text style={[styles.total, styles.debit]} testID={`${type}-debit`} {...named('debit')}>
-              {shown(figures.debit)}
-            </Text>
-          </View>
+          {TOTALS.map(({ figure, arrow, arrowColor }) => (
+            <View key={figure} style={styles.totalRow}>
+              <MaterialCommunityIcons name={arrow} size={14} color={arrowColor} />
+              <Text style={[styles.total, styles[figure]]} testID={`${type}-${figure}`} {...named(figure)}>
+                {shown(figures[figure])}
+              </Text>
+            </View>
+          ))}
         </View>
       </View>
       <View style={styles.buttons}>
@@ -103,6 +99,12 @@ function CardButton({ label, style, tint, onPress }: ButtonProps) {
   );
 }
 
+
+// Money in, then money out: the same line twice with its own arrow and colour.
+const TOTALS = [
+  { figure: 'credit', arrow: 'arrow-up', arrowColor: colors.creditArrowOnCard },
+  { figure: 'debit', arrow: 'arrow-down', arrowColor: colors.debitArrowOnCard },
+] as const;
 
 // The balance pager draws the card in view at 90 %: its targets are sized for what reaches the screen.
 const CARD_DRAWN_AT = 0.9;

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useColumnWidth } from '@/theme/layout';
+import { HeadingBand } from '@/components/layout/HeadingBand';
 import { SafeContainer } from '@/components/layout/SafeContainer';
 import { CompListing } from './CompListing';
 import { cellsPerRow } from './Services';
@@ -18,11 +19,7 @@ export function ProductScreen({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <SafeContainer backgroundColor={colors.primary} barStyle="light-content" />
-      <View style={styles.bar}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Products
-        </Text>
-      </View>
+      <HeadingBand title="Products" style={styles.bar} titleStyle={styles.title} />
       <Text style={styles.lead}>What would you like to do today?</Text>
       <FlatList
         data={FeatureList}
@@ -52,7 +49,7 @@ export { ProductScreen as AProd };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundTinted },
-  bar: { height: 60, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  bar: { height: 60, backgroundColor: colors.primary },
   title: { ...textStyle('title2', 'sourceSans', 400), color: colors.bandText },
   lead: { ...textStyle('title3', 'sourceSans', 400), marginHorizontal: spacing.lg, marginVertical: spacing.lg },
   list: { paddingHorizontal: spacing.lg, paddingBottom: 130 },

@@ -5,8 +5,8 @@ import type { Reply } from '@/api/envelope';
 import { cancelRequestAlert } from './cancelRequest';
 import { DetailFrame, DetailPanel } from './DetailParts';
 import { RepaymentBalanceChart } from './LoanBalanceChart';
-import { loanLines, repayLines, summaryLines } from './detailLines';
-import { ghs, rowText, statusColor, statusId } from '../lists/requestRow';
+import { detailHead, loanLines, repayLines, summaryLines } from './detailLines';
+import { statusId } from '../lists/requestRow';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 
@@ -35,9 +35,7 @@ export function LoanDetails({ row }: { row: Reply }) {
   return (
     <DetailFrame
       caption="Requested Amount"
-      amount={ghs(row, 'reqamt')}
-      status={rowText(row, 'statname')}
-      statusColor={statusColor(row, true)}
+      {...detailHead(row)}
       lines={loanLines(row, approved)}
       foot={foot}
     >

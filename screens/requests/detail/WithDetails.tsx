@@ -1,8 +1,8 @@
 import type { Reply } from '@/api/envelope';
 import { cancelRequestAlert } from './cancelRequest';
 import { DetailFrame } from './DetailParts';
-import { withdrawalLines } from './detailLines';
-import { ghs, rowText, statusColor, statusId } from '../lists/requestRow';
+import { detailHead, withdrawalLines } from './detailLines';
+import { statusId } from '../lists/requestRow';
 import { colors } from '@/theme/colors';
 
 /** One withdrawal request, from its list row. */
@@ -10,9 +10,7 @@ export function WithDetails({ row }: { row: Reply }) {
   return (
     <DetailFrame
       caption="Amount"
-      amount={ghs(row, 'reqamt')}
-      status={rowText(row, 'statname')}
-      statusColor={statusColor(row, true)}
+      {...detailHead(row)}
       lines={withdrawalLines(row)}
       foot={statusId(row) === 1 ? { label: 'Cancel Request', color: colors.primary, onPress: cancelRequestAlert } : undefined}
     />

@@ -1,4 +1,4 @@
-import { initiatorName, loanLines, repayLines, summaryLines, withdrawalLines } from './detailLines';
+import { detailHead, initiatorName, loanLines, repayLines, summaryLines, withdrawalLines } from './detailLines';
 import { loanLook } from '../lists/LoanItem';
 import { statusColor } from '../lists/requestRow';
 import { colors } from '@/theme/colors';
@@ -88,4 +88,12 @@ test.each([
   [undefined, 'wallet-outline', colors.primaryFaint],
 ])('loan row of status %p: icon %p on %p', (statid, icon, circle) => {
   expect(loanLook(statid)).toMatchObject({ icon, circleColor: circle });
+});
+
+test.each([
+  [{ reqamt: '2500', statname: 'Pending' }, { amount: 'GHS 2,500', status: 'Pending', statusColor: colors.pendingOnPrimary }],
+  [{ reqamt: 1200.5, statname: 'APPROVED' }, { amount: 'GHS 1,200.5', status: 'APPROVED', statusColor: colors.approvedOnPrimary }],
+  [{}, { amount: 'GHS ', status: '', statusColor: colors.declinedOnPrimary }],
+])('the detail of %p is headed %p', (row, head) => {
+  expect(detailHead(row)).toEqual(head);
 });

@@ -7,7 +7,7 @@ import { readNumber, readShown } from '@/api/readers';
 import { FormatNumber, to2DecimalPlace } from '@/lib/amounts';
 import { formatShortDate, parseRecordDate } from '@/lib/dates';
 import type { ServiceIconName } from '@/screens/home/services/serviceCatalog';
-import { repayAnalysis, rowText } from '../lists/requestRow';
+import { ghs, repayAnalysis, rowText, statusColor } from '../lists/requestRow';
 
 export type DetailLine = { label: string; value: string; icon?: ServiceIconName };
 
@@ -26,6 +26,11 @@ function rateOf(analysis: Reply | undefined): string {
 function dateOf(row: Reply, name: string): string {
   const day = parseRecordDate(row[name]);
   return day ? formatShortDate(day) : NONE;
+}
+
+/** What heads every request's detail: the amount asked for, and the status in its colour. */
+export function detailHead(row: Reply): { amount: string; status: string; statusColor: string } {
+  return { amount: ghs(row, 'reqamt'), status: rowText(row, 'statname'), statusColor: statusColor(row, true) };
 }
 
 /** "You" for a request the member made ("U"), otherwise "Admin". */

@@ -1,22 +1,16 @@
 import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 
-import { queryPaths } from '@/api/endpoints';
 import type { Reply } from '@/api/envelope';
-import { queryKeys } from '@/api/queries';
 import { readRecord, readShown } from '@/api/readers';
 import { AmountSumm } from '../shared/AmountSumm';
 import { LoanItem } from './LoanItem';
 import { ReqListPage } from './ReqListPage';
+import { requestListWords } from './requestListWords';
 import { colors } from '@/theme/colors';
 
-const source = {
-  path: queryPaths.loanRequests,
-  queryKey: queryKeys.loanRequests,
-  errorTitle: 'Unable to load loan Transactions',
-  errorText: 'An error occurred while loading your loan transactions.',
-};
+const { source, refreshText, emptyTitle } = requestListWords('loan');
 
-const empty = { icon: <MaterialCommunityIcons name="cash-multiple" size={55} color={colors.text} />, title: 'No loan request yet' };
+const empty = { icon: <MaterialCommunityIcons name="cash-multiple" size={55} color={colors.text} />, title: emptyTitle };
 
 const renderRow = (row: Reply) => <LoanItem row={row} />;
 
@@ -30,7 +24,7 @@ export function LoanReqList() {
   return (
     <ReqListPage
       source={source}
-      refreshText="Checking for new loan request..."
+      refreshText={refreshText}
       empty={empty}
       renderRow={renderRow}
       renderHeader={renderTotals}
