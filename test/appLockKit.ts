@@ -43,10 +43,19 @@ export function lockTestPhone(): TestPhone {
   };
   return {
     tell,
-    moveApp: async (state) => {
-      await act(async () => tell(state));
-    },
+    moveApp: (state) => settle(() => tell(state)),
   };
+}
+
+/**
+ * Runs a step (a press, the app moving) inside act() and lets what it started settle there too: the
+ * prompt and the kept setting answer through promises, whose state updates would otherwise land outside.
+ */
+export async function settle(step: () => void = () => undefined): Promise<void> {
+  await act(async () => {
+    step();
+    await new Promise((settled) => setImmediate(settled));
+  });
 }
 
 /** Moves the fake clock on, as time passing in the background would. */

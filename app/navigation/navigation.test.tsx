@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { FAILED, localAuth, lockTestPhone, passTime, UNLOCKED, useFakeClock } from '@/test/appLockKit';
+import { FAILED, localAuth, lockTestPhone, passTime, settle, UNLOCKED, useFakeClock } from '@/test/appLockKit';
 import { serverAndAlerts } from '@/test/fakeServer';
 import { AuthProvider, useAuth, type SessionOperations } from '../AuthProvider';
 import { resetGeneral, store, updateFirstLoader } from '../store';
@@ -182,6 +182,7 @@ describe('the app lock over the signed-in area', () => {
     // The watchdog's timer runs on the fake clock from its start.
     useFakeClock();
     mountApp();
+    await settle();
     // A session restored with the lock on opens locked; the first prompt unlocks it.
     await waitFor(() => expect(localAuth.authenticateAsync).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(currentRoute()).toBe('Home'));
@@ -197,7 +198,7 @@ describe('the app lock over the signed-in area', () => {
     // Locked for five minutes: the inactivity count goes on meanwhile.
     passTime(300_000);
     localAuth.authenticateAsync.mockResolvedValueOnce(UNLOCKED);
-    await act(async () => fireEvent.press(unlockButton()));
+    await settle(() => fireEvent.press(unlockButton()));
     expect(screen.getByText('My Profile')).toBeTruthy();
     expect(currentRoute()).toBe('Profile');
 
@@ -217,9 +218,10 @@ describe('the app lock over the signed-in area', () => {
     secure.__entries.set('appLock', 'immediately');
     env.server.on('auth/signout', { body: { response: true, response_no: 2 } });
     mountApp();
+    await settle();
     for (let prompt = 2; prompt <= 5; prompt += 1) {
       await waitFor(() => expect(unlockButton()).not.toBeDisabled());
-      fireEvent.press(unlockButton());
+      await settle(() => fireEvent.press(unlockButton()));
       await waitFor(() => expect(localAuth.authenticateAsync).toHaveBeenCalledTimes(prompt));
     }
     await waitFor(() => expect(currentRoute()).toBe('InitOnboard'));

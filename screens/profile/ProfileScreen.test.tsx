@@ -5,6 +5,13 @@ import { renderScreen } from '@/test/render';
 import { PManageScreen } from './PManageScreen';
 import { ProfileScreen } from './ProfileScreen';
 
+// The lock entry has tests of its own; here the phone's answer about its fingerprints never comes, so it
+// cannot land after a test has ended.
+jest.mock('@/app/deviceLock', () => ({
+  ...jest.requireActual('@/app/deviceLock'),
+  canLockDevice: () => new Promise<boolean>(() => undefined),
+}));
+
 const setup = withServerAndAlerts();
 
 const mountProfile = (info: Record<string, unknown>) =>
