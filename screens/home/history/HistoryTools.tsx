@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { FormatNumber } from '@/lib/amounts';
@@ -8,8 +8,7 @@ import { HistoryExport } from '../export/HistoryExport';
 import { HistoryFilters } from './HistoryFilters';
 import { filterActive, filterRows, noFilter, type HistoryFilter } from './historyFilterRules';
 import { historyRows, type HistoryRow } from './historyRows';
-import { TransactionPress, useTransactionDetail } from './TransactionDetail';
-import { TransactItem } from './TransactItem';
+import { useTransactionDetail } from './TransactionDetail';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
@@ -66,17 +65,6 @@ function NoMatch() {
 
 const sameRows = (a: readonly HistoryRow[], b: readonly HistoryRow[]) =>
   a.length === b.length && a.every((row, i) => row === b[i]);
-
-type RowProps = { row: HistoryRow; typer: 1 | 2; onOpen: (row: HistoryRow) => void };
-
-/** One drawn row that opens its details; kept while its row stays the same across keystrokes. */
-export const HistoryListRow = memo(function HistoryListRow({ row, typer, onOpen }: RowProps) {
-  return (
-    <TransactionPress onPress={() => onOpen(row)}>
-      <TransactItem data={row.source} typer={typer} />
-    </TransactionPress>
-  );
-});
 
 /**
  * Search, filters, export and chart of one history page, and the detail sheet of its rows.
