@@ -6,13 +6,7 @@ const HEX_COLOR = '/(^|[\\s:(,])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8}
 const FUNCTION_COLOR = '/(rgb|hsl|RGB|HSL)a?\\(/';
 const NAMED_COLOR =
   '/^(white|black|red|green|blue|yellow|gray|grey|orange|purple|pink|brown|cyan|magenta|silver|gold|navy|teal|maroon|olive|lime|aqua|fuchsia)$/i';
-const COLOR_MESSAGE = 'Take colours from theme/colors.ts (a role of `colors`), not a literal.';
-const LEGACY_COLORS = [
-  'primaryMainColor', 'primaryOpColor', 'primaryOpColor3', 'primaryOpColor4', 'primaryOpColor6', 'primaryOpdrk',
-  'mutedText', 'mutedTextDrk', 'mutedButton', 'secondaryMainColor', 'successColor', 'successColorOp', 'warningColor',
-  'warningColorOp', 'dangerColor', 'pendingOnPrimary', 'approvedOnPrimary', 'declinedOnPrimary', 'windowBackdrop',
-];
-
+const COLOR_MESSAGE = 'Take colours from a role of the current scheme (theme/scheme.ts), not a literal.';
 module.exports = defineConfig([
   expoConfig,
   {
@@ -43,9 +37,18 @@ module.exports = defineConfig([
         { selector: `TemplateElement[value.raw=${HEX_COLOR}]`, message: COLOR_MESSAGE },
         { selector: `TemplateElement[value.raw=${FUNCTION_COLOR}]`, message: COLOR_MESSAGE },
       ],
-      'no-restricted-properties': [
+      // The static colour objects are for theme/ and tests: screens take the current scheme's.
+      'no-restricted-imports': [
         'error',
-        ...LEGACY_COLORS.map((property) => ({ object: 'Palette', property, message: 'Use the colour role in theme/colors.ts.' })),
+        {
+          paths: [
+            {
+              name: '@/theme/colors',
+              importNames: ['lightColors', 'darkColors'],
+              message: 'Take colours from the current scheme: useColors() or themedStyles() in theme/scheme.ts.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -1,6 +1,6 @@
 /**
- * Colour roles: every colour the app draws, named by what it is for. A second scheme is one more
- * object of this type; screens reach the current one through `colors` (or `useColors()`).
+ * Colour roles: every colour the app draws, named by what it is for, in a light and a dark scheme.
+ * Screens reach the current scheme through theme/scheme.ts (`useColors()`, `themedStyles()`).
  */
 export type ColorRoles = {
   // Text and icons on the page and on surfaces.
@@ -61,6 +61,7 @@ export type ColorRoles = {
   focusRingInner: string;
 
   // The brand colour and what stands on it.
+  /** Buttons, links, selected controls and brand-coloured text and icons on the page. */
   primary: string;
   onPrimary: string;
   /** A pressed control drawn on the primary colour. */
@@ -78,7 +79,9 @@ export type ColorRoles = {
   kitSecondary: string;
   mutedButton: string;
 
-  // Text on the coloured bands and balance cards.
+  // The brand bands (headers, slides, a request's heading) and what stands on them.
+  /** The deep brand ground behind band text: deep in both schemes, so white reads on it. */
+  band: string;
   bandText: string;
   bandTextMuted: string;
   bandTextSoft: string;
@@ -178,6 +181,7 @@ export const lightColors: ColorRoles = {
   kitSecondary: 'yellow',
   mutedButton: '#cecfdf',
 
+  band: '#2e3192',
   bandText: '#fff',
   bandTextMuted: 'rgba(255,255,255,.5)',
   bandTextSoft: 'rgba(255,255,255,.6)',
@@ -221,13 +225,103 @@ export const lightColors: ColorRoles = {
   overlayBusy: 'rgba(15, 17, 76, .7)',
 };
 
-/** The scheme the app draws with today. */
-export const colors: ColorRoles = lightColors;
+/**
+ * The dark scheme. Brand-coloured text and controls take a light tone of the brand (dark text on
+ * filled buttons); bands and balance cards keep the deep brand ground and their white text.
+ */
+export const darkColors: ColorRoles = {
+  text: '#f1f1f5',
+  textSecondary: 'rgba(255,255,255,.72)',
+  textSoft: 'rgba(255,255,255,.8)',
+  textMuted: '#a3a3ad',
+  textLabel: '#b4b4be',
+  textInactive: '#a0a7b4',
+  textCaption: '#a6abb4',
+  placeholder: 'rgba(255,255,255,.62)',
+  placeholderStrong: 'rgba(255,255,255,.64)',
+  iconSoft: 'rgba(255,255,255,.55)',
+  iconMuted: '#8d95a3',
+  iconDisabled: 'rgba(255,255,255,.25)',
+  spinnerMuted: '#aaa',
 
-/** The current scheme, for components; one place to switch schemes later. */
-export function useColors(): ColorRoles {
-  return colors;
-}
+  background: '#121318',
+  surface: '#1c1d25',
+  windowBackdrop: '#0a0b10',
+  backgroundTinted: '#171929',
+  surfaceTinted: 'rgba(140,144,230,.08)',
+  surfaceSubtle: '#1a1b22',
+  surfaceTile: '#25262f',
+  surfacePicture: '#23253a',
+  surfaceUpload: '#252340',
+  surfaceDot: 'rgba(255,255,255,.25)',
+  skeleton: 'rgba(164,167,255,.18)',
+  skeletonPale: 'rgba(164,167,255,.1)',
+
+  border: '#30323c',
+  borderHidden: 'rgba(48,50,60,0)',
+  borderInput: '#4d5262',
+  borderStrong: '#7f8797',
+  outline: 'rgba(255,255,255,.45)',
+  fieldBorder: 'rgba(255,255,255,.4)',
+  divider: 'rgba(255,255,255,.16)',
+  rail: 'rgba(255,255,255,.14)',
+  handle: 'rgba(255,255,255,.22)',
+  shadow: '#000',
+  focusRing: '#b3b5ff',
+  focusRingInner: '#121318',
+
+  primary: '#a4a7ff',
+  onPrimary: '#12144d',
+  onPrimaryPressed: 'rgba(0,0,0,.15)',
+  primarySoft: 'rgba(164,167,255,.6)',
+  primaryFaint: 'rgba(164,167,255,.14)',
+  primaryPressed: 'rgba(164,167,255,.24)',
+  primaryPlaceholder: 'rgba(164,167,255,.35)',
+  primaryText: 'rgba(180,183,255,.9)',
+  primaryDeep: '#c9cbff',
+  ripplePale: 'rgba(255,255,255,.12)',
+  accent: '#fff100',
+  kitSecondary: '#fff100',
+  mutedButton: '#3b3d50',
+
+  band: '#2e3192',
+  bandText: '#fff',
+  bandTextMuted: 'rgba(255,255,255,.5)',
+  bandTextSoft: 'rgba(255,255,255,.6)',
+  bandTextFaint: 'rgba(255,255,255,.7)',
+  bandTrack: 'rgba(255,255,255,.2)',
+  cardText: '#fff',
+  savingsCard: 'rgba(46,49,146,.9)',
+  sharesCard: 'rgba(48,79,142,.9)',
+  cardWideTint: 'rgb(50,66,125)',
+  creditOnCard: '#A5EDB0',
+  debitOnCard: '#FAD3DA',
+  creditArrowOnCard: '#32D74B',
+  debitArrowOnCard: '#F28399',
+
+  success: '#45c79e',
+  successSoft: 'rgba(29,207,159,.16)',
+  warning: '#dcc03a',
+  warningSoft: 'rgba(202,177,2,.16)',
+  danger: '#ff6b6b',
+  alarm: '#ff5c5c',
+  destructive: '#ff6b6b',
+  fieldError: '#ff7b7b',
+  pendingOnPrimary: '#cab102',
+  approvedOnPrimary: '#1dcf9f',
+  declinedOnPrimary: '#e79196',
+  credit: '#4cc3b8',
+  creditSoft: 'rgba(76,195,184,.12)',
+  debit: '#ff7b72',
+  debitSoft: 'rgba(255,123,114,.14)',
+
+  overlay: 'rgba(0,0,0,.5)',
+  overlayLight: 'rgba(0,0,0,.4)',
+  overlayStrong: 'rgba(0,0,0,.6)',
+  overlayDim: 'rgba(0,0,0,.65)',
+  overlayClear: 'rgba(0,0,0,0)',
+  overlayBusy: 'rgba(8,9,40,.8)',
+};
 
 /** A printed statement is always black on white paper, whatever the screen's scheme. */
 export const printColors = {
@@ -235,3 +329,6 @@ export const printColors = {
   subtitle: '#333',
   rule: '#ddd',
 } as const;
+
+/** @deprecated Light only; being replaced by useColors() and themedStyles() in theme/scheme.ts. */
+export const colors: ColorRoles = lightColors;

@@ -1,4 +1,3 @@
-import { colors } from './colors';
 import { spacing } from './spacing';
 
 const weightNames = {
@@ -19,36 +18,9 @@ export function faceName(family: 'Manrope' | 'SourceSansPro', weight: Weight): s
   return `${family}_${weight}${weightNames[weight]}`;
 }
 
-/**
- * Old colour names, kept only so code written against them still builds while it moves to the
- * roles in theme/colors.ts (lint flags every use).
- */
-const legacyColors = {
-  primaryMainColor: colors.primary,
-  primaryOpColor: colors.primarySoft,
-  primaryOpColor3: colors.primaryFaint,
-  primaryOpColor4: colors.backgroundTinted,
-  primaryOpColor6: colors.surfaceTinted,
-  primaryOpdrk: colors.textMuted,
-  mutedText: colors.bandTextMuted,
-  mutedTextDrk: colors.textMuted,
-  mutedButton: colors.mutedButton,
-  secondaryMainColor: colors.accent,
-  successColor: colors.success,
-  successColorOp: colors.successSoft,
-  warningColor: colors.warning,
-  warningColorOp: colors.warningSoft,
-  dangerColor: colors.danger,
-  pendingOnPrimary: colors.pendingOnPrimary,
-  approvedOnPrimary: colors.approvedOnPrimary,
-  declinedOnPrimary: colors.declinedOnPrimary,
-  windowBackdrop: colors.windowBackdrop,
-} as const;
-
 /** Font keys and the base spacing. Colours are in theme/colors.ts, sizes that follow the window in theme/layout.ts. */
 export const Palette = {
   SPACING: spacing.lg,
-  ...legacyColors,
 
   manrope_300: faceName('Manrope', 300),
   manrope_400: faceName('Manrope', 400),
