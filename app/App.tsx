@@ -15,6 +15,7 @@ import { GestureRoot } from './GestureRoot';
 import { MissingSettings } from './MissingSettings';
 import { setUpPageChrome } from './pageChrome';
 import { RootNavigator } from './navigation/RootNavigator';
+import { SchemeRoot } from './SchemeRoot';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 setUpPageChrome();
@@ -35,24 +36,30 @@ export default function App() {
   if (!ready) return null;
 
   if (missing.length > 0) {
-    return <MissingSettings missing={missing} onLayout={onLayout} />;
+    return (
+      <SchemeRoot>
+        <MissingSettings missing={missing} onLayout={onLayout} />
+      </SchemeRoot>
+    );
   }
 
   return (
-    <AuthProvider onLayout={onLayout}>
-      <GestureRoot>
-        <AppColumn>
-          <SafeAreaProvider>
-            {/* The material theme and the shared store wrap each area that uses them, so they load with it. */}
-            <View style={styles.app}>
-              <OfflineBanner />
-              <RootNavigator />
-            </View>
-            <AlertHost />
-          </SafeAreaProvider>
-        </AppColumn>
-      </GestureRoot>
-    </AuthProvider>
+    <SchemeRoot>
+      <AuthProvider onLayout={onLayout}>
+        <GestureRoot>
+          <AppColumn>
+            <SafeAreaProvider>
+              {/* The material theme and the shared store wrap each area that uses them, so they load with it. */}
+              <View style={styles.app}>
+                <OfflineBanner />
+                <RootNavigator />
+              </View>
+              <AlertHost />
+            </SafeAreaProvider>
+          </AppColumn>
+        </GestureRoot>
+      </AuthProvider>
+    </SchemeRoot>
   );
 }
 

@@ -4,7 +4,7 @@ import { AccessibilityInfo, Pressable, ScrollView, StyleSheet, Text, View } from
 import { BusyButton } from '@/components/form/BusyButton';
 import { MIN_TARGET } from '@/components/a11y/hitTarget';
 import Ionicons from '@/components/icons/Ionicons';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { textStyle } from '@/theme/typography';
 
 type Props = {
@@ -23,6 +23,8 @@ const tries = (count: number) => (count === 1 ? '1 try' : `${count} tries`);
 /** Lies over the whole signed-in area: nothing of the member's shows while the app is away or locked. */
 export function LockCover({ locked, triesLeft, prompting, onUnlock, onSignOut }: Props) {
   const title = useRef<Text>(null);
+  const styles = useStyles();
+  const colors = useColors();
   // A screen reader's focus was on the screen now hidden under the cover: it starts again at the title.
   useEffect(() => {
     if (locked && title.current) AccessibilityInfo.sendAccessibilityEvent(title.current, 'focus');
@@ -31,7 +33,7 @@ export function LockCover({ locked, triesLeft, prompting, onUnlock, onSignOut }:
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal aria-modal testID="lock-cover">
       <ScrollView style={styles.cover} contentContainerStyle={styles.content} bounces={false}>
-        <Ionicons name="lock-closed" size={48} color={colors.onPrimary} />
+        <Ionicons name="lock-closed" size={48} color={colors.bandText} />
         <Text ref={title} role="heading" style={styles.title}>
           {locked ? 'Corvane is locked' : 'Corvane'}
         </Text>
@@ -50,7 +52,7 @@ export function LockCover({ locked, triesLeft, prompting, onUnlock, onSignOut }:
                 onPress={onUnlock}
                 style={styles.unlock}
                 textStyle={styles.unlockText}
-                spinnerColor={colors.primary}
+                spinnerColor={colors.band}
               />
               <Pressable
                 accessibilityRole="button"
@@ -70,24 +72,25 @@ export function LockCover({ locked, triesLeft, prompting, onUnlock, onSignOut }:
   );
 }
 
-const styles = StyleSheet.create({
-  cover: { flex: 1, backgroundColor: colors.primary },
+// The brand band's ground and text, in both schemes.
+const useStyles = themedStyles((colors) => ({
+  cover: { flex: 1, backgroundColor: colors.band },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  title: { color: colors.onPrimary, ...textStyle('heading', 'manrope', 700), textAlign: 'center' },
-  text: { color: colors.onPrimary, ...textStyle('callout', 'manrope', 400), textAlign: 'center', maxWidth: 340 },
+  title: { color: colors.bandText, ...textStyle('heading', 'manrope', 700), textAlign: 'center' },
+  text: { color: colors.bandText, ...textStyle('callout', 'manrope', 400), textAlign: 'center', maxWidth: 340 },
   buttons: { alignSelf: 'center', maxWidth: 340, width: '100%', marginTop: 16, gap: 12 },
-  unlock: { backgroundColor: colors.onPrimary, borderRadius: 8 },
-  unlockText: { color: colors.primary },
+  unlock: { backgroundColor: colors.bandText, borderRadius: 8 },
+  unlockText: { color: colors.band },
   signOut: {
     minHeight: Math.max(MIN_TARGET, 48),
     minWidth: MIN_TARGET,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: colors.onPrimary,
+    borderColor: colors.bandText,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  pressed: { backgroundColor: colors.onPrimaryPressed },
-  signOutText: { color: colors.onPrimary, ...textStyle('callout', 'manrope', 700), textAlign: 'center' },
-});
+  pressed: { backgroundColor: colors.bandTrack },
+  signOutText: { color: colors.bandText, ...textStyle('callout', 'manrope', 700), textAlign: 'center' },
+}));

@@ -2,12 +2,14 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { ComponentType, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { materialTheme } from './theme';
+import { useScheme } from '@/theme/scheme';
+import { materialThemeFor } from './theme';
 
 /** The material control kit's theme (and the option sheet), around the parts of the app that use them. */
 export function MaterialTheme({ children }: { children: ReactNode }) {
+  const scheme = useScheme();
   return (
-    <PaperProvider theme={materialTheme}>
+    <PaperProvider theme={materialThemeFor(scheme)}>
       <ActionSheetProvider>
         <>{children}</>
       </ActionSheetProvider>

@@ -1,11 +1,13 @@
-import { ActivityIndicator, StatusBar, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, StatusBar, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { textStyle } from '@/theme/typography';
 
 type Props = { onLayout?: (event: LayoutChangeEvent) => void };
 
 export function SessionSplash({ onLayout }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.page} onLayout={onLayout} accessibilityLabel="Loading Corvane">
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
@@ -18,8 +20,8 @@ export function SessionSplash({ onLayout }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.band, alignItems: 'center', justifyContent: 'center' },
   centre: { width: 120, height: 120, alignItems: 'center', justifyContent: 'center' },
   caption: { ...textStyle('callout', 'manrope', 400), position: 'absolute', bottom: 30, color: colors.bandTextMuted },
-});
+}));

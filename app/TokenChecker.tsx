@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { hasField, isObject } from '@/api/readers';
 import { useAuth } from './AuthProvider';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 
 type Verdict = 'pending' | 'valid' | 'invalid';
 
@@ -17,6 +17,8 @@ type Props = { data: unknown };
 
 export function TokenChecker({ data }: Props) {
   const { signOut } = useAuth().authContext;
+  const styles = useStyles();
+  const colors = useColors();
   const [cleared, setCleared] = useState(false);
   const verdict = judgeToken(data);
   // Once the server has accepted the token, the gate stays out of the way.
@@ -34,7 +36,7 @@ export function TokenChecker({ data }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   overlay: {
     ...StyleSheet.absoluteFill,
     zIndex: 30,
@@ -42,4 +44,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -20,22 +20,36 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.centre}>
-        <Text style={styles.text}>This part of the app could not be loaded.</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Retry"
-          style={styles.button}
-          onPress={() => {
-            this.setState({ failed: false });
-            this.props.onRetry();
-          }}
-        >
-          <Text style={styles.buttonText}>Retry</Text>
-        </Pressable>
-      </View>
+      <LoadFailed
+        onRetry={() => {
+          this.setState({ failed: false });
+          this.props.onRetry();
+        }}
+      />
     );
   }
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.text}>This part of the app could not be loaded.</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Retry" style={styles.button} onPress={onRetry}>
+        <Text style={styles.buttonText}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Loading() {
+  const styles = useStyles();
+  const colors = useColors();
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator color={colors.primary} />
+    </View>
+  );
 }
 
 /** A component loaded on first use, or ahead of it with `preload`. */
@@ -67,7 +81,7 @@ export function lazyComponent<P extends object>(load: Loader<P>, name: string): 
           setAttempt((value) => value + 1);
         }}
       >
-        <Suspense fallback={<View style={styles.centre}><ActivityIndicator color={colors.primary} /></View>}>
+        <Suspense fallback={<Loading />}>
           <Shown {...props} />
         </Suspense>
       </LoadBoundary>
@@ -78,9 +92,9 @@ export function lazyComponent<P extends object>(load: Loader<P>, name: string): 
   return Lazy;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, padding: spacing.xxl },
-  text: { ...textStyle('callout', 'manrope', 400), textAlign: 'center', marginBottom: spacing.lg },
+  text: { ...textStyle('callout', 'manrope', 400), color: colors.text, textAlign: 'center', marginBottom: spacing.lg },
   button: { backgroundColor: colors.primary, borderRadius: 10, paddingHorizontal: spacing.xxl, paddingVertical: spacing.md },
   buttonText: { ...textStyle('callout', 'manrope', 400), color: colors.onPrimary },
-});
+}));

@@ -18,7 +18,8 @@ import { createQueryClient } from '@/api/queries';
 import { AlertHost } from '@/components/feedback/alert';
 import { AuthContext, type AuthContextValue } from '@/app/AuthProvider';
 import { createAppStore, type AppStore } from '@/app/store';
-import { materialTheme } from '@/app/theme';
+import { materialThemeFor } from '@/app/theme';
+import { SchemeContext, type Scheme } from '@/theme/scheme';
 import { onRunEnd } from './runEnd';
 
 const metrics = {
@@ -52,6 +53,8 @@ export type Mounted = RenderResult & {
 };
 
 type Options = Session & {
+  /** The colour scheme to draw in (light when not given, as outside the app's scheme root). */
+  scheme?: Scheme;
   store?: AppStore;
   queryClient?: QueryClient;
   /** Route name the screen is mounted under (default "Screen"). */
@@ -80,21 +83,23 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}): Mo
   };
   function Providers({ children }: { children: ReactNode }) {
     return (
-      <AuthContext.Provider value={session}>
-        <Provider store={store}>
-          <GestureHandlerRootView style={{ flex: 1 }}>
-            <SafeAreaProvider initialMetrics={metrics}>
-              <PaperProvider theme={materialTheme}>
-                {/* The option sheet drawn in JavaScript, as on Android and the web, so tests can press its entries. */}
-                <ActionSheetProvider useCustomActionSheet>
-                  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-                </ActionSheetProvider>
-                <AlertHost />
-              </PaperProvider>
-            </SafeAreaProvider>
-          </GestureHandlerRootView>
-        </Provider>
-      </AuthContext.Provider>
+      <SchemeContext.Provider value={options.scheme ?? 'light'}>
+        <AuthContext.Provider value={session}>
+          <Provider store={store}>
+            <GestureHandlerRootView style={{ flex: 1 }}>
+              <SafeAreaProvider initialMetrics={metrics}>
+                <PaperProvider theme={materialThemeFor(options.scheme ?? 'light')}>
+                  {/* The option sheet drawn in JavaScript, as on Android and the web, so tests can press its entries. */}
+                  <ActionSheetProvider useCustomActionSheet>
+                    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+                  </ActionSheetProvider>
+                  <AlertHost />
+                </PaperProvider>
+              </SafeAreaProvider>
+            </GestureHandlerRootView>
+          </Provider>
+        </AuthContext.Provider>
+      </SchemeContext.Provider>
     );
   }
   // As a wrapper, the providers stay in place when a test re-renders the element.

@@ -1,6 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
+
+import { colorsOf, useScheme, type Scheme } from '@/theme/scheme';
 
 import { afterFirstPaint } from '../afterFirstPaint';
 import { useAuth } from '../AuthProvider';
@@ -27,8 +29,28 @@ function titleCurrentScreen() {
   showPageTitle(documentTitle(navigationRef.getCurrentRoute()));
 }
 
+/** The navigators' own ground and lines: a screen sliding in shows the scheme's page, never white. */
+function navigationTheme(scheme: Scheme): Theme {
+  const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+  const colors = colorsOf(scheme);
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: colors.primary,
+      background: colors.background,
+      card: colors.surface,
+      text: colors.text,
+      border: colors.border,
+      notification: colors.danger,
+    },
+  };
+}
+
 export function RootNavigator() {
   const { userToken } = useAuth().state;
+  const scheme = useScheme();
+  const theme = useMemo(() => navigationTheme(scheme), [scheme]);
   useAddressFollowsScreen(navigationRef, shownPath);
   // Fetch the rest of the app while the member looks at the first screen: the forms first, as "Log in"
   // is the next tap; the signed-in area after them, so the two never share the link.
@@ -45,6 +67,7 @@ export function RootNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      theme={theme}
       linking={linking}
       documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
       // The signed-in area loads later than the container: its screen is known only once it has mounted.

@@ -7,7 +7,7 @@ import { BottomNavigation } from 'react-native-paper';
 
 import { useRovingKeys } from '@/components/a11y/rovingKeys';
 import { useGeneral } from '../store';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { textStyle } from '@/theme/typography';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -24,6 +24,8 @@ export function TabBar({ state, navigation, insets, descriptors }: BottomTabBarP
   // nor while the focused screen hides them (the first-login setup).
   const firstLoader = useGeneral((general) => general.firstLoader);
   const tabList = useRef<View>(null);
+  const styles = useStyles();
+  const colors = useColors();
   useRovingKeys(tabList, 'tab');
   const focused = state.routes[state.index];
   const screenStyle = focused ? descriptors[focused.key]?.options.tabBarStyle : undefined;
@@ -76,7 +78,7 @@ export function TabBar({ state, navigation, insets, descriptors }: BottomTabBarP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     backgroundColor: colors.surface,
     borderTopWidth: 0.3,
@@ -86,4 +88,4 @@ const styles = StyleSheet.create({
   hidden: { height: 0 },
   label: { ...textStyle('footnote', 'manrope', 400), textAlign: 'center' },
   indicator: { backgroundColor: 'transparent' },
-});
+}));

@@ -11,7 +11,7 @@ import { FAILED, localAuth, lockTestPhone, passTime, settle, UNLOCKED, useFakeCl
 import { serverAndAlerts } from '@/test/fakeServer';
 import { AuthProvider, useAuth, type SessionOperations } from '../AuthProvider';
 import { resetGeneral, store, updateFirstLoader } from '../store';
-import { materialTheme } from '../theme';
+import { materialThemeFor } from '../theme';
 import { navigationRef, RootNavigator } from './RootNavigator';
 
 // The rest of the app loads on first use; here it is at hand at once, so the tests time only navigation.
@@ -49,7 +49,7 @@ function mountApp() {
       <Provider store={store}>
         <GestureHandlerRootView style={{ flex: 1 }}>
           <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-            <PaperProvider theme={materialTheme}>
+            <PaperProvider theme={materialThemeFor('light')}>
               <GrabSession />
               <RootNavigator />
               <Text>mounted</Text>
