@@ -1,11 +1,11 @@
 import { area, line } from 'd3-shape';
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 // Types only: anything else shared with the screens would be split into a piece loaded at start-up.
 import type { ChartPoint } from './chartSeries';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -37,6 +37,8 @@ export function chartLayout(points: readonly ChartPoint[], width: number, height
 
 /** A balance over time (or a loan balance by month) as a line, with its first and last amounts below. */
 export function BalanceChart({ points, label, startText, endText, height = 110 }: BalanceChartProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const [width, setWidth] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
 
@@ -77,8 +79,8 @@ export function BalanceChart({ points, label, startText, endText, height = 110 }
 }
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   frame: { width: '100%' },
   ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xs },
   endText: { ...textStyle('caption', 'manrope', 500), color: colors.textSecondary },
-});
+}));

@@ -1,7 +1,7 @@
 import { CloseIcon } from '../icons/lineIcons';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -16,6 +16,8 @@ type Props = {
 
 /** A slim status line ("role=status", read out when it appears); adds no alert of its own. */
 export function Banner({ text, onClose, style, light = false }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const ink = light ? colors.primary : colors.bandText;
   const body = (
     <>
@@ -40,10 +42,11 @@ export function Banner({ text, onClose, style, light = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  banner: { backgroundColor: colors.primary, borderRadius: 8 },
+const useStyles = themedStyles((colors) => ({
+  // The brand band: its text is band text in both schemes.
+  banner: { backgroundColor: colors.band, borderRadius: 8 },
   light: { backgroundColor: colors.surface },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
   text: { ...textStyle('small', 'manrope', 600), flex: 1 },
   close: { marginLeft: spacing.sm, width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-});
+}));

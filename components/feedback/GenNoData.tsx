@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useLayout } from '@/theme/layout';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -10,6 +10,7 @@ type Props = { icon?: React.ReactNode; title: string; desc: string };
 
 /** Empty state of a list: optional icon in a grey circle, title and description, centred. */
 export function GenNoData({ icon, title, desc }: Props) {
+  const styles = useStyles();
   const hasIcon = icon !== undefined && icon !== null && icon !== '' && icon !== false;
   const { height } = useLayout();
   return (
@@ -26,7 +27,7 @@ export function GenNoData({ icon, title, desc }: Props) {
 }
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...textStyle('display4', 'sourceSans', 700), textAlign: 'center' },
+  title: { ...textStyle('display4', 'sourceSans', 700), color: colors.text, textAlign: 'center' },
   // The design's half-black (#808080) reads 3.94:1 on white; this is the least darker grey reaching 4.5:1.
   desc: { ...textStyle('title3', 'manrope', 400), color: colors.textMuted, textAlign: 'center', paddingHorizontal: 36 },
-});
+}));

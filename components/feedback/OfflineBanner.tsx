@@ -1,9 +1,9 @@
 import { useNetworkState } from 'expo-network';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Banner } from './Banner';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 
 export const OFFLINE_TEXT = "You're offline. What you see may be out of date.";
 
@@ -12,6 +12,7 @@ export function OfflineBanner() {
   // Only a known "not connected" counts: an unknown state (before the first reading) shows nothing.
   const { isConnected } = useNetworkState();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   if (isConnected !== false) return null;
   return (
     <View style={[styles.strip, { paddingTop: insets.top }]}>
@@ -20,7 +21,7 @@ export function OfflineBanner() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   strip: { backgroundColor: colors.primaryDeep },
   banner: { backgroundColor: colors.primaryDeep, borderRadius: 0 },
-});
+}));

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, View } from 'react-native';
 
 import { useColumnWidth } from '@/theme/layout';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 
 type Props = {
@@ -12,13 +12,11 @@ type Props = {
   gap?: number;
 };
 
-const STRONG = colors.skeleton;
-const PALE = colors.skeletonPale;
-
 /** Animated content placeholder: rows of an avatar circle, a title bar and one text line, pulsing. */
 export function Skeleton({ rows = 1, gap = 20 }: Props) {
   const [opacity] = useState(() => new Animated.Value(1));
   const titleWidth = useColumnWidth() * 0.4;
+  const styles = useStyles();
 
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
@@ -49,11 +47,11 @@ export function Skeleton({ rows = 1, gap = 20 }: Props) {
 }
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   list: { paddingHorizontal: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: STRONG },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.skeleton },
   lines: { flex: 1, marginLeft: spacing.md, gap: 10 },
-  title: { height: 14, maxWidth: '100%', borderRadius: 7, backgroundColor: STRONG },
-  text: { width: '90%', height: 10, borderRadius: 5, backgroundColor: PALE },
-});
+  title: { height: 14, maxWidth: '100%', borderRadius: 7, backgroundColor: colors.skeleton },
+  text: { width: '90%', height: 10, borderRadius: 5, backgroundColor: colors.skeletonPale },
+}));

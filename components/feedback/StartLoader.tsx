@@ -3,7 +3,7 @@ import React, { useContext, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from './alert';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 
 type Props = { msgText: string };
@@ -15,6 +15,8 @@ type Props = { msgText: string };
 export function StartLoader({ msgText }: Props) {
   // The screen's own navigation object; undefined when rendered outside a navigator (no crash then).
   const navigation = useContext(NavigationContext);
+  const colors = useColors();
+  const styles = useStyles();
 
   useEffect(() => {
     if (!navigation) return undefined;
@@ -41,7 +43,7 @@ export function StartLoader({ msgText }: Props) {
 }
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   overlay: {
     ...StyleSheet.absoluteFill,
     zIndex: 999999,
@@ -56,4 +58,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.bandTextFaint,
   },
-});
+}));

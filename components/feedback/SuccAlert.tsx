@@ -1,9 +1,9 @@
 import Ionicons from '../icons/Ionicons';
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useDialogFocus } from '../a11y/dialogFocus';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -11,6 +11,8 @@ type Props = { title: string; handleOnPress: () => void };
 
 /** Body of the success sheet of a submitted request. */
 export function SuccAlert({ title, handleOnPress }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   // The form that was sent is gone: the news takes the focus, so it is read out.
   const body = useRef<View>(null);
   useDialogFocus(body, { start: 'heading' });
@@ -28,11 +30,12 @@ export function SuccAlert({ title, handleOnPress }: Props) {
 }
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { gap: spacing.md, alignItems: 'center' },
   icon: { alignSelf: 'center' },
   title: {
     ...textStyle('title2', 'sourceSans', 600),
+    color: colors.text,
     textAlign: 'center',
     paddingHorizontal: spacing.xxl,
   },
@@ -45,4 +48,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { ...textStyle('callout', 'manrope', 400), color: colors.onPrimary },
-});
+}));

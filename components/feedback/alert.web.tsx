@@ -1,9 +1,9 @@
 import React, { useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useDialogFocus } from '../a11y/dialogFocus';
 import type { AlertButton, ShowAlert } from './alertTypes';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -74,6 +74,7 @@ export function AlertHost(): React.ReactElement | null {
 
 function AlertDialog({ alert: current }: { alert: QueuedAlert }) {
   const dialogRef = useRef<View>(null);
+  const styles = useStyles();
   const press = (button: AlertButton) => {
     close(current.id);
     button.onPress?.();
@@ -116,7 +117,7 @@ function AlertDialog({ alert: current }: { alert: QueuedAlert }) {
 
 const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   layer: {
     ...fill,
     zIndex: 2000000,
@@ -146,4 +147,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: spacing.sm },
   button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
   buttonText: { ...textStyle('body', 'manrope', 600), color: colors.primary },
-});
+}));

@@ -1,10 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Text } from 'react-native';
+import { Alert, StyleSheet, Text } from 'react-native';
 
 import { AlerterrSingle } from './AlerterrSingle';
 import { GenNoData } from './GenNoData';
 import { SuccAlert } from './SuccAlert';
+import { Banner } from './Banner';
+import { darkColors, lightColors, type ColorRoles } from '@/theme/colors';
+import { SchemeContext, type Scheme } from '@/theme/scheme';
 
 
 test('AlerterrSingle without a message shows the title alone and one "OK" button', () => {
@@ -30,4 +33,32 @@ test('SuccAlert button calls handleOnPress', () => {
   render(<SuccAlert title="Request submitted" handleOnPress={handleOnPress} />);
   fireEvent.press(screen.getByRole('button', { name: 'View My Requests' }));
   expect(handleOnPress).toHaveBeenCalledTimes(1);
+});
+
+const inScheme = (scheme: Scheme, ui: React.ReactElement) =>
+  render(<SchemeContext.Provider value={scheme}>{ui}</SchemeContext.Provider>);
+const flat = (style: unknown) => StyleSheet.flatten(style as object);
+// The banner's own frame (role=status, not an accessible element of its own).
+const frameStyle = () => flat(screen.root.props.style);
+
+test.each<[Scheme, ColorRoles]>([
+  ['light', lightColors],
+  ['dark', darkColors],
+])('Banner in %s: white text on the band, or brand text on a surface when light', (scheme, roles) => {
+  const { rerender } = inScheme(scheme, <Banner text="Saved" />);
+  expect(frameStyle()).toMatchObject({ backgroundColor: roles.band });
+  expect(flat(screen.getByText('Saved').props.style)).toMatchObject({ color: roles.bandText });
+  rerender(
+    <SchemeContext.Provider value={scheme}>
+      <Banner text="Saved" light />
+    </SchemeContext.Provider>,
+  );
+  expect(frameStyle()).toMatchObject({ backgroundColor: roles.surface });
+  expect(flat(screen.getByText('Saved').props.style)).toMatchObject({ color: roles.primary });
+});
+
+test('GenNoData in dark draws its title and description in the dark text colours', () => {
+  inScheme('dark', <GenNoData title="No Requests" desc="None" />);
+  expect(flat(screen.getByText('No Requests').props.style)).toMatchObject({ color: darkColors.text });
+  expect(flat(screen.getByText('None').props.style)).toMatchObject({ color: darkColors.textMuted });
 });

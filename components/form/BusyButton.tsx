@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -19,7 +19,9 @@ type Props = {
 };
 
 /** The filled 55-high action button of the forms and slides, with its busy look. */
-export function BusyButton({ label, onPress, busy = false, disabled = false, style, offStyle, textStyle, spinnerColor = colors.onPrimary }: Props) {
+export function BusyButton({ label, onPress, busy = false, disabled = false, style, offStyle, textStyle, spinnerColor }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const off = disabled || busy;
   return (
     <Pressable
@@ -30,13 +32,13 @@ export function BusyButton({ label, onPress, busy = false, disabled = false, sty
       style={[styles.button, style, off && offStyle]}
       onPress={onPress}
     >
-      {busy ? <ActivityIndicator color={spinnerColor} style={styles.spinner} /> : null}
+      {busy ? <ActivityIndicator color={spinnerColor ?? colors.onPrimary} style={styles.spinner} /> : null}
       <Text style={[styles.label, textStyle]}>{label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     height: 55,
     backgroundColor: colors.primary,
@@ -47,4 +49,4 @@ const styles = StyleSheet.create({
   spinner: { marginRight: spacing.sm },
   // A label that must take two lines on a narrow phone stays centred in the button.
   label: { ...textStyle('callout', 'manrope', 700), color: colors.onPrimary, textAlign: 'center', flexShrink: 1 },
-});
+}));

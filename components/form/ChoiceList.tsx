@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppModal } from '../sheet/AppModal';
 import { useBackToClose } from '../a11y/backToClose';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -24,6 +24,7 @@ type Props = {
  * in a dialog of its own, which does not depend on measuring the field's position on screen.
  */
 export function ChoiceList({ label, items, value, onChange, floatingLabel = false }: Props) {
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const chosen = items.find((item) => item.value === value);
   const shown = chosen ? chosen.label : label;
@@ -75,7 +76,7 @@ export function ChoiceList({ label, items, value, onChange, floatingLabel = fals
 }
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   trigger: { height: '100%', justifyContent: 'center', paddingRight: spacing.huge },
   text: { ...textStyle('callout', 'manrope', 400), color: colors.text },
   floating: { ...textStyle('caption', 'manrope', 400), color: colors.textLabel },
@@ -87,4 +88,4 @@ const styles = StyleSheet.create({
   itemPressed: { backgroundColor: colors.primaryFaint },
   itemText: { ...textStyle('callout', 'manrope', 400), color: colors.text },
   itemSelected: { color: colors.primary, fontWeight: '600' },
-});
+}));

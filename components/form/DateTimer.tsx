@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { calendarDateOfPicked, dobText, formatCalendarDate } from '@/lib/dates';
 import { DatePicker } from './datePicker';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -16,6 +16,7 @@ type Props = {
 
 /** Date-of-birth field: a touchable line that opens a modal date picker and hands back MM/DD/YYYY. */
 export function DateTimer({ dob, setDob }: Props) {
+  const styles = useStyles();
   const hasDob = typeof dob === 'string' && dob !== '';
   // The last confirmed pick, remembered with the `dob` it was made under.
   const [confirmed, setConfirmed] = useState<{ forDob: string | null | undefined; text: string } | null>(null);
@@ -57,7 +58,7 @@ export function DateTimer({ dob, setDob }: Props) {
 }
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   line: { height: '100%', justifyContent: 'center', paddingRight: spacing.huge },
   text: { ...textStyle('callout', 'manrope', 400), color: colors.text },
-});
+}));

@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AuthInputer } from './AuthInputer';
 import { Inputer } from './Inputer';
-import { colors } from '@/theme/colors';
+import { lightColors } from '@/theme/colors';
 
 type LoginValues = { staffId: string; password: string };
 
@@ -78,7 +78,7 @@ test('closing the keyboard turns the focused outline back to light grey', () => 
   const outlineColor = () => StyleSheet.flatten(screen.getByTestId('text-input-outline').props.style).borderColor;
   expect(outlineColor()).toBe('#d1d5db');
   fireEvent(screen.getByPlaceholderText('Staff ID'), 'focus');
-  expect(outlineColor()).toBe(colors.primary);
+  expect(outlineColor()).toBe(lightColors.primary);
   act(() => listeners.forEach((cb) => cb()));
   expect(outlineColor()).toBe('#d1d5db');
   spy.mockRestore();

@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 import type { NativeSyntheticEvent, TargetedEvent } from 'react-native';
 import { EyeIcon, EyeOffIcon } from '../icons/lineIcons';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
 import type { TextInputProps } from 'react-native-paper';
 
 import { useFieldsBusy } from './onePost';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { face } from '@/theme/typography';
 
 /** A validation error as the form-state library reports it; false or absent means valid. */
@@ -19,13 +19,13 @@ export type InputerProps = Omit<TextInputProps, 'error' | 'theme' | 'onBlur'> & 
   onBlur?: (e?: NativeSyntheticEvent<TargetedEvent>) => void;
 };
 
-const LIGHT_GREY = colors.borderInput;
-
 type Blurrable = { blur: () => void };
 
 /** Outlined text field with the app's focus and error look, a password eye and the error line. */
 export function Inputer({ type, error, onBlur, onFocus, style, outlineStyle, ...rest }: InputerProps) {
   const theme = useTheme();
+  const colors = useColors();
+  const styles = useStyles();
   const [focused, setFocused] = useState(false);
   const [masked, setMasked] = useState(true);
   const inputRef = useRef<Blurrable | null>(null);
@@ -43,7 +43,7 @@ export function Inputer({ type, error, onBlur, onFocus, style, outlineStyle, ...
   const hasError = !!error;
   const errorColor = theme.colors.error;
   const activeColor = hasError ? errorColor : colors.primary;
-  const outlineColor = hasError ? errorColor : focused ? colors.primary : LIGHT_GREY;
+  const outlineColor = hasError ? errorColor : focused ? colors.primary : colors.borderInput;
   const isPassword = type === 'password';
 
   return (
@@ -113,10 +113,10 @@ export function Inputer({ type, error, onBlur, onFocus, style, outlineStyle, ...
 }
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // The kit sets the size; the face follows the app's body text.
   input: { ...face('manrope', 400), height: 55, backgroundColor: colors.surface },
   outline: { borderRadius: 13, borderWidth: 2 },
-});
+}));
 
 const EYE_TARGET = { width: 44, height: 44, margin: 0 };

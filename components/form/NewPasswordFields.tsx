@@ -1,8 +1,8 @@
 import { useWatch, type Control, type FieldValues, type Path } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { PasswordField } from './PasswordField';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 import { textStyle } from '@/theme/typography';
 
 type Props<T extends FieldValues> = {
@@ -24,6 +24,7 @@ export function NewPasswordFields<T extends FieldValues>({
   onSubmitEditing,
   noteWhenBothFilled,
 }: Props<T>) {
+  const styles = useStyles();
   const passName = 'pass' as Path<T>;
   const cpassName = 'cpass' as Path<T>;
   const [pass, cpass] = useWatch({ control, name: [passName, cpassName] });
@@ -47,7 +48,7 @@ export function NewPasswordFields<T extends FieldValues>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   gap: { height: 12 },
   mismatch: { ...textStyle('small', 'manrope', 500), color: colors.danger, marginTop: 6 },
-});
+}));

@@ -1,13 +1,15 @@
 import { ChevronDownIcon } from '../icons/lineIcons';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { spacing } from '@/theme/spacing';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 
 type Props = { children?: React.ReactNode };
 
 /** Framed box with a decorative down chevron around one choice control (a ChoiceList or a DateTimer). */
 export function SelectDrop({ children }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <View style={styles.chevron} pointerEvents="none">
@@ -20,7 +22,7 @@ export function SelectDrop({ children }: Props) {
 }
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     height: 63,
     borderRadius: 13,
@@ -42,4 +44,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   control: { flex: 1, justifyContent: 'center' },
-});
+}));

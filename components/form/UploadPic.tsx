@@ -1,11 +1,11 @@
 import { ImageIcon } from '../icons/lineIcons';
 import * as ImagePicker from 'expo-image-picker';
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
 import type { PickedImage } from '@/api/pickedImage';
 import { shrinkPicture } from '@/api/shrinkPicture';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 
 type Props = {
   /** true: a full-width tile with slightly rounded corners; otherwise a 130 by 130 circle. */
@@ -18,6 +18,8 @@ type Props = {
 
 /** Photo tile: picks one item from the media library and hands its local address to the caller. */
 export function UploadPic({ fuller, setDatamage, value }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const [own, setUri] = useState<string | null>(null);
   const uri = value === undefined ? own : value;
 
@@ -60,7 +62,7 @@ export function UploadPic({ fuller, setDatamage, value }: Props) {
 }
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   tile: {
     height: 130,
     backgroundColor: colors.surfaceUpload,
@@ -73,4 +75,4 @@ const styles = StyleSheet.create({
   circle: { width: 130, height: 130, borderRadius: 65 },
   full: { width: '100%', height: 130, borderRadius: 6 },
   image: {},
-});
+}));

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { calendarDateOfPicked, formatIsoDate, localNoon, parseIsoDate } from '@/lib/dates';
 import { useBackToClose } from '../a11y/backToClose';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -47,6 +47,8 @@ export function DatePicker({ isVisible, date, onConfirm, onCancel }: DatePickerP
 }
 
 function Panel({ date, onConfirm, onCancel }: Omit<DatePickerProps, 'isVisible'>) {
+  const colors = useColors();
+  const styles = useStyles();
   const [value, setValue] = useState(() => toInputValue(date));
   const picked = fromInputValue(value);
 
@@ -97,7 +99,7 @@ function Panel({ date, onConfirm, onCancel }: Omit<DatePickerProps, 'isVisible'>
 
 const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { ...fill, backgroundColor: colors.overlayStrong },
   panel: { width: '86%', maxWidth: 360, backgroundColor: colors.surface, borderRadius: 14, padding: spacing.xl, gap: 14 },
@@ -106,4 +108,4 @@ const styles = StyleSheet.create({
   button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 14 },
   buttonText: { ...textStyle('body', 'manrope', 600), color: colors.primary },
   disabled: { opacity: 0.4 },
-});
+}));

@@ -4,7 +4,6 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
 import { svgIcon } from './svgIcon';
-import { colors } from '@/theme/colors';
 
 const line = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
@@ -64,7 +63,7 @@ export const ImageIcon = svgIcon(
 );
 
 export const WarningIcon = svgIcon(
-  (color) => (
+  (color, colors) => (
     <>
       <Path d="M12 3L22 20.5H2L12 3z" fill={color} stroke={color} {...line} />
       <Path d="M12 9.5v5" stroke={colors.onPrimary} {...line} />

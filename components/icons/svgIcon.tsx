@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
-import { colors } from '@/theme/colors';
+import type { ColorRoles } from '@/theme/colors';
+import { useColors } from '@/theme/scheme';
 
 export type SvgIconProps = {
   size?: number;
@@ -12,10 +13,11 @@ export type SvgIconProps = {
 /**
  * A small icon drawn on a 24 × 24 grid, in place of a glyph from a whole icon font (hundreds of kB
  * fetched for one picture). Like the font icons it is drawing only: the control around it carries
- * the name, so it is hidden from screen readers.
+ * the name, so it is hidden from screen readers. `draw` gets the scheme's roles for any second colour.
  */
-export function svgIcon(draw: (color: string) => ReactNode, displayName: string) {
-  function SvgIcon({ size = 24, color = colors.text, style }: SvgIconProps) {
+export function svgIcon(draw: (color: string, colors: ColorRoles) => ReactNode, displayName: string) {
+  function SvgIcon({ size = 24, color, style }: SvgIconProps) {
+    const colors = useColors();
     return (
       <View
         style={style}
@@ -25,7 +27,7 @@ export function svgIcon(draw: (color: string) => ReactNode, displayName: string)
         pointerEvents="none"
       >
         <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-          {draw(color)}
+          {draw(color ?? colors.text, colors)}
         </Svg>
       </View>
     );

@@ -1,9 +1,9 @@
 import Ionicons from '../icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { hitTarget } from '../a11y/hitTarget';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -11,7 +11,10 @@ type Props = { onPress: () => void; isColored?: boolean; hasTitle?: boolean; tit
 
 /** Header row: a titled row with a back arrow, or a "Go back" chevron link. */
 export function HeaderNav({ onPress, isColored, hasTitle, title }: Props) {
-  const rowStyle = [styles.row, { backgroundColor: isColored ? colors.primary : 'transparent' }];
+  const colors = useColors();
+  const styles = useStyles();
+  // The coloured row is the brand band, deep in both schemes under its band text.
+  const rowStyle = [styles.row, { backgroundColor: isColored ? colors.band : 'transparent' }];
   if (hasTitle) {
     return (
       <View style={[rowStyle, styles.spread]}>
@@ -37,7 +40,7 @@ export function HeaderNav({ onPress, isColored, hasTitle, title }: Props) {
 }
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { height: 55, paddingHorizontal: spacing.lg, flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   title: { ...textStyle('callout', 'manrope', 500), flexShrink: 1, marginHorizontal: spacing.sm, textAlign: 'center', color: colors.text },
@@ -45,4 +48,4 @@ const styles = StyleSheet.create({
   arrow: hitTarget(24),
   link: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginVertical: -10 },
   linkText: { ...textStyle('body', 'sourceSans', 600), marginLeft: spacing.sm },
-});
+}));

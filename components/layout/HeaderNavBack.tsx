@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -17,6 +17,7 @@ type Props = {
 /** Header row with a round back button and a title centred on the whole row. */
 export function HeaderNavBack({ ptitle, isDark, onBack }: Props) {
   const navigation = useNavigation();
+  const colors = useColors();
   const color = isDark ? colors.text : colors.bandText;
   return (
     <View style={styles.row}>

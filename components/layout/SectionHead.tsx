@@ -1,9 +1,9 @@
 import Ionicons from '../icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { hitTarget } from '../a11y/hitTarget';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -11,6 +11,8 @@ type Props = { title: string; hasNext?: unknown; goNext?: () => void };
 
 /** Section heading of the dashboard; the arrow shows only when `hasNext` is exactly true. */
 export function SectionHead({ title, hasNext, goNext }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text role="heading" style={styles.title}>
@@ -26,7 +28,7 @@ export function SectionHead({ title, hasNext, goNext }: Props) {
 }
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     marginHorizontal: spacing.lg,
     marginBottom: spacing.md,
@@ -36,4 +38,4 @@ const styles = StyleSheet.create({
   },
   next: hitTarget(19),
   title: { ...textStyle('subhead', 'sourceSans', 600), color: colors.text },
-});
+}));

@@ -1,13 +1,13 @@
 import Ionicons from '../icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
 import { useColumnWidth } from '@/theme/layout';
 import { FocusGate } from '../a11y/FocusGate';
 import { useRovingKeys } from '../a11y/rovingKeys';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -27,6 +27,8 @@ type Props<K extends string> = {
 /** A titled page with a back arrow over swipeable tabs; a tab out of view takes no focus. */
 export function TabbedPage<K extends string>({ title, routes, index, onIndexChange, renderPage, preloadDistance = 0 }: Props<K>) {
   const navigation = useNavigation();
+  const colors = useColors();
+  const styles = useStyles();
   const columnWidth = useColumnWidth();
   // The frame's own width once laid out; until then the app's column as the window gives it.
   const [laidOut, setLaidOut] = useState(0);
@@ -100,7 +102,7 @@ export function TabbedPage<K extends string>({ title, routes, index, onIndexChan
 }
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   header: {
     height: 70,
@@ -110,7 +112,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   back: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  title: { ...textStyle('title3', 'sourceSans', 600), flex: 1, textAlign: 'center' },
+  title: { ...textStyle('title3', 'sourceSans', 600), flex: 1, textAlign: 'center', color: colors.text },
   tabBarFrame: { marginHorizontal: spacing.lg, marginBottom: 6 },
   tabBar: {
     backgroundColor: colors.backgroundTinted,
@@ -132,4 +134,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-});
+}));

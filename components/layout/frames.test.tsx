@@ -7,6 +7,8 @@ import { HeaderNav } from './HeaderNav';
 import { PageContainer } from './PageContainer';
 import { SafeContainer } from './SafeContainer';
 import { SectionHead } from './SectionHead';
+import { darkColors, lightColors } from '@/theme/colors';
+import { SchemeContext, type Scheme } from '@/theme/scheme';
 
 
 
@@ -56,4 +58,18 @@ test('HeaderNav without a title is a "Go back" link calling onPress', () => {
   render(<HeaderNav onPress={onPress} isColored />);
   fireEvent.press(screen.getByText('Go back'));
   expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+// The brand primary turns light in dark; the coloured row must stay the deep band under its white text.
+test.each<[Scheme, string, string]>([
+  ['light', lightColors.band, lightColors.bandText],
+  ['dark', darkColors.band, darkColors.bandText],
+])('HeaderNav coloured row in %s draws band text on the band', (scheme, ground, ink) => {
+  render(
+    <SchemeContext.Provider value={scheme}>
+      <HeaderNav onPress={() => {}} isColored />
+    </SchemeContext.Provider>,
+  );
+  expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject({ backgroundColor: ground });
+  expect(StyleSheet.flatten(screen.getByText('Go back').props.style)).toMatchObject({ color: ink });
 });

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PULL_MAX_SHOWN, PullTracker } from './pullTracker';
 import { viewElement } from '../a11y/viewElement';
-import { colors as themeColors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 
 type Props = RefreshControlProps & { style?: StyleProp<ViewStyle>; children?: ReactNode };
 
@@ -14,6 +14,8 @@ const SPINNER = 40;
  * the pull built in for touch and for a mouse (press with the list at its top, drag down, release).
  */
 export function PullRefresh({ refreshing, onRefresh, colors, tintColor, enabled = true, style, children }: Props) {
+  const themeColors = useColors();
+  const styles = useStyles();
   const node = useRef<View>(null);
   const [pull, setPull] = useState(0);
   const latest = useRef({ refreshing, onRefresh, enabled });
@@ -107,7 +109,7 @@ export function PullRefresh({ refreshing, onRefresh, colors, tintColor, enabled 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // The list inside does the scrolling; this frame only holds it and the spinner.
   frame: { overflow: 'hidden', flexDirection: 'column' },
   spinner: {
@@ -118,12 +120,12 @@ const styles = StyleSheet.create({
     width: SPINNER,
     height: SPINNER,
     borderRadius: SPINNER / 2,
-    backgroundColor: themeColors.surface,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: themeColors.shadow,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-});
+}));

@@ -1,11 +1,11 @@
 import Ionicons from '../icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppModal } from './AppModal';
 import { useBackToClose } from '../a11y/backToClose';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -23,6 +23,8 @@ type Props = {
  */
 export function BottomPanel({ title, onClose, children, testID }: Props) {
   const insets = useSafeAreaInsets();
+  const colors = useColors();
+  const styles = useStyles();
   useBackToClose(true, onClose);
   return (
     // No animation: on the web a modal takes the focus and Escape only after its opening animation reports
@@ -53,7 +55,7 @@ export function BottomPanel({ title, onClose, children, testID }: Props) {
 }
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   layer: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.overlay },
   panel: {
@@ -71,4 +73,4 @@ const styles = StyleSheet.create({
   close: { width: 44, height: 44, margin: -6, alignItems: 'center', justifyContent: 'center' },
   body: { flexGrow: 0 },
   bodyContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
-});
+}));

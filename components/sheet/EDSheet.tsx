@@ -7,19 +7,20 @@ import type {
 } from '@gorhom/bottom-sheet';
 import Ionicons from '../icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDialogFocus } from '../a11y/dialogFocus';
 import { useEscapeToClose } from './sheetEscape';
 import { useSheetFocus } from './sheetFocus';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
 // The library marks the sheet, its background and its handle as sliders without a value, and a slider
 // may hold no controls; here they are plain containers (the sheet closes by its "Close" button or Escape).
 function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  const styles = useStyles();
   return <View pointerEvents="none" style={[styles.background, style]} />;
 }
 
@@ -103,6 +104,8 @@ export function EDSheet({
   onClose,
   children,
 }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const sheetRef = useRef<BottomSheet>(null);
   const layerRef = useRef<View>(null);
   const insets = useSafeAreaInsets();
@@ -251,7 +254,7 @@ export function EDSheet({
 }
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   handle: { width: 45, height: 6, backgroundColor: colors.handle },
   header: {
@@ -269,4 +272,4 @@ const styles = StyleSheet.create({
   // 44 x 44 to press; the cross keeps its place at the corner.
   close: { minWidth: 44, minHeight: 44, margin: -9, alignItems: 'center', justifyContent: 'center' },
   closeIcon: { opacity: 0.5 },
-});
+}));
