@@ -6,7 +6,7 @@ import { useColumnWidth } from '@/theme/layout';
 import { cardFigures, cardTitle, figureLabel, type CardType, type FigureName } from './cardFigures';
 import type { ServiceNavigation } from '../services/serviceCatalog';
 import { hitTarget } from '@/components/a11y/hitTarget';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -19,6 +19,8 @@ type Props = { data: unknown; navigation: ServiceNavigation; type: CardType };
 
 /** One balance card, masked until its own eye is pressed. */
 export function AcctSummary({ data, navigation, type }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const [revealed, setRevealed] = useState(false);
   const figures = cardFigures(data, type);
   const shown = (value: string) => `₵ ${revealed ? value : MASK}`;
@@ -56,9 +58,9 @@ export function AcctSummary({ data, navigation, type }: Props) {
           <Text style={styles.memberId}>{figures.memberId}</Text>
         </View>
         <View style={styles.totals}>
-          {TOTALS.map(({ figure, arrow, arrowColor }) => (
+          {TOTALS.map(({ figure, arrow, arrowRole }) => (
             <View key={figure} style={styles.totalRow}>
-              <MaterialCommunityIcons name={arrow} size={14} color={arrowColor} />
+              <MaterialCommunityIcons name={arrow} size={14} color={colors[arrowRole]} />
               <Text style={[styles.total, styles[figure]]} testID={`${type}-${figure}`} {...named(figure)}>
                 {shown(figures[figure])}
               </Text>
@@ -71,14 +73,14 @@ export function AcctSummary({ data, navigation, type }: Props) {
           <CardButton
             label="Request"
             style={[styles.half, half]}
-            tint={colors.primary}
+            tint={colors.band}
             onPress={() => navigation.navigate('VWidgetScreen', { itemId: 'reqScreen' })}
           />
         ) : null}
         <CardButton
           label="Transaction History"
           style={savings ? [styles.half, half] : [styles.wide, wide]}
-          tint={savings ? colors.primary : WIDE_TINT}
+          tint={savings ? colors.band : colors.cardWideTint}
           onPress={() => navigation.navigate('VWidgetScreen', { itemId: savings ? 'transScreen' : 'SharesScreen' })}
         />
       </View>
@@ -89,6 +91,7 @@ export function AcctSummary({ data, navigation, type }: Props) {
 type ButtonProps = { label: string; style: StyleProp<ViewStyle>; tint: string; onPress: () => void };
 
 function CardButton({ label, style, tint, onPress }: ButtonProps) {
+  const styles = useStyles();
   // The target reaches past the 40-high button drawn inside it, into the card's padding.
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} style={[styles.target, style]} onPress={onPress}>
@@ -99,18 +102,16 @@ function CardButton({ label, style, tint, onPress }: ButtonProps) {
   );
 }
 
-
 // Money in, then money out: the same line twice with its own arrow and colour.
 const TOTALS = [
-  { figure: 'credit', arrow: 'arrow-up', arrowColor: colors.creditArrowOnCard },
-  { figure: 'debit', arrow: 'arrow-down', arrowColor: colors.debitArrowOnCard },
+  { figure: 'credit', arrow: 'arrow-up', arrowRole: 'creditArrowOnCard' },
+  { figure: 'debit', arrow: 'arrow-down', arrowRole: 'debitArrowOnCard' },
 ] as const;
 
 // The balance pager draws the card in view at 90 %: its targets are sized for what reaches the screen.
 const CARD_DRAWN_AT = 0.9;
-const WIDE_TINT = colors.cardWideTint;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { flex: 1, borderRadius: 10, overflow: 'hidden', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   pattern: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   corner: { position: 'absolute', top: 0, right: 0, width: 120, height: 120 },
@@ -134,4 +135,4 @@ const styles = StyleSheet.create({
   // Never wider than the card itself.
   wide: { maxWidth: '100%' },
   buttonText: { ...textStyle('caption', 'sourceSans', 400), color: colors.cardText },
-});
+}));

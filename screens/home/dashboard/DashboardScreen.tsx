@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/app/AuthProvider';
@@ -25,7 +25,7 @@ import type { ServiceNavigation } from '../services/serviceCatalog';
 import { Services } from '../services/Services';
 import { pushStatusBar } from './statusBarFocus';
 import { SummCard } from './SummCard';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors, usePageBarStyle } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 
 type DashNavigation = ServiceNavigation & {
@@ -73,6 +73,9 @@ export function handleRecord(prev: HomeState, record: Reply, at: number): HomeSt
 
 /** The "Home" tab: member record, first-login setup, session check and the home sections. */
 export function DashboardScreen({ navigation }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
+  const pageBar = usePageBarStyle();
   const { userToken } = useAuth().state;
   const query = useUserInfo(userToken);
   const insets = useSafeAreaInsets();
@@ -106,7 +109,10 @@ export function DashboardScreen({ navigation }: Props) {
   }, [navigation, setupShown]);
 
   useFocusEffect(
-    useCallback(() => pushStatusBar({ barStyle: 'dark-content', backgroundColor: colors.backgroundTinted }), []),
+    useCallback(
+      () => pushStatusBar({ barStyle: pageBar, backgroundColor: colors.backgroundTinted }),
+      [pageBar, colors.backgroundTinted],
+    ),
   );
 
   const { refetch } = query;
@@ -199,7 +205,7 @@ function onRefetchMe(refetch: () => Promise<unknown>): () => void {
 
 export const ADash = DashboardScreen;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, overflow: 'hidden' },
   band: {
@@ -212,4 +218,4 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, width: '100%' },
   placeholder: { marginVertical: spacing.lg },
   section: { marginTop: spacing.lg },
-});
+}));

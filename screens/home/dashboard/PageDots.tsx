@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { currentMark } from '@/components/a11y/currentMark';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 
 const DOT = 10;
@@ -33,6 +33,7 @@ type DotProps = {
 };
 
 function Dot({ index, count, progress, label, current, onPress }: DotProps) {
+  const tint = useStyles();
   const disc = useAnimatedStyle(() => ({ transform: [{ translateX: dotShift(progress.value, index) }] }));
   return (
     <Pressable
@@ -42,8 +43,8 @@ function Dot({ index, count, progress, label, current, onPress }: DotProps) {
       style={[styles.target, dotPlace(index, count)]}
       onPress={() => onPress(index)}
     >
-      <View style={styles.dot}>
-        <Animated.View style={[styles.disc, disc]} />
+      <View style={tint.dot}>
+        <Animated.View style={[tint.disc, disc]} />
       </View>
     </Pressable>
   );
@@ -77,7 +78,6 @@ export function PageDots({ progress, labels, current, onPress }: Props) {
   );
 }
 
-
 const styles = StyleSheet.create({
   // The boxes stand out above and below the 10 px dots without moving what is around them.
   row: {
@@ -91,6 +91,10 @@ const styles = StyleSheet.create({
   toEnd: { alignItems: 'flex-end' },
   toStart: { alignItems: 'flex-start' },
   centre: { alignItems: 'center' },
+});
+
+// Apart from the layout above, which dotPlace reads outside a component.
+const useStyles = themedStyles((colors) => ({
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, overflow: 'hidden', backgroundColor: colors.surfaceDot },
   disc: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.primary },
-});
+}));

@@ -1,9 +1,9 @@
 import Ionicons from '@/components/icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { readShown, readText } from '@/api/readers';
 import { Skeleton } from '@/components/feedback/Skeleton';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -16,6 +16,8 @@ type Props = {
 
 /** The dashboard's profile strip: avatar (opens the "Profile" tab), greeting line and full name. */
 export function ProfileS({ data, uoption, navigation }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   if (uoption.isLoading) {
     return (
       <View style={styles.loading}>
@@ -57,7 +59,7 @@ export function ProfileS({ data, uoption, navigation }: Props) {
 
 export const UProf = ProfileS;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   loading: { width: '45%', paddingVertical: spacing.md },
   strip: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   avatar: { width: 50, height: 50 },
@@ -85,4 +87,4 @@ const styles = StyleSheet.create({
   lines: { flexShrink: 1 },
   currenter: { ...textStyle('small', 'manrope', 400), color: colors.text },
   fullname: { ...textStyle('headline', 'sourceSans', 600), color: colors.text },
-});
+}));

@@ -1,18 +1,22 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { useColumnWidth } from '@/theme/layout';
 import { readNumber } from '@/api/readers';
 import { TransactionPress, useTransactionDetail } from '../history/TransactionDetail';
 import { TransactItem } from '../history/TransactItem';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 
 type Props = { postData: unknown[] };
 
-const Gap = () => <View style={styles.gap} />;
+function Gap() {
+  const styles = useStyles();
+  return <View style={styles.gap} />;
+}
 
 /** The dashboard's recent transactions, side by side. */
 export function RecentTrans({ postData }: Props) {
+  const styles = useStyles();
   // The home does not know a recent row's account, so the detail names none.
   const detail = useTransactionDetail();
   const cellWidth = useColumnWidth() * 0.9;
@@ -43,8 +47,8 @@ export function RecentTrans({ postData }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   list: { paddingHorizontal: spacing.lg },
   gap: { width: 10 },
   cell: { backgroundColor: colors.surface, borderRadius: 12, alignItems: 'center' },
-});
+}));

@@ -1,6 +1,6 @@
 import Ionicons from '@/components/icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { useAuth } from '@/app/AuthProvider';
 import { useUserInfoNow } from '@/api/queries';
@@ -12,7 +12,7 @@ import { buildCsv, buildStatement, exportFileName, statementPeriod, type Stateme
 import { clearExports, printStatement, saveCsv } from './exportFiles';
 import type { HistoryFilter } from '../history/historyFilterRules';
 import type { HistoryRow } from '../history/historyRows';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -32,6 +32,8 @@ const choices: { kind: Kind; title: string; desc: string; icon: 'document-text-o
 
 /** "Export": the rows shown, filters applied, as a CSV file or a printable statement. */
 export function HistoryExport({ rows, filter, account, credit }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const [choosing, setChoosing] = useState(false);
   const [progress, setProgress] = useState<number | null>(null);
   const busy = useRef(false);
@@ -114,7 +116,7 @@ export function HistoryExport({ rows, filter, account, credit }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     height: 44,
     flexDirection: 'row',
@@ -134,4 +136,4 @@ const styles = StyleSheet.create({
   choiceDesc: { ...textStyle('small', 'manrope', 400), color: colors.textSecondary },
   progressLayer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlayDim, gap: spacing.md },
   progressText: { ...textStyle('callout', 'manrope', 600), color: colors.bandText },
-});
+}));

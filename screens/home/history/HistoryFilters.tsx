@@ -1,12 +1,12 @@
 import Ionicons from '@/components/icons/Ionicons';
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { calendarDateOfPicked, formatShortDate, localNoon, type CalendarDate } from '@/lib/dates';
 import { DatePicker } from '@/components/form/datePicker';
 import type { HistoryFilter } from './historyFilterRules';
 import { hitTarget } from '@/components/a11y/hitTarget';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -19,12 +19,11 @@ type Props = {
   trailing?: ReactNode;
 };
 
-const PLACEHOLDER = colors.placeholderStrong;
-
 /** The picker opens on the day chosen before, else today. */
 const startOf = (day: CalendarDate | null) => (day ? localNoon(day) : new Date());
 
 function DayField({ label, day, onPick }: { label: string; day: CalendarDate | null; onPick: (day: CalendarDate) => void }) {
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const text = day ? formatShortDate(day) : 'Any day';
   return (
@@ -65,6 +64,8 @@ type AmountProps = {
 };
 
 function AmountField({ label, value, onChange, onSubmit, inputRef, last }: AmountProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>{label}</Text>
@@ -73,7 +74,7 @@ function AmountField({ label, value, onChange, onSubmit, inputRef, last }: Amoun
         value={value}
         onChangeText={onChange}
         placeholder="Any"
-        placeholderTextColor={PLACEHOLDER}
+        placeholderTextColor={colors.placeholderStrong}
         aria-label={label}
         keyboardType="decimal-pad"
         returnKeyType={last ? 'done' : 'next'}
@@ -87,6 +88,8 @@ function AmountField({ label, value, onChange, onSubmit, inputRef, last }: Amoun
 
 /** Search field (always shown) and, behind "Filters", the day and amount ranges and "Clear filters". */
 export function HistoryFilters({ filter, onChange, onClear, active, trailing }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const [open, setOpen] = useState(false);
   const maxField = useRef<TextInput>(null);
   const set = (patch: Partial<HistoryFilter>) => onChange({ ...filter, ...patch });
@@ -95,12 +98,12 @@ export function HistoryFilters({ filter, onChange, onClear, active, trailing }: 
     <View style={styles.block}>
       <View style={styles.searchRow}>
         <View style={styles.search}>
-          <Ionicons name="search" size={18} color={PLACEHOLDER} />
+          <Ionicons name="search" size={18} color={colors.placeholderStrong} />
           <TextInput
             value={filter.text}
             onChangeText={(text) => set({ text })}
             placeholder="Search"
-            placeholderTextColor={PLACEHOLDER}
+            placeholderTextColor={colors.placeholderStrong}
             aria-label="Search transactions"
             returnKeyType="search"
             autoCorrect={false}
@@ -109,7 +112,7 @@ export function HistoryFilters({ filter, onChange, onClear, active, trailing }: 
           />
           {filter.text !== '' ? (
             <Pressable role="button" aria-label="Clear search" style={styles.clearSearch} onPress={() => set({ text: '' })}>
-              <Ionicons name="close-circle" size={18} color={PLACEHOLDER} />
+              <Ionicons name="close-circle" size={18} color={colors.placeholderStrong} />
             </Pressable>
           ) : null}
         </View>
@@ -150,7 +153,7 @@ export function HistoryFilters({ filter, onChange, onClear, active, trailing }: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   clearSearch: hitTarget(18),
   block: { gap: spacing.sm },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
@@ -191,8 +194,8 @@ const styles = StyleSheet.create({
   fieldLabel: { ...textStyle('caption', 'manrope', 500), color: colors.textSecondary },
   fieldText: { ...textStyle('body', 'manrope', 600), color: colors.text },
   fieldInput: { ...textStyle('body', 'manrope', 600), color: colors.text, paddingVertical: spacing.xxs },
-  placeholder: { color: PLACEHOLDER },
+  placeholder: { color: colors.placeholderStrong },
   // 44 high to press, in the room its 32-high look always took.
   clear: { alignSelf: 'flex-start', paddingVertical: 6, minHeight: 44, marginVertical: -6, justifyContent: 'center' },
   clearText: { ...textStyle('body', 'manrope', 700), color: colors.primary },
-});
+}));

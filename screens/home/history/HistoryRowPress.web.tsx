@@ -1,8 +1,8 @@
 import { useState, type ComponentType, type KeyboardEvent } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
 import type { HistoryRowPressProps } from './HistoryRowPress';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 
 // react-native-web hands DOM events to a view; its types do not list them.
 type DomViewProps = ViewProps & {
@@ -17,6 +17,7 @@ const DomView = View as unknown as ComponentType<DomViewProps>;
  * fling through thousands of rows cannot afford.
  */
 export function HistoryRowPress({ onPress, style, children }: HistoryRowPressProps) {
+  const styles = useStyles();
   const [pressed, setPressed] = useState(false);
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key !== 'Enter' && e.key !== ' ') return;
@@ -40,7 +41,7 @@ export function HistoryRowPress({ onPress, style, children }: HistoryRowPressPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   press: { width: '100%', alignItems: 'center', justifyContent: 'center', borderRadius: 12, cursor: 'pointer' },
   pressed: { backgroundColor: colors.primaryFaint },
-});
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { FormatNumber } from '@/lib/amounts';
 import { LazyBalanceChart } from '@/components/chart/LazyBalanceChart';
@@ -9,7 +9,7 @@ import { HistoryFilters } from './HistoryFilters';
 import { filterActive, filterRows, noFilter, type HistoryFilter } from './historyFilterRules';
 import { historyRows, type HistoryRow } from './historyRows';
 import { useTransactionDetail } from './TransactionDetail';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -35,6 +35,7 @@ type HeaderProps = {
 const count = (n: number) => String(FormatNumber(n));
 
 function HistoryHeader({ filter, setFilter, shown, total, active, account, credit, onLayout }: HeaderProps) {
+  const styles = useStyles();
   // The list follows each keystroke at once; the chart may follow a frame later.
   const chartRows = useDeferredValue(shown);
   const chart = useMemo(() => historyChart(chartRows, account), [chartRows, account]);
@@ -56,6 +57,7 @@ function HistoryHeader({ filter, setFilter, shown, total, active, account, credi
 }
 
 function NoMatch() {
+  const styles = useStyles();
   return (
     <View style={styles.noMatch}>
       <Text style={styles.noMatchText}>No transactions match these filters</Text>
@@ -100,9 +102,9 @@ export function useHistoryTools({ rows, credit, account }: Options) {
   return { shown, header, empty: active ? <NoMatch /> : null, headerHeight, openRow, sheet };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   header: { paddingBottom: spacing.md, gap: 10 },
   count: { ...textStyle('footnote', 'manrope', 500), color: colors.textSecondary },
   noMatch: { paddingVertical: spacing.huge, alignItems: 'center' },
   noMatchText: { ...textStyle('callout', 'manrope', 600), color: colors.text, textAlign: 'center' },
-});
+}));

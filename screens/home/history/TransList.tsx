@@ -16,7 +16,7 @@ import { listWindow } from './listWindow';
 import { HistoryRowPress } from './HistoryRowPress';
 import { useHistoryTools } from './HistoryTools';
 import { TransactLine } from './TransactItem';
-import { colors } from '@/theme/colors';
+import { useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 
 /** One of the four history pages: which account, which direction. */
@@ -59,6 +59,7 @@ type Props = {
 
 /** A credit or debit list page of the savings or shares history. */
 export function TransList({ config, shown = true }: Props) {
+  const colors = useColors();
   const token = useAuth().state.userToken;
   const postData = useMemo(() => ({ tokenid: token, transtype: config.transtype }), [token, config.transtype]);
   const query = useApiData(postData, config.path, config.key, transactionsNotice.errorTitle, transactionsNotice.errorText);
@@ -143,7 +144,7 @@ export function TransList({ config, shown = true }: Props) {
     body = (
       <GenNoData
         icon={
-<ReceivedIcon size={55} color={colors.text} style={credit ? undefined : styles.turned} />
+          <ReceivedIcon size={55} color={colors.text} style={credit ? undefined : styles.turned} />
         }
         title={credit ? 'No credit transactions yet' : 'No debit transactions yet'}
         desc="After your first transaction you will be able to view it here"

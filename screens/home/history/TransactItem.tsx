@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { readShown, readText } from '@/api/readers';
 import { appendCurr } from '@/lib/amounts';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 
 type Props = {
   /** One transaction row as the server sent it. */
@@ -40,6 +40,7 @@ type LineProps = {
  * again. Fixed styles only: a style made per row is resolved again for every row drawn.
  */
 export const TransactLine = memo(function TransactLine({ credit, description, dateText, amountText, balanceText }: LineProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={credit ? 'transact-credit' : 'transact-debit'}>
       {/* Decorative: the tab and the details sheet say credit or debit; a name here broke the row's label. */}
@@ -67,7 +68,7 @@ const stem = { position: 'absolute', top: 15.5, width: 2, height: 14, borderRadi
 const head = { position: 'absolute', width: 9, height: 9, borderRightWidth: 2, borderBottomWidth: 2 } as const;
 const disc = { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' } as const;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   creditStem: { ...stem, backgroundColor: colors.credit },
   debitStem: { ...stem, backgroundColor: colors.debit },
   creditHead: { ...head, top: 20.5, borderColor: colors.credit, transform: [{ rotate: '45deg' }] },
@@ -82,5 +83,6 @@ const styles = StyleSheet.create({
   date: { ...textStyle('small', 'manrope', 400), color: colors.primaryText, marginTop: spacing.xxs },
   right: { flexShrink: 0, alignItems: 'flex-end' },
   amount: { ...textStyle('body', 'manrope', 700), color: colors.text },
-  balance: { ...textStyle('small', 'manrope', 400), opacity: 0.54, marginTop: spacing.xxs },
-});
+  // The text colour is set so the dimmed figure follows the scheme rather than the default black.
+  balance: { ...textStyle('small', 'manrope', 400), color: colors.text, opacity: 0.54, marginTop: spacing.xxs },
+}));

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { readShown } from '@/api/readers';
 import { appendCurr } from '@/lib/amounts';
 import { BottomPanel } from '@/components/sheet/BottomPanel';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -17,6 +17,7 @@ type DetailProps = Shown & {
 };
 
 function Line({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.line}>
       <Text style={styles.label}>{label}</Text>
@@ -29,6 +30,7 @@ function Line({ label, value }: { label: string; value: string }) {
 export function TransactionDetail({ data, credit, account, onClose }: DetailProps) {
   const amount = readShown(data, 'amt') ?? '';
   const balance = readShown(data, 'balance') ?? '';
+  const styles = useStyles();
   return (
     <BottomPanel title="Transaction details" onClose={onClose} testID="transaction-detail">
       <Text style={styles.description} selectable>
@@ -56,6 +58,7 @@ type PressProps = { onPress: () => void; children: ReactNode };
 
 /** Makes a drawn transaction row open its details; its name is the row's own text, as shown. */
 export function TransactionPress({ onPress, children }: PressProps) {
+  const styles = useStyles();
   return (
     <Pressable
       role="button"
@@ -68,7 +71,7 @@ export function TransactionPress({ onPress, children }: PressProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   description: { ...textStyle('subhead', 'manrope', 600), color: colors.text, marginBottom: spacing.md },
   line: {
     flexDirection: 'row',
@@ -82,4 +85,4 @@ const styles = StyleSheet.create({
   value: { ...textStyle('body', 'manrope', 700), color: colors.text, flexShrink: 1, textAlign: 'right' },
   press: { width: '100%', alignItems: 'center', borderRadius: 12 },
   pressed: { backgroundColor: colors.primaryFaint },
-});
+}));

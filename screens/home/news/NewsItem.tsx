@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { NewsEntry } from './newsData';
 import { newsDate } from '@/lib/dates';
 import { NewsPicture } from './NewsPicture';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -13,6 +13,8 @@ type Props = { item: NewsEntry };
 
 /** One news row: picture, headline, reading time and today's date. */
 export function NewsItem({ item }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const navigation = useNavigation();
   const today = newsDate(new Date());
   return (
@@ -43,8 +45,7 @@ export function NewsItem({ item }: Props) {
   );
 }
 
-
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', marginHorizontal: spacing.lg, alignItems: 'center' },
   picture: { width: 70, height: 70, borderRadius: 8 },
   texts: { flex: 1, marginLeft: spacing.md },
@@ -54,4 +55,4 @@ const styles = StyleSheet.create({
   caption: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   // #9ca3af darkened to reach 4.5:1 on white.
   captionText: { ...textStyle('footnote', 'manrope', 400), color: colors.textCaption },
-});
+}));

@@ -1,13 +1,15 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '@/theme/colors';
+
+import { themedStyles } from '@/theme/scheme';
 
 /** Without a label the picture is decoration (a row that names itself by the same headline). */
 type Props = { uri: string; style: StyleProp<ViewStyle>; label?: string };
 
 /** A news picture over a pale block; a picture that cannot be loaded leaves the block. */
 export function NewsPicture({ uri, style, label }: Props) {
+  const styles = useStyles();
   const [failedUri, setFailedUri] = useState<string | null>(null);
   return (
     <View
@@ -30,7 +32,6 @@ export function NewsPicture({ uri, style, label }: Props) {
   );
 }
 
-
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   placeholder: { backgroundColor: colors.surfacePicture, overflow: 'hidden' },
-});
+}));

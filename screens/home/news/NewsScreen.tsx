@@ -1,15 +1,18 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { HeaderNavBack } from '@/components/layout/HeaderNavBack';
 import { SafeContainer } from '@/components/layout/SafeContainer';
 import { News } from './News';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors, usePageBarStyle } from '@/theme/scheme';
 
 /** The "News" tab. */
 export function NewsScreen() {
+  const styles = useStyles();
+  const colors = useColors();
+  const pageBar = usePageBarStyle();
   return (
     <View style={styles.page}>
-      <SafeContainer backgroundColor={colors.background} barStyle="dark-content" />
+      <SafeContainer backgroundColor={colors.background} barStyle={pageBar} />
       <HeaderNavBack ptitle="News" isDark />
       {/* Only as much as fits shows: the list does not scroll. */}
       <View style={styles.clip}>
@@ -19,8 +22,7 @@ export function NewsScreen() {
   );
 }
 
-
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
   clip: { flex: 1, overflow: 'hidden' },
-});
+}));

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { openService, type ServiceEntry, type ServiceNavigation } from './serviceCatalog';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -10,6 +10,8 @@ type Props = { item: ServiceEntry; navigation: ServiceNavigation };
 
 /** One row of the product and request menus. */
 export function CompListing({ item, navigation }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,8 +35,7 @@ export function CompListing({ item, navigation }: Props) {
   );
 }
 
-
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: spacing.md },
   name: { ...textStyle('title2', 'manrope', 400), color: colors.primary },
-  desc: { ...textStyle('note', 'manrope', 400), lineHeight: 20 },
-});
+  desc: { ...textStyle('note', 'manrope', 400), color: colors.text, lineHeight: 20 },
+}));

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { useColumnWidth } from '@/theme/layout';
 import { HeadingBand } from '@/components/layout/HeadingBand';
@@ -6,7 +6,7 @@ import { SafeContainer } from '@/components/layout/SafeContainer';
 import { CompListing } from './CompListing';
 import { cellsPerRow } from './Services';
 import { FeatureList, type ServiceNavigation } from './serviceCatalog';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -14,11 +14,13 @@ type Props = { navigation: ServiceNavigation };
 
 /** The "Product" tab: every service as one column of rows. */
 export function ProductScreen({ navigation }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   // Cells at least 430 wide: one per row on a phone, more if the column ever grows that wide.
   const columns = cellsPerRow(useColumnWidth() - spacing.lg * 2, 430);
   return (
     <View style={styles.page}>
-      <SafeContainer backgroundColor={colors.primary} barStyle="light-content" />
+      <SafeContainer backgroundColor={colors.band} barStyle="light-content" />
       <HeadingBand title="Products" style={styles.bar} titleStyle={styles.title} />
       <Text style={styles.lead}>What would you like to do today?</Text>
       <FlatList
@@ -41,19 +43,19 @@ export function ProductScreen({ navigation }: Props) {
 }
 
 function Gap() {
+  const styles = useStyles();
   return <View style={styles.gap} />;
 }
 
 export { ProductScreen as AProd };
 
-
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.backgroundTinted },
-  bar: { height: 60, backgroundColor: colors.primary },
+  bar: { height: 60, backgroundColor: colors.band },
   title: { ...textStyle('title2', 'sourceSans', 400), color: colors.bandText },
-  lead: { ...textStyle('title3', 'sourceSans', 400), marginHorizontal: spacing.lg, marginVertical: spacing.lg },
+  lead: { ...textStyle('title3', 'sourceSans', 400), color: colors.text, marginHorizontal: spacing.lg, marginVertical: spacing.lg },
   list: { paddingHorizontal: spacing.lg, paddingBottom: 130 },
   gap: { height: 8 },
   row: { gap: spacing.sm },
   cell: { flex: 1 },
-});
+}));

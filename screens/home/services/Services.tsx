@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useColumnWidth } from '@/theme/layout';
 import { FavList, openService, type ServiceNavigation } from './serviceCatalog';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -20,6 +20,8 @@ type Props = { navigation: ServiceNavigation };
 
 /** The dashboard's favourites grid: as many cells of at least 100 per row as fit. */
 export function Services({ navigation }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const column = useColumnWidth();
   const [width, setWidth] = useState(column - SIDE * 2);
   const perRow = cellsPerRow(width, MIN_CELL_WIDTH);
@@ -52,8 +54,7 @@ export function Services({ navigation }: Props) {
 
 export { Services as AServ };
 
-
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: SIDE, marginBottom: spacing.md },
   cell: { height: 90, borderRadius: 10, alignItems: 'center', justifyContent: 'center', gap: 6 },
   circle: {
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { ...textStyle('small', 'manrope', 500), textAlign: 'center' },
-});
+  name: { ...textStyle('small', 'manrope', 500), color: colors.text, textAlign: 'center' },
+}));

@@ -8,7 +8,8 @@ import { LoanScreen } from '@/screens/requests/loan/LoanScreen';
 import { RequestScreen } from '@/screens/requests/shared/RequestScreen';
 import { WithdrawalScreen } from '@/screens/requests/withdrawal/WithdrawalScreen';
 import { Transactions, TransactSav } from '../history/Transactions';
-import { colors } from '@/theme/colors';
+import type { ColorRoles } from '@/theme/colors';
+import { useColors, usePageBarStyle } from '@/theme/scheme';
 
 /** The one screen shown for each service slug; nothing for any other value. */
 function serviceScreen(itemId: unknown) {
@@ -30,11 +31,20 @@ function serviceScreen(itemId: unknown) {
   }
 }
 
-/** The request menu starts with a bar in the primary colour; every other service screen is white. */
-export function statusBarFor(itemId: unknown): { barStyle: 'light-content' | 'dark-content'; backgroundColor: string } {
+type BarStyle = 'light-content' | 'dark-content';
+
+/**
+ * The request menu starts with the brand band; every other service screen with the page's ground.
+ * `pageBar` is the bar style that reads on the page's ground in the current scheme.
+ */
+export function statusBarFor(
+  itemId: unknown,
+  colors: ColorRoles,
+  pageBar: BarStyle,
+): { barStyle: BarStyle; backgroundColor: string } {
   return itemId === 'reqScreen'
-    ? { barStyle: 'light-content', backgroundColor: colors.primary }
-    : { barStyle: 'dark-content', backgroundColor: colors.background };
+    ? { barStyle: 'light-content', backgroundColor: colors.band }
+    : { barStyle: pageBar, backgroundColor: colors.background };
 }
 
 type Props = StackScreenProps<AcctParamList, 'VWidgetScreen'>;
@@ -42,7 +52,9 @@ type Props = StackScreenProps<AcctParamList, 'VWidgetScreen'>;
 /** Host of every account service, chosen by the route's `itemId`. */
 export function ViewWidget({ route }: Props) {
   const itemId: unknown = route.params?.itemId;
-  const bar = statusBarFor(itemId);
+  const colors = useColors();
+  const pageBar = usePageBarStyle();
+  const bar = statusBarFor(itemId, colors, pageBar);
   return (
     <PageContainer pageType={3} pageBg={colors.background}>
       <StatusBar barStyle={bar.barStyle} backgroundColor={bar.backgroundColor} />
