@@ -72,7 +72,8 @@ export type ColorRoles = {
   primaryPlaceholder: string;
   /** Dates and secondary text in the primary hue. */
   primaryText: string;
-  primaryDeep: string;
+  /** A deeper band: the offline notice, so it stands apart from a band beneath it. */
+  bandDeep: string;
   ripplePale: string;
   accent: string;
   /** The control kit's secondary colour. */
@@ -175,7 +176,7 @@ export const lightColors: ColorRoles = {
   primaryPressed: 'rgba(46, 49, 146, .2)',
   primaryPlaceholder: 'rgba(46, 49, 146, .3)',
   primaryText: 'rgba(46, 49, 146, .7)',
-  primaryDeep: '#1f2168',
+  bandDeep: '#1f2168',
   ripplePale: 'rgba(233, 234, 248,.7)',
   accent: '#fff100',
   kitSecondary: 'yellow',
@@ -278,7 +279,7 @@ export const darkColors: ColorRoles = {
   primaryPressed: 'rgba(164,167,255,.24)',
   primaryPlaceholder: 'rgba(164,167,255,.35)',
   primaryText: 'rgba(180,183,255,.9)',
-  primaryDeep: '#c9cbff',
+  bandDeep: '#1f2168',
   ripplePale: 'rgba(255,255,255,.12)',
   accent: '#fff100',
   kitSecondary: '#fff100',

@@ -22,6 +22,6 @@ export function OfflineBanner() {
 }
 
 const useStyles = themedStyles((colors) => ({
-  strip: { backgroundColor: colors.primaryDeep },
-  banner: { backgroundColor: colors.primaryDeep, borderRadius: 0 },
+  strip: { backgroundColor: colors.bandDeep },
+  banner: { backgroundColor: colors.bandDeep, borderRadius: 0 },
 }));
