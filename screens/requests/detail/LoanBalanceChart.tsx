@@ -1,14 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Reply } from '@/api/envelope';
 import { scheduleChart, type ChartData } from '@/components/chart/chartSeries';
 import { LazyBalanceChart } from '@/components/chart/LazyBalanceChart';
 import { repaymentChart } from './loanBalance';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
 function ChartBlock({ data }: { data: ChartData | null }) {
+  const styles = useStyles();
   if (!data) return null;
   return (
     <View style={styles.block} testID="loan-balance-chart">
@@ -28,7 +29,7 @@ export function RepaymentBalanceChart({ row }: { row: Reply }) {
   return <ChartBlock data={repaymentChart(row)} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: { marginTop: spacing.xxl, gap: spacing.sm },
   caption: { ...textStyle('body', 'sourceSans', 600), color: colors.textSecondary },
-});
+}));

@@ -7,11 +7,12 @@ import { DetailFrame, DetailPanel } from './DetailParts';
 import { RepaymentBalanceChart } from './LoanBalanceChart';
 import { detailHead, loanLines, repayLines, summaryLines } from './detailLines';
 import { statusId } from '../lists/requestRow';
-import { colors } from '@/theme/colors';
+import { useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 
 /** One loan request, from its list row; a running loan leads on to its repayments. */
 export function LoanDetails({ row }: { row: Reply }) {
+  const colors = useColors();
   const navigation = useNavigation();
   const statid = statusId(row);
   const approved = statid === 2;
@@ -35,7 +36,7 @@ export function LoanDetails({ row }: { row: Reply }) {
   return (
     <DetailFrame
       caption="Requested Amount"
-      {...detailHead(row)}
+      {...detailHead(row, colors)}
       lines={loanLines(row, approved)}
       foot={foot}
     >

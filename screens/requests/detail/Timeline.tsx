@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { FAINT_BLACK_OPACITY } from '../shared/readable';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
 /** A thin grey line down the left with entries (`ItemFeat`) hung on it. */
 export function Timeline({ children, gap = 24 }: { children: ReactNode; gap?: number }) {
+  const styles = useStyles();
   return (
     <View style={[styles.timeline, { gap }]}>
       <View style={styles.rail} />
@@ -27,6 +28,7 @@ type FeatProps = {
 
 /** One entry of a timeline, marked by a green dot on the line. */
 export function ItemFeat({ title, subtitle, aside, children }: FeatProps) {
+  const styles = useStyles();
   return (
     <View style={styles.feat}>
       <View style={styles.dot} />
@@ -46,6 +48,7 @@ export function ItemFeat({ title, subtitle, aside, children }: FeatProps) {
 
 /** A label and value line inside a timeline entry. */
 export function ItemSubFeat({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.subLine}>
       <Text style={styles.subLabel} numberOfLines={1}>
@@ -60,13 +63,14 @@ export function ItemSubFeat({ label, value }: { label: string; value: string }) 
 
 /** A caption over a section ("Amortization", "Detailed"). */
 export function ItemCaption({ children, top = 0 }: { children: string; top?: number }) {
+  const styles = useStyles();
   return <Text style={[styles.caption, { marginTop: top }]}>{children}</Text>;
 }
 
 const DOT = 12;
 const RAIL_LEFT = 5;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   caption: { ...textStyle('body', 'manrope', 600), opacity: FAINT_BLACK_OPACITY, color: colors.text, marginBottom: spacing.md },
   timeline: { paddingLeft: 28 },
   rail: { position: 'absolute', left: RAIL_LEFT, top: 6, bottom: 0, width: 1.5, backgroundColor: colors.rail },
@@ -88,4 +92,4 @@ const styles = StyleSheet.create({
   subLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   subLabel: { ...textStyle('callout', 'manrope', 500), flex: 1, color: colors.text },
   subValue: { ...textStyle('callout', 'manrope', 500), flexShrink: 0, opacity: FAINT_BLACK_OPACITY, color: colors.text },
-});
+}));

@@ -1,7 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import type { ComponentProps } from 'react';
+import { Alert, Linking, StyleSheet } from 'react-native';
 
 import { renderScreen } from '@/test/render';
+import { darkColors, lightColors } from '@/theme/colors';
+import { SchemeContext, type Scheme } from '@/theme/scheme';
 import { VWidgetDetails } from './VWidgetDetails';
 
 let alertSpy: jest.SpyInstance;
@@ -78,4 +81,20 @@ test.each([
   const { store } = open(row, type as string);
   expect(await screen.findByText(`VWidgetScreen {"itemId":"${itemId}"}`)).toBeTruthy();
   expect(store.getState().general.value.gotoPage).toEqual({ myRequests: true, myPage: 1 });
+});
+
+test.each([
+  ['light', lightColors],
+  ['dark', darkColors],
+] as const)('in the %s scheme the heading stands on the brand band with its status shade', (scheme: Scheme, roles) => {
+  const InScheme = (props: ComponentProps<typeof VWidgetDetails>) => (
+    <SchemeContext.Provider value={scheme}>
+      <VWidgetDetails {...props} />
+    </SchemeContext.Provider>
+  );
+  renderScreen(InScheme, { params: { itemMeta: withdrawal, itemType: 'WITHDRAWAL' } });
+  expect(StyleSheet.flatten(screen.getByTestId('detail-band').props.style).backgroundColor).toBe(roles.band);
+  expect(StyleSheet.flatten(screen.getByTestId('safe-container').props.style).backgroundColor).toBe(roles.band);
+  expect(StyleSheet.flatten(screen.getByText('pending').props.style).color).toBe(roles.pendingOnPrimary);
+  expect(StyleSheet.flatten(screen.getByText('Admin').props.style).color).toBe(roles.text);
 });

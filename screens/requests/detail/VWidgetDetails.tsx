@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { AcctParamList } from '@/app/navigation/routes';
@@ -9,12 +9,14 @@ import { isObject } from '@/api/readers';
 import { SafeContainer } from '@/components/layout/SafeContainer';
 import { LoanDetails } from './LoanDetails';
 import { WithDetails } from './WithDetails';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 
 type Props = StackScreenProps<AcctParamList, 'VWidgetScreenDetails'>;
 
 /** The detail of a withdrawal or loan request, drawn from the row it was opened with. */
 export function VWidgetDetails({ route, navigation }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const row = route.params?.itemMeta;
   const itemType = route.params?.itemType;
   const known = isObject(row) && (itemType === 'WITHDRAWAL' || itemType === 'LOANS');
@@ -29,13 +31,13 @@ export function VWidgetDetails({ route, navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <SafeContainer backgroundColor={colors.primary} barStyle="light-content" />
+      <SafeContainer backgroundColor={colors.band} barStyle="light-content" />
       {known ? itemType === 'LOANS' ? <LoanDetails row={row} /> : <WithDetails row={row} /> : null}
     </View>
   );
 }
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
-});
+}));

@@ -1,7 +1,7 @@
 import { detailHead, initiatorName, loanLines, repayLines, summaryLines, withdrawalLines } from './detailLines';
 import { loanLook } from '../lists/LoanItem';
 import { statusColor } from '../lists/requestRow';
-import { colors } from '@/theme/colors';
+import { darkColors, lightColors as colors } from '@/theme/colors';
 
 const valueOf = (lines: { label: string; value: string }[], label: string) => lines.find((l) => l.label === label)?.value;
 
@@ -78,7 +78,7 @@ test.each([
   ['Declined', colors.danger],
   [undefined, colors.danger],
 ])('status %p is coloured %p', (statname, color) => {
-  expect(statusColor({ statname })).toBe(color);
+  expect(statusColor({ statname }, colors)).toBe(color);
 });
 
 test.each([
@@ -87,7 +87,7 @@ test.each([
   [3, 'wallet-outline', colors.primaryFaint],
   [undefined, 'wallet-outline', colors.primaryFaint],
 ])('loan row of status %p: icon %p on %p', (statid, icon, circle) => {
-  expect(loanLook(statid)).toMatchObject({ icon, circleColor: circle });
+  expect(loanLook(statid, colors)).toMatchObject({ icon, circleColor: circle });
 });
 
 test.each([
@@ -95,5 +95,9 @@ test.each([
   [{ reqamt: 1200.5, statname: 'APPROVED' }, { amount: 'GHS 1,200.5', status: 'APPROVED', statusColor: colors.approvedOnPrimary }],
   [{}, { amount: 'GHS ', status: '', statusColor: colors.declinedOnPrimary }],
 ])('the detail of %p is headed %p', (row, head) => {
-  expect(detailHead(row)).toEqual(head);
+  expect(detailHead(row, colors)).toEqual(head);
+});
+
+test('in the dark scheme the heading keeps the status shades that read on the brand band', () => {
+  expect(detailHead({ statname: 'Pending' }, darkColors).statusColor).toBe(darkColors.pendingOnPrimary);
 });

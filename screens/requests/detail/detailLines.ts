@@ -8,6 +8,7 @@ import { FormatNumber, to2DecimalPlace } from '@/lib/amounts';
 import { formatShortDate, parseRecordDate } from '@/lib/dates';
 import type { ServiceIconName } from '@/screens/home/services/serviceCatalog';
 import { ghs, repayAnalysis, rowText, statusColor } from '../lists/requestRow';
+import type { ColorRoles } from '@/theme/colors';
 
 export type DetailLine = { label: string; value: string; icon?: ServiceIconName };
 
@@ -28,9 +29,9 @@ function dateOf(row: Reply, name: string): string {
   return day ? formatShortDate(day) : NONE;
 }
 
-/** What heads every request's detail: the amount asked for, and the status in its colour. */
-export function detailHead(row: Reply): { amount: string; status: string; statusColor: string } {
-  return { amount: ghs(row, 'reqamt'), status: rowText(row, 'statname'), statusColor: statusColor(row, true) };
+/** What heads every request's detail: the amount asked for, and the status in its colour on the band. */
+export function detailHead(row: Reply, colors: ColorRoles): { amount: string; status: string; statusColor: string } {
+  return { amount: ghs(row, 'reqamt'), status: rowText(row, 'statname'), statusColor: statusColor(row, colors, true) };
 }
 
 /** "You" for a request the member made ("U"), otherwise "Admin". */

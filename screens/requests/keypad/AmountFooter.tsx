@@ -1,10 +1,10 @@
 import { BottomSheetFooter, type BottomSheetFooterProps } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FormatNumber } from '@/lib/amounts';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -20,6 +20,7 @@ type Props = {
 
 /** Footer of a money sheet: the amount on the left, the sheet's action on the right. */
 export function AmountFooter({ sheet, caption, amount, children }: Props) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <BottomSheetFooter {...sheet}>
@@ -34,7 +35,7 @@ export function AmountFooter({ sheet, caption, amount, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -54,4 +55,4 @@ const styles = StyleSheet.create({
   caption: { ...textStyle('small', 'manrope', 400), color: colors.textMuted },
   amount: { ...textStyle('title2', 'manrope', 700), color: colors.text },
   action: { flexGrow: 1, flexShrink: 0, flexBasis: 120, maxWidth: 240 },
-});
+}));

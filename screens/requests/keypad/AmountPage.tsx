@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BusyButton } from '@/components/form/BusyButton';
 import { FintechInputx, type BalanceData } from './FintechInputx';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -18,6 +18,7 @@ type Props = {
 
 /** The amount page of a money request: the keypad block, scrolling, and "Continue" at the foot. */
 export function AmountPage({ amt, onChangeText, showError, balanceData, canContinue, onContinue }: Props) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
@@ -52,7 +53,7 @@ export function AmountPage({ amt, onChangeText, showError, balanceData, canConti
 }
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: spacing.sm },
@@ -60,4 +61,4 @@ const styles = StyleSheet.create({
   button: { borderRadius: 999, backgroundColor: colors.primary },
   off: { opacity: 0.5 },
   buttonText: { ...textStyle('callout', 'manrope', 600) },
-});
+}));

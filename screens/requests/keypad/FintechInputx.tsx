@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, TextInput, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Text, TextInput, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import type { AmountInput } from '@/lib/amounts';
 import { FormatNumber } from '@/lib/amounts';
@@ -10,7 +10,7 @@ import { usePageShown } from '../shared/pageShown';
 import { FAINT_BLACK_OPACITY } from '../shared/readable';
 import { fitFontSize } from './fitFont';
 import { usePhysicalKeys } from './usePhysicalKeys';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { face, textStyle } from '@/theme/typography';
 
@@ -41,6 +41,8 @@ function balanceText(balance: AmountInput): string {
 
 /** The amount entry block of the money requests: amount, limit warning, balance caption and keypad. */
 export function FintechInputx({ label, value, onChangeText, disabled, balanceData, showError, onSubmit }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const [fieldWidth, setFieldWidth] = useState(0);
   // Short windows close up the space around the amount so the keypad stays near the fold.
   const compact = useWindowDimensions().height < SHORT_WINDOW;
@@ -91,9 +93,9 @@ export function FintechInputx({ label, value, onChangeText, disabled, balanceDat
 }
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: { alignItems: 'center', backgroundColor: colors.surface, alignSelf: 'stretch' },
-  label: { ...textStyle('body', 'manrope', 400), opacity: 0.6, marginTop: spacing.sm },
+  label: { ...textStyle('body', 'manrope', 400), opacity: 0.6, color: colors.text, marginTop: spacing.sm },
   labelCompact: { marginTop: 0 },
   fieldBox: { alignSelf: 'stretch', paddingHorizontal: spacing.lg },
   field: {
@@ -108,6 +110,6 @@ const styles = StyleSheet.create({
   warning: { ...textStyle('caption', 'manrope', 400), color: colors.fieldError, textAlign: 'center', paddingHorizontal: spacing.lg },
   caption: { alignItems: 'center', marginTop: spacing.md, marginBottom: spacing.xl, paddingHorizontal: spacing.lg },
   captionCompact: { marginTop: spacing.xs, marginBottom: spacing.sm },
-  balance: { ...textStyle('subhead', 'manrope', 800), opacity: 0.6 },
-  bName: { ...textStyle('small', 'manrope', 400), opacity: FAINT_BLACK_OPACITY },
-});
+  balance: { ...textStyle('subhead', 'manrope', 800), opacity: 0.6, color: colors.text },
+  bName: { ...textStyle('small', 'manrope', 400), opacity: FAINT_BLACK_OPACITY, color: colors.text },
+}));

@@ -1,8 +1,8 @@
 import Ionicons from '@/components/icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { textStyle } from '@/theme/typography';
 
 export type KeyFace = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '00' | '0' | 'back';
@@ -18,6 +18,8 @@ export const KEY_SIZE = 55;
 
 /** One key of the amount keypad: a digit face or the back arrow. */
 export const KeyButton = memo(function KeyButton({ value, onPress, currVal }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const isBack = value === 'back';
   return (
     <Pressable
@@ -37,8 +39,8 @@ export const KeyButton = memo(function KeyButton({ value, onPress, currVal }: Pr
 });
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   key: { width: KEY_SIZE, height: KEY_SIZE, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.3 },
   face: { ...textStyle('figure', 'manrope', 500), color: colors.text },
-});
+}));

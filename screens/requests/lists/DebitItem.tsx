@@ -1,9 +1,11 @@
 import type { Reply } from '@/api/envelope';
 import { RequestItem } from './RequestItem';
-import { colors } from '@/theme/colors';
+import { statusColor } from './requestRow';
+import { useColors } from '@/theme/scheme';
 
 /** A row of "My Requests" on the withdrawal screen. */
 export function DebitItem({ row }: { row: Reply }) {
+  const colors = useColors();
   return (
     <RequestItem
       row={row}
@@ -11,6 +13,7 @@ export function DebitItem({ row }: { row: Reply }) {
       circleColor={colors.primaryFaint}
       icon="wallet-outline"
       iconColor={colors.primary}
+      statusColor={statusColor(row, colors)}
     />
   );
 }

@@ -1,14 +1,11 @@
-import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
-
 import type { Reply } from '@/api/envelope';
 import { DebitItem } from './DebitItem';
 import { ReqListPage } from './ReqListPage';
 import { requestListWords } from './requestListWords';
-import { colors } from '@/theme/colors';
 
 const { source, refreshText, emptyTitle } = requestListWords('debit');
 
-const empty = { icon: <MaterialCommunityIcons name="cash-plus" size={55} color={colors.text} />, title: emptyTitle };
+const empty = { icon: 'cash-plus', title: emptyTitle } as const;
 
 const renderRow = (row: Reply) => <DebitItem row={row} />;
 

@@ -1,16 +1,13 @@
-import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
-
 import type { Reply } from '@/api/envelope';
 import { readRecord, readShown } from '@/api/readers';
 import { AmountSumm } from '../shared/AmountSumm';
 import { LoanItem } from './LoanItem';
 import { ReqListPage } from './ReqListPage';
 import { requestListWords } from './requestListWords';
-import { colors } from '@/theme/colors';
 
 const { source, refreshText, emptyTitle } = requestListWords('loan');
 
-const empty = { icon: <MaterialCommunityIcons name="cash-multiple" size={55} color={colors.text} />, title: emptyTitle };
+const empty = { icon: 'cash-multiple', title: emptyTitle } as const;
 
 const renderRow = (row: Reply) => <LoanItem row={row} />;
 

@@ -1,4 +1,5 @@
-import { useCallback, type ReactElement, type ReactNode } from 'react';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
+import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Reply } from '@/api/envelope';
@@ -6,15 +7,17 @@ import { GenNoData } from '@/components/feedback/GenNoData';
 import { PullRefresh } from '@/components/pull-refresh/PullRefresh';
 import { Skeleton } from '@/components/feedback/Skeleton';
 import { StartLoader } from '@/components/feedback/StartLoader';
+import type { ServiceIconName } from '@/screens/home/services/serviceCatalog';
 import { useRequestList, type RequestListSource } from './useRequestList';
-import { colors } from '@/theme/colors';
+import { useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 
 type Props = {
   source: RequestListSource;
   /** The overlay text while a refresh runs. */
   refreshText: string;
-  empty: { icon: ReactNode; title: string };
+  /** The empty notice: its icon's name and its title. */
+  empty: { icon: ServiceIconName; title: string };
   renderRow: (row: Reply) => ReactElement;
   /** Drawn above the rows (the loan totals), given the last reply. */
   renderHeader?: (reply: Reply | undefined) => ReactElement;
@@ -22,6 +25,7 @@ type Props = {
 
 /** A request list page: skeleton until the first list arrives, then the rows or the empty notice. */
 export function ReqListPage({ source, refreshText, empty, renderRow, renderHeader }: Props) {
+  const colors = useColors();
   const list = useRequestList(source);
   const renderItem = useCallback<ListRenderItem<Reply>>(({ item }) => renderRow(item), [renderRow]);
 
@@ -56,7 +60,7 @@ export function ReqListPage({ source, refreshText, empty, renderRow, renderHeade
   } else {
     body = (
       <GenNoData
-        icon={empty.icon}
+        icon={<MaterialCommunityIcons name={empty.icon} size={55} color={colors.text} />}
         title={empty.title}
         desc="After your first request you will be able to view it here"
       />

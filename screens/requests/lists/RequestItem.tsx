@@ -1,12 +1,11 @@
 import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { Reply } from '@/api/envelope';
 import type { ServiceIconName } from '@/screens/home/services/serviceCatalog';
-import { FAINT_PRIMARY } from '../shared/readable';
-import { ghs, rowText, statusColor } from './requestRow';
-import { colors } from '@/theme/colors';
+import { ghs, rowText } from './requestRow';
+import { themedStyles } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -18,10 +17,13 @@ type Props = {
   circleColor: string;
   icon: ServiceIconName;
   iconColor: string;
+  /** The status name's colour (`statusColor`). */
+  statusColor: string;
 };
 
 /** One row of a request list: mode or purpose and date, amount and status; opens the request's detail. */
-export function RequestItem({ row, itemType, circleColor, icon, iconColor }: Props) {
+export function RequestItem({ row, itemType, circleColor, icon, iconColor, statusColor }: Props) {
+  const styles = useStyles();
   const navigation = useNavigation();
   const title = rowText(row, 'rectypename');
   const amount = ghs(row, 'reqamt');
@@ -49,7 +51,7 @@ export function RequestItem({ row, itemType, circleColor, icon, iconColor }: Pro
         <Text style={styles.amount} numberOfLines={1}>
           {amount}
         </Text>
-        <Text style={[styles.status, { color: statusColor(row) }]} numberOfLines={1}>
+        <Text style={[styles.status, { color: statusColor }]} numberOfLines={1}>
           {status}
         </Text>
       </View>
@@ -57,13 +59,13 @@ export function RequestItem({ row, itemType, circleColor, icon, iconColor }: Pro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   circle: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, flexShrink: 1, marginHorizontal: 10 },
   title: { ...textStyle('body', 'manrope', 600), color: colors.text },
-  date: { ...textStyle('small', 'manrope', 400), color: FAINT_PRIMARY, marginTop: spacing.xxs },
+  date: { ...textStyle('small', 'manrope', 400), color: colors.primaryText, marginTop: spacing.xxs },
   right: { alignItems: 'flex-end', flexShrink: 0 },
   amount: { ...textStyle('body', 'manrope', 700), color: colors.text },
   status: { ...textStyle('caption', 'manrope', 400), marginTop: spacing.xxs },
-});
+}));

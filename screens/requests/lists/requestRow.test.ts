@@ -1,4 +1,4 @@
-import { colors } from '@/theme/colors';
+import { darkColors, lightColors as colors } from '@/theme/colors';
 
 import { statusColor } from './requestRow';
 
@@ -12,6 +12,10 @@ test.each([
   // Not a status name: neither pending nor approved.
   [42, false, colors.danger],
   [null, false, colors.danger],
-])('status %p (on the band: %p) takes its colour', (statname, onPrimary, expected) => {
-  expect(statusColor({ statname }, onPrimary)).toBe(expected);
+])('status %p (on the band: %p) takes its colour', (statname, onBand, expected) => {
+  expect(statusColor({ statname }, colors, onBand)).toBe(expected);
+});
+
+test('the list colours follow the scheme given', () => {
+  expect(statusColor({ statname: 'approved' }, darkColors)).toBe(darkColors.success);
 });

@@ -5,7 +5,7 @@
 import type { Reply } from '@/api/envelope';
 import { isObject, readNumber, readRecord, readShown } from '@/api/readers';
 import { FormatNumber } from '@/lib/amounts';
-import { colors } from '@/theme/colors';
+import type { ColorRoles } from '@/theme/colors';
 
 /** A row as received; a row param that is no record reads as an empty row. */
 export function asRow(value: unknown): Reply {
@@ -26,12 +26,12 @@ export function cedi(source: unknown, name: string): string {
   return `₵${String(FormatNumber(readShown(source, name) ?? ''))}`;
 }
 
-/** Colour of the row's status name; `onPrimary` for the primary-coloured band. */
-export function statusColor(row: Reply, onPrimary = false): string {
+/** Colour of the row's status name; `onBand` for the brand band of the request's detail. */
+export function statusColor(row: Reply, colors: ColorRoles, onBand = false): string {
   const status = rowText(row, 'statname').toLowerCase();
-  if (status === 'pending') return onPrimary ? colors.pendingOnPrimary : colors.warning;
-  if (status === 'approved') return onPrimary ? colors.approvedOnPrimary : colors.success;
-  return onPrimary ? colors.declinedOnPrimary : colors.danger;
+  if (status === 'pending') return onBand ? colors.pendingOnPrimary : colors.warning;
+  if (status === 'approved') return onBand ? colors.approvedOnPrimary : colors.success;
+  return onBand ? colors.declinedOnPrimary : colors.danger;
 }
 
 /** 1 pending, 2 approved; anything else (declined, unreadable) has no special handling. */
