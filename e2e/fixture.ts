@@ -23,9 +23,13 @@ export type SignInReply = { response?: unknown; response_no?: unknown; statement
 /** How a withdrawal is paid out, as its payment sheet names the choices. */
 export type PaymentMode = 'Mobile Money' | 'Bank Transfer' | 'Cheque';
 
+export type ColorScheme = 'light' | 'dark';
+
 type AppOptions = {
   /** The web build to serve; the regular test build unless given. */
   webRoot?: string;
+  /** The appearance the browser reports as the system's (light unless given). */
+  colorScheme?: ColorScheme;
 };
 
 function required(name: string, value: string | undefined): string {
@@ -73,7 +77,10 @@ export class AppFixture {
   private expectedStatuses = new Set<number>();
   private allowed: RegExp[] = [];
 
-  constructor(port: number) {
+  constructor(
+    port: number,
+    readonly colorScheme: ColorScheme = 'light',
+  ) {
     this.baseUrl = `http://127.0.0.1:${port}`;
     this.apiUrl = `${this.baseUrl}/api`;
   }
@@ -351,6 +358,7 @@ export class AppFixture {
       },
     );
     const page = await this.context.newPage();
+    await page.emulateMedia({ colorScheme: this.colorScheme });
     page.on('request', (r) =>
       this.requests.push({ method: r.method(), url: r.url(), headers: r.headers(), postData: r.postDataBuffer() }),
     );
@@ -410,7 +418,7 @@ export class AppFixture {
  * the web build, a browser, and a fresh context and page for every test.
  */
 export function setupApp(options: AppOptions = {}): AppFixture {
-  const app = new AppFixture(e2eEnv.port);
+  const app = new AppFixture(e2eEnv.port, options.colorScheme ?? 'light');
   let sandbox: { close(): Promise<void> } | null = null;
 
   before(async () => {

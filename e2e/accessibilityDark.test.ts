@@ -1,0 +1,3 @@
+import { accessibilityPass } from './accessibilityPass';
+
+accessibilityPass('dark');
