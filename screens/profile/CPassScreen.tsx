@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAuth } from '@/app/AuthProvider';
 import type { AcctParamList } from '@/app/navigation/routes';
@@ -8,7 +8,7 @@ import { sendPasswordChange } from '@/api/profileWrites';
 import { STAY_BUSY, useOnePost } from '@/components/form/onePost';
 import { StartLoader } from '@/components/feedback/StartLoader';
 import { OTPInputer } from '../auth/OTPInputer';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 
 type Props = StackScreenProps<AcctParamList, 'ChangePassword'>;
 
@@ -18,6 +18,7 @@ export const HOME_DELAY_MS = 1300;
 
 /** "ChangePassword": proves the phone with a code, then sends the password change. */
 export function CPassScreen({ route, navigation }: Props) {
+  const styles = useStyles();
   const token = useAuth().state.userToken;
   const data = route.params?.data;
   const showUpdate = route.params?.showUpdate ?? {};
@@ -60,6 +61,6 @@ export function CPassScreen({ route, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
-});
+}));

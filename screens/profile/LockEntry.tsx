@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppLockControls } from '@/app/AppLock';
 import { canLockDevice, type LockTiming } from '@/app/deviceLock';
 import Ionicons from '@/components/icons/Ionicons';
 import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import { MIN_TARGET } from '@/components/a11y/hitTarget';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { textStyle } from '@/theme/typography';
 
 const TIMINGS: Array<{ timing: LockTiming; label: string }> = [
@@ -15,7 +15,6 @@ const TIMINGS: Array<{ timing: LockTiming; label: string }> = [
 ];
 
 const LABEL = 'Lock with fingerprint or face';
-const RIPPLE = colors.ripplePale;
 
 /** Asked anew each time the tab is built: the member may have enrolled a finger meanwhile. */
 function useDeviceCanLock(): boolean {
@@ -35,6 +34,8 @@ function useDeviceCanLock(): boolean {
  * the lock is on (so that it can still be turned off). Nothing where the app cannot lock.
  */
 export function LockEntry({ cardStyle }: { cardStyle: StyleProp<ViewStyle> }) {
+  const colors = useColors();
+  const styles = useStyles();
   const controls = useAppLockControls();
   const deviceCanLock = useDeviceCanLock();
   const [confirming, setConfirming] = useState(false);
@@ -63,7 +64,7 @@ export function LockEntry({ cardStyle }: { cardStyle: StyleProp<ViewStyle> }) {
         accessibilityLabel={LABEL}
         accessibilityState={{ checked: on, disabled: confirming }}
         disabled={confirming}
-        android_ripple={{ color: RIPPLE }}
+        android_ripple={{ color: colors.ripplePale }}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         onPress={() => {
           toggle().catch(() => setConfirming(false));
@@ -95,7 +96,7 @@ export function LockEntry({ cardStyle }: { cardStyle: StyleProp<ViewStyle> }) {
                 accessibilityRole="radio"
                 accessibilityLabel={label}
                 accessibilityState={{ checked: chosen }}
-                android_ripple={{ color: RIPPLE }}
+                android_ripple={{ color: colors.ripplePale }}
                 style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
                 onPress={() => controls.chooseTiming(timing)}
               >
@@ -113,9 +114,9 @@ export function LockEntry({ cardStyle }: { cardStyle: StyleProp<ViewStyle> }) {
 const TRACK_WIDTH = 44;
 const KNOB = 20;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 16, minHeight: MIN_TARGET },
-  pressed: { backgroundColor: RIPPLE },
+  pressed: { backgroundColor: colors.ripplePale },
   icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   label: { flex: 1, ...textStyle('callout', 'sourceSans', 400), color: colors.text },
   track: {
@@ -127,10 +128,11 @@ const styles = StyleSheet.create({
   },
   trackOn: { backgroundColor: colors.primary },
   knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, backgroundColor: colors.surface },
-  knobOn: { marginLeft: TRACK_WIDTH - KNOB - 6 },
+  // On the primary track the knob takes the colour that stands on primary.
+  knobOn: { marginLeft: TRACK_WIDTH - KNOB - 6, backgroundColor: colors.onPrimary },
   note: { paddingHorizontal: 14, paddingBottom: 12, ...textStyle('small', 'sourceSans', 400), color: colors.danger },
   timings: { paddingBottom: 8 },
   caption: { paddingHorizontal: 14, paddingBottom: 4, ...textStyle('small', 'sourceSans', 600), color: colors.textMuted },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 18, minHeight: MIN_TARGET },
   choiceLabel: { flex: 1, ...textStyle('callout', 'sourceSans', 400), color: colors.text },
-});
+}));

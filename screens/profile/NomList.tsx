@@ -1,12 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { hitTarget } from '@/components/a11y/hitTarget';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
-
-// The red of "Remove", darkened the least from #ff0000 that reads at 4.5:1 on the card.
-const REMOVE_RED = colors.destructive;
 
 type Props = {
   tblid: string;
@@ -21,6 +18,7 @@ type Props = {
 
 /** One nominee card. */
 export function NomList({ tblid, no, name, rel, percentage, address, onRemove }: Props) {
+  const styles = useStyles();
   const heading = `Nominee ${no + 1}`;
   const rows: [string, string][] = [
     ['Name', name],
@@ -55,13 +53,14 @@ export function NomList({ tblid, no, name, rel, percentage, address, onRemove }:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { backgroundColor: colors.surfaceTinted, borderRadius: 20, padding: spacing.lg, gap: spacing.sm },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heading: { ...textStyle('subhead', 'sourceSans', 600), color: colors.text },
   removeTarget: hitTarget(53, 19),
-  remove: { ...textStyle('small', 'manrope', 600), color: REMOVE_RED },
+  // The red of "Remove", darkened the least from #ff0000 that reads at 4.5:1 on the card.
+  remove: { ...textStyle('small', 'manrope', 600), color: colors.destructive },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
   label: { ...textStyle('small', 'manrope', 400), opacity: 0.7, color: colors.text },
   value: { ...textStyle('small', 'manrope', 600), flexShrink: 1, textAlign: 'right', color: colors.text },
-});
+}));

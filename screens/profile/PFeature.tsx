@@ -2,10 +2,10 @@ import Ionicons from '@/components/icons/Ionicons';
 import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useLogOut } from '@/app/useLogOut';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 import { LockEntry } from './LockEntry';
@@ -28,10 +28,10 @@ const MENU: Entry[][] = [
   [{ label: 'Log Out', icon: 'logout', logOut: true }],
 ];
 
-const RIPPLE = colors.ripplePale;
-
 /** The profile menu: the four forms, the app lock where the phone has one, and "Log Out". */
 export function PFeature() {
+  const colors = useColors();
+  const styles = useStyles();
   const navigation = useNavigation();
   const logOut = useLogOut();
 
@@ -55,7 +55,7 @@ export function PFeature() {
                 key={entry.label}
                 accessibilityRole="button"
                 accessibilityLabel={entry.label}
-                android_ripple={{ color: RIPPLE }}
+                android_ripple={{ color: colors.ripplePale }}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 onPress={() => perform(entry)}
               >
@@ -76,7 +76,7 @@ export function PFeature() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   menu: { gap: spacing.lg, paddingHorizontal: spacing.lg },
   card: {
     backgroundColor: colors.surface,
@@ -89,8 +89,8 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: 14, paddingVertical: spacing.lg },
-  pressed: { backgroundColor: RIPPLE },
+  pressed: { backgroundColor: colors.ripplePale },
   icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   label: { ...textStyle('callout', 'sourceSans', 400), flex: 1, color: colors.text },
   logOut: { color: colors.danger },
-});
+}));

@@ -1,8 +1,8 @@
 import Ionicons from '@/components/icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 import { textStyle } from '@/theme/typography';
 
 type Props = {
@@ -16,6 +16,7 @@ type Props = {
 
 /** The profile's header row: back chevron, title, and a slot at the right. */
 export function PHeader({ hText, hColor, navigation, rightOpt }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Pressable accessibilityRole="button" accessibilityLabel="Go back" style={styles.slot} onPress={() => navigation.goBack()}>
@@ -29,14 +30,14 @@ export function PHeader({ hText, hColor, navigation, rightOpt }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     width: '100%',
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.primary,
+    backgroundColor: colors.band,
   },
   slot: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   title: { ...textStyle('title3', 'manrope', 700), flex: 1, textAlign: 'center' },
-});
+}));

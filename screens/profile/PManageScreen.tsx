@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { AcctParamList } from '@/app/navigation/routes';
 import { ChangePass } from './ChangePass';
@@ -7,7 +7,7 @@ import { EditProfile } from './EditProfile';
 import { UpdateNom } from './UpdateNom';
 import { UpdateOth } from './UpdateOth';
 import { ProfileFormPage } from './ProfileFormPage';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 
 type Props = StackScreenProps<AcctParamList, 'ManageProfile'>;
 
@@ -19,6 +19,7 @@ function isFormType(type: unknown): type is keyof typeof forms {
 
 /** "ManageProfile": shows the profile form its `type` names; anything else is an empty page. */
 export function PManageScreen({ route }: Props) {
+  const styles = useStyles();
   const type = route.params?.type;
   if (!isFormType(type)) {
     // Empty, yet with a way back, so a member who lands here is not stuck.
@@ -32,6 +33,6 @@ export function PManageScreen({ route }: Props) {
   return <Form />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
-});
+}));

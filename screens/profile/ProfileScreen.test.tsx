@@ -1,9 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 
 import { memberInfo, mountWithRecord, settle, USER_DETAILS, withServerAndAlerts } from '@/test/profileRecord';
 import { renderScreen } from '@/test/render';
 import { PManageScreen } from './PManageScreen';
 import { ProfileScreen } from './ProfileScreen';
+import { darkColors, lightColors } from '@/theme/colors';
+import { SchemeContext, type Scheme } from '@/theme/scheme';
 
 // The lock entry has tests of its own; here the phone's answer about its fingerprints never comes, so it
 // cannot land after a test has ended.
@@ -110,4 +113,24 @@ test.each([['other'], [undefined]])('"ManageProfile" with type %p shows an empty
   expect(screen.queryByRole('textbox')).toBeNull();
   expect(screen.queryByRole('heading')).toBeNull();
   expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+});
+
+test.each<[Scheme, string]>([
+  ['light', lightColors.band],
+  ['dark', darkColors.band],
+])('in the %s scheme the header band, the initials badge and the status bar keep the deep brand ground', async (scheme, band) => {
+  const push = jest.spyOn(StatusBar, 'pushStackEntry');
+  const Themed = () => (
+    <SchemeContext.Provider value={scheme}>
+      <ProfileScreen />
+    </SchemeContext.Provider>
+  );
+  mountWithRecord(setup.server, Themed, memberInfo(), { routeName: 'Profile', otherRoutes: ['ManageProfile'] });
+  const initials = await screen.findByText('AM');
+  expect(StyleSheet.flatten(screen.getByTestId('profile-band').props.style).backgroundColor).toBe(band);
+  expect(StyleSheet.flatten(initials.parent?.parent?.props.style).backgroundColor).toBe(band);
+  expect(StyleSheet.flatten(screen.getByText('Ama Owusu Mensah').props.style).color).toBe(lightColors.bandText);
+  expect(push).toHaveBeenCalledWith({ barStyle: 'light-content', backgroundColor: band });
+  push.mockRestore();
+  await settle();
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@/components/icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readShown, readText } from '@/api/readers';
@@ -10,7 +10,7 @@ import { pushStatusBar } from '../home/dashboard/statusBarFocus';
 import { PFeature } from './PFeature';
 import { PHeader } from './PHeader';
 import { useProfileInfo } from './useProfileInfo';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -21,6 +21,8 @@ const NAMES_HEIGHT = 80;
 
 /** The "Profile" tab: who is signed in, and the self-service menu. */
 export function ProfileScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -28,7 +30,7 @@ export function ProfileScreen() {
   const [scrollY] = useState(() => new Animated.Value(0));
 
   useFocusEffect(
-    useCallback(() => pushStatusBar({ barStyle: 'light-content', backgroundColor: colors.primary }), []),
+    useCallback(() => pushStatusBar({ barStyle: 'light-content', backgroundColor: colors.band }), [colors.band]),
   );
 
   const fifth = Math.max(height / 5, 1);
@@ -122,9 +124,9 @@ export function ProfileScreen() {
 
 export const UProf = ProfileScreen;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.backgroundTinted, overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.primary },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.band },
   body: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   scroll: { flex: 1 },
@@ -132,7 +134,7 @@ const styles = StyleSheet.create({
   pictureBox: { alignItems: 'center', height: PICTURE },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
   initials: {
-    backgroundColor: colors.primary,
+    backgroundColor: colors.band,
     borderWidth: 2,
     borderColor: colors.bandText,
     alignItems: 'center',
@@ -153,4 +155,4 @@ const styles = StyleSheet.create({
   names: { alignItems: 'center', paddingHorizontal: spacing.lg, marginTop: spacing.md, marginBottom: spacing.xxl, minHeight: 50 },
   fullname: { ...textStyle('title2', 'manrope', 600), textAlign: 'center', color: colors.bandText },
   idLine: { ...textStyle('small', 'manrope', 400), opacity: 0.7, marginTop: spacing.xs, color: colors.bandText },
-});
+}));

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
@@ -13,7 +13,7 @@ import { NOMINEE_LIMIT, nomineesOf, nomineeTotal } from './nomineeRules';
 import { NomList } from './NomList';
 import { ProfileFormPage } from './ProfileFormPage';
 import { useProfileInfo } from './useProfileInfo';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -28,6 +28,7 @@ function explainRemoval(_tblid: string, name: string) {
 
 /** "Update Nominee Details": the member's nominees and the way to add one. */
 export function UpdateNom() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const dispatch = useDispatch();
   const { height } = useWindowDimensions();
@@ -84,7 +85,7 @@ export function UpdateNom() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   list: { gap: spacing.md },
   empty: { alignItems: 'center', justifyContent: 'center', gap: spacing.xl },
   // 50 % black on white reads below 4.5:1; this is the least darkening that reaches it.
@@ -92,4 +93,4 @@ const styles = StyleSheet.create({
   emptyButton: { alignSelf: 'stretch' },
   bottom: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, backgroundColor: colors.background },
   button: { borderRadius: 10 },
-});
+}));

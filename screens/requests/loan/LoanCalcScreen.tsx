@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { HeaderNav } from '@/components/layout/HeaderNav';
 import { LoanReq } from './LoanReq';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 
 /** The loan calculator: the loan amount page, whose sheet shows the terms without a request. */
 export function LoanCalcScreen() {
+  const styles = useStyles();
   const navigation = useNavigation();
   return (
     <View style={styles.screen}>
@@ -17,6 +18,6 @@ export function LoanCalcScreen() {
 }
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
-});
+}));

@@ -1,7 +1,7 @@
 import type { BottomSheetFooterProps } from '@gorhom/bottom-sheet';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Fragment, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useAuth } from '@/app/AuthProvider';
@@ -32,7 +32,7 @@ import { useRequestSent } from '../shared/requestSent';
 import { ScheduleBalanceChart } from '../detail/LoanBalanceChart';
 import { LoanTermsView } from './RepayAnalysis';
 import { SelectDroppy, type DropChoice } from './SelectDroppy';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -169,6 +169,8 @@ type Picker = {
 
 /** The two pickers (the calculator has only the instalments) and the note while terms are calculated. */
 function LoanChoices({ loanData, calculMe, installment, onInstallment, loanType, onLoanType, calculating }: ChoicesProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const pickers: Picker[] = [
     {
       heading: 'Number of Installment',
@@ -226,6 +228,7 @@ type FooterProps = {
 
 /** The amount and the sheet's one action: "Submit Request", or "Cancel" in the calculator. */
 function LoanFooter({ sheet, amt, calculMe, loading, canSubmit, canCancel, onSubmit, onCancel }: FooterProps) {
+  const styles = useStyles();
   return (
     <AmountFooter sheet={sheet} caption="Loan Amount" amount={amt}>
       {calculMe ? (
@@ -246,6 +249,8 @@ function LoanFooter({ sheet, amt, calculMe, loading, canSubmit, canCancel, onSub
 
 /** The terms sheet itself, once its route has given a usable amount. */
 function LoanSheet({ amt, loanAmt, memberID, calculMe, onDone, onSubmitted, onSent }: SheetProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const token = useAuth().state.userToken ?? '';
   const basis = { memberID, loanAmt, token };
   const { loanData, query } = useLoanData(token);
@@ -359,7 +364,7 @@ export function LoanNext({ navigation, route }: Props) {
 }
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1 },
   body: { paddingHorizontal: spacing.lg },
   spinner: { marginTop: spacing.xxl },
@@ -370,4 +375,4 @@ const styles = StyleSheet.create({
   submit: { backgroundColor: colors.success, borderRadius: 999, paddingHorizontal: spacing.lg },
   cancel: { backgroundColor: colors.primary, borderRadius: 20, paddingHorizontal: spacing.lg },
   off: { opacity: 0.5 },
-});
+}));

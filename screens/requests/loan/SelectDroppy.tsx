@@ -1,9 +1,9 @@
 import Ionicons from '@/components/icons/Ionicons';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -37,6 +37,8 @@ export function generateOptionsArray(data: DropOption[]): string[] {
 
 /** A picker field that opens an option sheet of its records. */
 export function SelectDroppy<T extends DropOption>({ selected, dropData, classNames, label, desc, setSelected }: Props<T>) {
+  const colors = useColors();
+  const styles = useStyles();
   const { showActionSheetWithOptions } = useActionSheet();
   const options = useMemo(() => generateOptionsArray(dropData.data), [dropData]);
   const shown = selected === '' ? label : selected.label;
@@ -76,7 +78,7 @@ export function SelectDroppy<T extends DropOption>({ selected, dropData, classNa
 }
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     height: 60,
     marginTop: 10,
@@ -91,4 +93,4 @@ const styles = StyleSheet.create({
   },
   text: { ...textStyle('callout', 'manrope', 500), flex: 1, color: colors.text },
   placeholder: { opacity: 0.75 },
-});
+}));

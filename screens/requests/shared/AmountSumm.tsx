@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AmountInput } from '@/lib/amounts';
 import { FormatNumber } from '@/lib/amounts';
-import { cardShadow } from './cardShadow';
+import { cardShadowOf } from './cardShadow';
 import { fitFontSize } from '../keypad/fitFont';
 import { FAINT_BLACK_OPACITY } from './readable';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { face, textStyle } from '@/theme/typography';
 
@@ -20,6 +20,7 @@ const shownOf = (amount: AmountInput) => `₵${amount === undefined || amount ==
 type ItemProps = { amount: AmountInput; caption: string; divided?: boolean; longest: string };
 
 function ItemSumm({ amount, caption, divided, longest }: ItemProps) {
+  const styles = useStyles();
   const shown = shownOf(amount);
   const [width, setWidth] = useState(0);
   // Long totals shrink to stay whole in half a narrow column; both halves take the size of the longer one.
@@ -37,6 +38,7 @@ function ItemSumm({ amount, caption, divided, longest }: ItemProps) {
 
 /** The loan totals card over "My Loans", with a narrower card peeking below it. */
 export function AmountSumm({ famt, lamt }: Props) {
+  const styles = useStyles();
   const longest = [shownOf(famt), shownOf(lamt)].reduce((a, b) => (b.length > a.length ? b : a));
   return (
     <View style={styles.stack}>
@@ -51,7 +53,7 @@ export function AmountSumm({ famt, lamt }: Props) {
 
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   stack: { alignItems: 'center', paddingBottom: spacing.xs },
   card: {
     alignSelf: 'stretch',
@@ -61,11 +63,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     paddingVertical: spacing.md,
     zIndex: 1,
-    ...cardShadow,
+    ...cardShadowOf(colors),
   },
-  under: { width: '90%', height: 12, marginTop: -8, borderBottomLeftRadius: 10, borderBottomRightRadius: 10, backgroundColor: colors.surface, ...cardShadow },
+  under: { width: '90%', height: 12, marginTop: -8, borderBottomLeftRadius: 10, borderBottomRightRadius: 10, backgroundColor: colors.surface, ...cardShadowOf(colors) },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: HALF_PADDING },
   amount: { ...face('sourceSans', 600), color: colors.text },
-  caption: { ...textStyle('small', 'sourceSans', 400), opacity: FAINT_BLACK_OPACITY },
+  caption: { ...textStyle('small', 'sourceSans', 400), opacity: FAINT_BLACK_OPACITY, color: colors.text },
   divider: { position: 'absolute', right: 0, top: '50%', marginTop: -20, height: 40, width: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-});
+}));

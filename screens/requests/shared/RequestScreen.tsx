@@ -1,19 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AcctParamList } from '@/app/navigation/routes';
 import { HeaderNavBack } from '@/components/layout/HeaderNavBack';
 import { CompListing } from '@/screens/home/services/CompListing';
 import { RequestList, type ServiceNavigation } from '@/screens/home/services/serviceCatalog';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
 /** The request menu: which money request the member wants to make. */
 export function RequestScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<StackNavigationProp<AcctParamList>>();
   // Each request opens over the menu, so going back from it returns here.
   const opener = useMemo<ServiceNavigation>(() => ({ navigate: (route, params) => navigation.push(route, params) }), [navigation]);
@@ -37,12 +38,12 @@ export function RequestScreen() {
 }
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.backgroundTinted },
-  band: { minHeight: 60, justifyContent: 'center', backgroundColor: colors.primary, overflow: 'hidden' },
+  band: { minHeight: 60, justifyContent: 'center', backgroundColor: colors.band, overflow: 'hidden' },
   content: { paddingHorizontal: spacing.lg, paddingBottom: 130 },
   prompt: { ...textStyle('title3', 'manrope', 400), marginTop: 15, marginBottom: spacing.xs, color: colors.text },
   // Cells are at least 430 wide, so the menu is one column in the app's column.
   grid: { gap: spacing.sm, marginTop: spacing.sm },
   cell: { alignSelf: 'stretch' },
-});
+}));

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { ServiceIconName } from '@/screens/home/services/serviceCatalog';
 import type { PaymentMode } from './paymentForm';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -17,6 +17,8 @@ type Props = { item: PaymentMode; chosen: boolean; onSelect: (item: PaymentMode)
 
 /** One payment mode card: picture and name, outlined and ticked while chosen. */
 export function SelectItem({ item, chosen, onSelect }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -40,7 +42,7 @@ export function SelectItem({ item, chosen, onSelect }: Props) {
 }
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     borderRadius: 19,
     borderWidth: 2,
@@ -54,4 +56,4 @@ const styles = StyleSheet.create({
   picture: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   // The design's light grey name is too faint on white; this grey reaches 4.5:1.
   name: { ...textStyle('subhead', 'sourceSans', 600), marginTop: spacing.sm, color: colors.textInactive },
-});
+}));

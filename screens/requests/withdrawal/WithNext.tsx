@@ -1,7 +1,7 @@
 import type { BottomSheetFooterProps } from '@gorhom/bottom-sheet';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useAuth } from '@/app/AuthProvider';
@@ -19,7 +19,7 @@ import { AmountFooter } from '../keypad/AmountFooter';
 import { amountValue } from '../keypad/amountText';
 import { useRequestSent } from '../shared/requestSent';
 import { SelectChecky } from './SelectChecky';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -63,6 +63,7 @@ function useKeyboardShown(): boolean {
 
 /** The payment sheet of a withdrawal: mode, payee details, submit, and the success panel. */
 export function WithNext({ route, navigation }: Props) {
+  const styles = useStyles();
   const amt = typeof route.params?.amt === 'string' ? route.params.amt : undefined;
   const memberID = route.params?.memberID;
   const request = useRequestSent();
@@ -143,7 +144,7 @@ export function WithNext({ route, navigation }: Props) {
         />
       </AmountFooter>
     ),
-    [form.amt, loading, valid, submit],
+    [form.amt, loading, valid, submit, styles],
   );
 
   if (!hasRequest) return null;
@@ -202,7 +203,7 @@ export function WithNext({ route, navigation }: Props) {
 }
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   layer: { flex: 1 },
   body: { paddingHorizontal: spacing.lg, gap: spacing.md },
   heading: { ...textStyle('subhead', 'sourceSans', 600), color: colors.text },
@@ -211,4 +212,4 @@ const styles = StyleSheet.create({
   submit: { borderRadius: 999, backgroundColor: colors.success, paddingHorizontal: spacing.lg },
   off: { opacity: 0.5 },
   submitText: { ...textStyle('callout', 'manrope', 600) },
-});
+}));
