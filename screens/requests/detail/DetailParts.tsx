@@ -5,7 +5,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderNav } from '@/components/layout/HeaderNav';
-import { cardShadow } from '../shared/cardShadow';
+import { cardShadowOf } from '../shared/cardShadow';
 import type { DetailLine } from './detailLines';
 import { FAINT_BLACK_OPACITY } from '../shared/readable';
 import { themedStyles, useColors } from '@/theme/scheme';
@@ -110,7 +110,7 @@ const useStyles = themedStyles((colors) => ({
   caption: { ...textStyle('small', 'manrope', 400), color: colors.bandTextSoft },
   amount: { ...textStyle('amount', 'manrope', 700), color: colors.bandText },
   status: { ...textStyle('caption', 'manrope', 400) },
-  card: { marginTop: -30, marginHorizontal: spacing.lg, borderRadius: 20, backgroundColor: colors.surface, padding: spacing.lg, ...cardShadow },
+  card: { marginTop: -30, marginHorizontal: spacing.lg, borderRadius: 20, backgroundColor: colors.surface, padding: spacing.lg, ...cardShadowOf(colors) },
   lines: { gap: 14 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
   labelSide: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
