@@ -3,15 +3,15 @@ import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-nat
 
 import { useAppLockControls } from '@/app/AppLock';
 import { canLockDevice, type LockTiming } from '@/app/deviceLock';
-import Ionicons from '@/components/icons/Ionicons';
+import { RadioChoices, type RadioChoice } from '@/components/form/RadioChoices';
 import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import { MIN_TARGET } from '@/components/a11y/hitTarget';
 import { themedStyles, useColors } from '@/theme/scheme';
 import { textStyle } from '@/theme/typography';
 
-const TIMINGS: Array<{ timing: LockTiming; label: string }> = [
-  { timing: 'afterMinute', label: 'After 1 minute' },
-  { timing: 'immediately', label: 'Immediately' },
+const TIMINGS: ReadonlyArray<RadioChoice<LockTiming>> = [
+  { value: 'afterMinute', label: 'After 1 minute' },
+  { value: 'immediately', label: 'Immediately' },
 ];
 
 const LABEL = 'Lock with fingerprint or face';
@@ -86,26 +86,7 @@ export function LockEntry({ cardStyle }: { cardStyle: StyleProp<ViewStyle> }) {
         </Text>
       ) : null}
       {on ? (
-        <View accessibilityRole="radiogroup" aria-label="When to lock" style={styles.timings}>
-          <Text style={styles.caption}>When to lock</Text>
-          {TIMINGS.map(({ timing, label }) => {
-            const chosen = controls.timing === timing;
-            return (
-              <Pressable
-                key={timing}
-                accessibilityRole="radio"
-                accessibilityLabel={label}
-                accessibilityState={{ checked: chosen }}
-                android_ripple={{ color: colors.ripplePale }}
-                style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
-                onPress={() => controls.chooseTiming(timing)}
-              >
-                <Ionicons name={chosen ? 'radio-button-on' : 'radio-button-off'} size={22} color={colors.primary} />
-                <Text style={styles.choiceLabel}>{label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <RadioChoices caption="When to lock" choices={TIMINGS} value={controls.timing} onChange={controls.chooseTiming} />
       ) : null}
     </View>
   );
@@ -131,8 +112,4 @@ const useStyles = themedStyles((colors) => ({
   // On the primary track the knob takes the colour that stands on primary.
   knobOn: { marginLeft: TRACK_WIDTH - KNOB - 6, backgroundColor: colors.onPrimary },
   note: { paddingHorizontal: 14, paddingBottom: 12, ...textStyle('small', 'sourceSans', 400), color: colors.danger },
-  timings: { paddingBottom: 8 },
-  caption: { paddingHorizontal: 14, paddingBottom: 4, ...textStyle('small', 'sourceSans', 600), color: colors.textMuted },
-  choice: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 18, minHeight: MIN_TARGET },
-  choiceLabel: { flex: 1, ...textStyle('callout', 'sourceSans', 400), color: colors.text },
 }));

@@ -8,6 +8,7 @@ import { useLogOut } from '@/app/useLogOut';
 import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
+import { AppearanceEntry } from './AppearanceEntry';
 import { LockEntry } from './LockEntry';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -28,7 +29,7 @@ const MENU: Entry[][] = [
   [{ label: 'Log Out', icon: 'logout', logOut: true }],
 ];
 
-/** The profile menu: the four forms, the app lock where the phone has one, and "Log Out". */
+/** The profile menu: the four forms, the appearance, the app lock where the phone has one, and "Log Out". */
 export function PFeature() {
   const colors = useColors();
   const styles = useStyles();
@@ -45,8 +46,13 @@ export function PFeature() {
     <View style={styles.menu}>
       {MENU.map((group, index) => (
         <Fragment key={index}>
-          {/* The lock's card sits just above "Log Out". */}
-          {index === MENU.length - 1 ? <LockEntry cardStyle={styles.card} /> : null}
+          {/* The look and the lock sit just above "Log Out". */}
+          {index === MENU.length - 1 ? (
+            <>
+              <AppearanceEntry cardStyle={styles.card} />
+              <LockEntry cardStyle={styles.card} />
+            </>
+          ) : null}
           <View style={styles.card}>
           {group.map((entry) => {
             const isLogOut = 'logOut' in entry;
