@@ -34,7 +34,7 @@ export function RadioChoices<V extends string>({ caption, choices, value, onChan
             key={choice.value}
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             android_ripple={{ color: colors.ripplePale }}
             style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
             onPress={() => onChange(choice.value)}
