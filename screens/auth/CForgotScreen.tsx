@@ -9,10 +9,12 @@ import { PageContainer } from '@/components/layout/PageContainer';
 import { StaffIdField } from '@/components/form/StaffIdField';
 import { TitleHeader } from './TitleHeader';
 import { spacing } from '@/theme/spacing';
-import { colors } from '@/theme/colors';
+import { useColors, usePageBarStyle } from '@/theme/scheme';
 
 /** Route "ForgotPassword": the staff ID whose phone receives the reset code. */
 export function CForgotScreen() {
+  const colors = useColors();
+  const pageBar = usePageBarStyle();
   const navigation = useNavigation();
   const sending = useOnePost();
   const { busy } = sending;
@@ -28,7 +30,7 @@ export function CForgotScreen() {
 
   return (
     <PageContainer pageBg={colors.background} pageType={2}>
-      <StatusBar barStyle="dark-content" backgroundColor={colors.background} />
+      <StatusBar barStyle={pageBar} backgroundColor={colors.background} />
       <TitleHeader title="Forgot Password" busy={busy} onBack={() => navigation.goBack()} />
       <View style={styles.body}>
         <StaffIdField control={control} returnKeyType="send" onSubmitEditing={submit} disabled={busy} />

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, ScrollView, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { AuthParamList } from '@/app/navigation/routes';
 import { sendPasswordReset } from '@/api/authWrites';
@@ -13,7 +13,7 @@ import { NewPasswordFields } from '@/components/form/NewPasswordFields';
 import { SafeContainer } from '@/components/layout/SafeContainer';
 import { useResetPhone } from './resetPhone';
 import { spacing } from '@/theme/spacing';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors, usePageBarStyle } from '@/theme/scheme';
 
 type Props = StackScreenProps<AuthParamList, 'ChangePassy'>;
 type NewPasswordValues = { pass: string; cpass: string };
@@ -23,6 +23,9 @@ export const LEAVE_AFTER_RESET_MS = 1300;
 
 /** Route "ChangePassy": the new password, twice, for the phone whose code was just verified. */
 export function ChangePassy({ navigation, route }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
+  const pageBar = usePageBarStyle();
   const userPhone = useResetPhone(route.params);
   const sending = useOnePost();
   const { busy } = sending;
@@ -51,7 +54,7 @@ export function ChangePassy({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <SafeContainer barStyle="dark-content" backgroundColor={colors.background} />
+      <SafeContainer barStyle={pageBar} backgroundColor={colors.background} />
       <HeaderNavBack isDark ptitle="Change Password" />
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -74,8 +77,8 @@ export function ChangePassy({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
   form: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: 180 },
   update: { marginTop: spacing.xxl, borderRadius: 10 },
-});
+}));

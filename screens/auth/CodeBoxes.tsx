@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -14,6 +14,7 @@ type Props = { value: string; onChange: (code: string) => void; /** Enter in the
  * and the platform's SMS code suggestion all work; the boxes only draw what it holds.
  */
 export function CodeBoxes({ value, onChange, onSubmit }: Props) {
+  const styles = useStyles();
   const [focused, setFocused] = useState(false);
   const active = Math.min(value.length, BOXES - 1);
   return (
@@ -42,7 +43,7 @@ export function CodeBoxes({ value, onChange, onSubmit }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing.xxl },
   box: {
     width: 46,
@@ -56,4 +57,4 @@ const styles = StyleSheet.create({
   activeBox: { borderColor: colors.primary },
   digit: { ...textStyle('heading', 'manrope', 700), color: colors.text },
   input: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0.02, color: 'transparent' },
-});
+}));

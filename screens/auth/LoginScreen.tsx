@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/app/AuthProvider';
@@ -12,12 +12,15 @@ import { PageContainer } from '@/components/layout/PageContainer';
 import { StaffIdField } from '@/components/form/StaffIdField';
 import { StartLoader } from '@/components/feedback/StartLoader';
 import { TitleHeader } from './TitleHeader';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors, usePageBarStyle } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
 /** Route "Login": staff ID and password open a session. */
 export function LoginScreen() {
+  const colors = useColors();
+  const styles = useStyles();
+  const pageBar = usePageBarStyle();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { signIn } = useAuth().authContext;
@@ -38,7 +41,7 @@ export function LoginScreen() {
 
   return (
     <PageContainer pageBg={colors.background} pageType={2}>
-      <StatusBar barStyle="dark-content" backgroundColor={colors.background} />
+      <StatusBar barStyle={pageBar} backgroundColor={colors.background} />
       {/* Large text on a short phone scrolls rather than pushing "Sign In" off the window. */}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
         <TitleHeader title="Login" busy={busy} onBack={() => navigation.goBack()} />
@@ -77,7 +80,7 @@ export function LoginScreen() {
 
 export const AuthL = LoginScreen;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: { flexGrow: 1 },
   body: { paddingHorizontal: spacing.lg },
   subtitle: {
@@ -93,4 +96,4 @@ const styles = StyleSheet.create({
   foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   signIn: { width: '90%', borderRadius: 28 },
   signInText: { ...textStyle('callout', 'manrope', 700), color: colors.onPrimary },
-});
+}));

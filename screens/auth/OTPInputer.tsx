@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, Pressable, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { useAuth } from '@/app/AuthProvider';
 import { codeAlerts, resendCode, verifyCode } from '@/api/authWrites';
@@ -9,7 +9,7 @@ import { useOnePost } from '@/components/form/onePost';
 import { StartLoader } from '@/components/feedback/StartLoader';
 import { CodeBoxes } from './CodeBoxes';
 import { OtpCountDown } from './OtpCountDown';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -27,6 +27,7 @@ type ResendMode = 1 | 2;
 
 /** Full-screen code check: sends a code to the phone on opening, verifies what the member types. */
 export function OTPInputer({ onShowUpdate, onContinual, isSignout, typer = 1 }: Props) {
+  const styles = useStyles();
   const { state, authContext } = useAuth();
   const token = state.userToken;
   const userPhone = onShowUpdate.userPhone ?? '';
@@ -112,7 +113,7 @@ export function OTPInputer({ onShowUpdate, onContinual, isSignout, typer = 1 }: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   panel: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.background },
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.xxl },
   title: { ...textStyle('display3', 'manrope', 800), textAlign: 'center', color: colors.primary },
@@ -125,4 +126,4 @@ const styles = StyleSheet.create({
   verifyOff: { opacity: 0.5 },
   textButton: { alignSelf: 'center', paddingVertical: spacing.lg, paddingHorizontal: spacing.xxl },
   textButtonLabel: { ...textStyle('body', 'manrope', 700), color: colors.primary },
-});
+}));

@@ -1,9 +1,9 @@
-import { ImageBackground, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StatusBar, Text, View } from 'react-native';
 
 import { useLayout } from '@/theme/layout';
 import { SessionEndedNotice } from './SessionEndedNotice';
 import { StartScreen } from './StartScreen';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -11,6 +11,7 @@ const background = require('@/assets/images/onboarding/welcome-bg.jpg');
 
 /** First welcome slide (route "InitOnboard"). */
 export function OnboardOne() {
+  const styles = useStyles();
   const { height } = useLayout();
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.page} imageStyle={styles.picture}>
@@ -35,12 +36,13 @@ export function OnboardOne() {
 
 export const OnbOne = OnboardOne;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.primary },
+const useStyles = themedStyles((colors) => ({
+  // The deep brand ground shows until the picture is drawn; the white text needs it in both schemes.
+  page: { flex: 1, backgroundColor: colors.band },
   picture: { width: '100%', height: '100%' },
   content: { flexGrow: 1 },
   upper: { flexGrow: 1 },
   lower: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
   title: { ...textStyle('display3', 'manrope', 800), color: colors.bandText, lineHeight: 38, textAlign: 'center' },
   text: { ...textStyle('title3', 'manrope', 400), color: colors.bandText, textAlign: 'center', marginTop: 10 },
-});
+}));

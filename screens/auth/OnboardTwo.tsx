@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BusyButton } from '@/components/form/BusyButton';
 import { HeadingBand } from '@/components/layout/HeadingBand';
 import { SafeContainer } from '@/components/layout/SafeContainer';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -13,11 +13,13 @@ const illustration = require('@/assets/images/onboarding/savings.png');
 
 /** Second welcome slide (route "FinOnboard"); "Log in" opens the login screen. */
 export function OnboardTwo() {
+  const colors = useColors();
+  const styles = useStyles();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} bounces={false}>
-      <SafeContainer backgroundColor={colors.primary} barStyle="light-content" />
+      <SafeContainer backgroundColor={colors.band} barStyle="light-content" />
       <HeadingBand title="Corvane" style={styles.band} titleStyle={styles.brand} />
       <Text style={styles.line}>Your funds made digital.</Text>
       <Text style={styles.line}>Savings, loans, shares.</Text>
@@ -33,7 +35,7 @@ export function OnboardTwo() {
 
 export const OnbTwo = OnboardTwo;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
   band: { height: 90 },
   brand: { ...textStyle('display4', 'manrope', 800), color: colors.primary },
@@ -44,4 +46,4 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%', maxWidth: 450, maxHeight: 450 },
   foot: { paddingTop: spacing.md, alignItems: 'center' },
   button: { width: '90%', borderRadius: 28 },
-});
+}));

@@ -1,6 +1,6 @@
 import { Palette } from '@/theme/palette';
 import { RnOtpTimer } from './RnOtpTimer';
-import { colors } from '@/theme/colors';
+import { useColors } from '@/theme/scheme';
 
 type Props = {
   expirationTime: { minute: number; second: number };
@@ -9,6 +9,7 @@ type Props = {
 
 /** The code panel's resend row in the app's look. */
 export function OtpCountDown({ expirationTime, onResend }: Props) {
+  const colors = useColors();
   return (
     <RnOtpTimer
       minute={expirationTime.minute}

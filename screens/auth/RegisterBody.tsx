@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AlerterrSingle } from '@/components/feedback/AlerterrSingle';
 import { BusyButton } from '@/components/form/BusyButton';
@@ -10,7 +10,7 @@ import { SelectDrop } from '@/components/form/SelectDrop';
 import { UploadPic } from '@/components/form/UploadPic';
 import { initialSteps, LAST_STEP, stepBack, stepForward, stepState, type WizardSteps } from './registerSteps';
 import { StepHeader } from './StepHeader';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -62,6 +62,7 @@ export const REGISTRATION_NOTE =
  * while the wizard is open (also across "Back"), and "Submit" clears them all.
  */
 export function RegisterBody() {
+  const styles = useStyles();
   const [steps, setSteps] = useState<WizardSteps>(initialSteps);
   const [texts, setTexts] = useState<Record<string, string>>({});
   const [choices, setChoices] = useState<Choices>(noChoices);
@@ -191,7 +192,7 @@ export function RegisterBody() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: { marginBottom: spacing.md },
   pair: { flexDirection: 'row', gap: spacing.md },
   // On the narrowest phones the two boxes stack rather than cut their texts.
@@ -205,4 +206,4 @@ const styles = StyleSheet.create({
   photo: { alignItems: 'center', marginVertical: spacing.md },
   // The red of the line, darkened to read on white.
   photoNote: { ...textStyle('small', 'manrope', 500), color: colors.danger, textAlign: 'center', marginBottom: spacing.lg },
-});
+}));

@@ -4,17 +4,19 @@ import { ScrollView, StatusBar, StyleSheet } from 'react-native';
 import { PageContainer } from '@/components/layout/PageContainer';
 import { RegisterBody } from './RegisterBody';
 import { TitleHeader } from './TitleHeader';
-import { colors } from '@/theme/colors';
+import { useColors, usePageBarStyle } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 
 /** Route "Register": the registration wizard, reached only by its route. */
 export function RegisterScreen() {
+  const colors = useColors();
+  const pageBar = usePageBarStyle();
   const navigation = useNavigation();
   const focused = useIsFocused();
 
   return (
     <PageContainer pageBg={colors.background} pageType={2}>
-      {focused ? <StatusBar barStyle="dark-content" backgroundColor={colors.background} /> : null}
+      {focused ? <StatusBar barStyle={pageBar} backgroundColor={colors.background} /> : null}
       <TitleHeader title="Register" onBack={() => navigation.goBack()} />
       <ScrollView
         keyboardShouldPersistTaps="handled"

@@ -6,7 +6,6 @@ import {
   Keyboard,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   TouchableWithoutFeedback,
   View,
@@ -26,7 +25,7 @@ import { usePreventCapture } from '@/components/layout/preventCapture';
 import { StartLoader } from '@/components/feedback/StartLoader';
 import { UploadPic } from '@/components/form/UploadPic';
 import { OTPInputer } from './OTPInputer';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -60,6 +59,8 @@ const viewFor = (source: SetupShowUpdate | undefined): SetupView => (source ? ch
 
 /** First-login setup over the home: blocked notice, phone check, or photo, gender and new password. */
 export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   usePreventCapture();
   const { state, authContext } = useAuth();
   const [viewState, setViewState] = useState<ViewState>(() => ({ source: onShowUpdate, view: viewFor(onShowUpdate) }));
@@ -182,7 +183,7 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // No z-index: drawn last over the home, yet below portals (choice menus, web alerts) at the root.
   dialog: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.background },
   safe: { flex: 1 },
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.primary,
   },
-  lead: { ...textStyle('body', 'manrope', 400), textAlign: 'center', marginTop: 6 },
+  lead: { ...textStyle('body', 'manrope', 400), textAlign: 'center', marginTop: 6, color: colors.text },
   formContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.xl, paddingBottom: 180 },
   photo: { alignItems: 'center', marginBottom: spacing.lg },
   continue: {
@@ -202,8 +203,8 @@ const styles = StyleSheet.create({
   },
   warning: { opacity: 0.4, marginBottom: spacing.lg },
   blockedTitle: { ...textStyle('display3', 'manrope', 800), textAlign: 'center', color: colors.alarm },
-  support: { ...textStyle('callout', 'manrope', 400), marginTop: spacing.lg, textAlign: 'center' },
+  support: { ...textStyle('callout', 'manrope', 400), marginTop: spacing.lg, textAlign: 'center', color: colors.text },
   supportContact: { ...textStyle('heading', 'manrope', 700), color: colors.primary },
   signOut: { marginTop: spacing.xxl, paddingVertical: spacing.md, paddingHorizontal: spacing.xxl },
   signOutText: { ...textStyle('callout', 'manrope', 700), color: colors.primary },
-});
+}));

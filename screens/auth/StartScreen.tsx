@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BusyButton } from '@/components/form/BusyButton';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/scheme';
 import { textStyle } from '@/theme/typography';
 
 /** The first slide's button block: "Get Started" leads to the second slide. */
 export function StartScreen() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
@@ -19,12 +20,13 @@ export function StartScreen() {
 
 export const AuthS = StartScreen;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   foot: { alignItems: 'center' },
   button: {
     width: '90%',
     borderRadius: 28,
     backgroundColor: colors.accent,
   },
-  label: { ...textStyle('callout', 'manrope', 700), color: colors.primary },
-});
+  // The yellow button keeps its deep brand label in both schemes (the light primary would not read on yellow).
+  label: { ...textStyle('callout', 'manrope', 700), color: colors.band },
+}));

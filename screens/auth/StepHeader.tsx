@@ -1,10 +1,10 @@
 import { CheckIcon } from '@/components/icons/lineIcons';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useRovingKeys } from '@/components/a11y/rovingKeys';
 import type { StepState } from './registerSteps';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
@@ -17,6 +17,8 @@ type Props = {
 
 /** The wizard's step row: each step completed (tick), enabled or disabled; a step not disabled can be tapped. */
 export function StepHeader({ labels, states, activeIndex, onStep }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const tabList = useRef<View>(null);
   useRovingKeys(tabList, 'tab');
   return (
@@ -51,7 +53,7 @@ export function StepHeader({ labels, states, activeIndex, onStep }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.md },
   step: { flex: 1, alignItems: 'center' },
   dot: {
@@ -70,4 +72,4 @@ const styles = StyleSheet.create({
   numberOn: { color: colors.primary },
   label: { ...textStyle('footnote', 'manrope', 600), marginTop: 6, textAlign: 'center', color: colors.text },
   labelOff: { color: colors.textInactive },
-});
+}));

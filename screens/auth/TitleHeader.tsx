@@ -1,7 +1,7 @@
 import { ArrowBackIcon } from '@/components/icons/lineIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { textStyle } from '@/theme/typography';
-import { colors } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/scheme';
 
 
 type Props = {
@@ -13,6 +13,8 @@ type Props = {
 
 /** The 50-high row of the signed-out forms: a back arrow and a centred title. */
 export function TitleHeader({ title, onBack, busy = false }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <Pressable
@@ -33,9 +35,9 @@ export function TitleHeader({ title, onBack, busy = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   header: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.3 },
   title: { ...textStyle('title3', 'manrope', 700), flexShrink: 1, color: colors.text },
-});
+}));
