@@ -330,6 +330,3 @@ export const printColors = {
   subtitle: '#333',
   rule: '#ddd',
 } as const;
-
-/** @deprecated Light only; being replaced by useColors() and themedStyles() in theme/scheme.ts. */
-export const colors: ColorRoles = lightColors;

@@ -23,15 +23,15 @@ test('the member picks the look; the app redraws at once and the phone keeps the
   );
   await screen.findByRole('radio', { name: 'System' });
   expect(screen.getByText('Appearance')).toBeTruthy();
-  expect(['System', 'Light', 'Dark'].map((name) => radio(name).props['aria-checked'])).toEqual([
+  expect(['System', 'Light', 'Dark'].map((name) => radio(name).props.accessibilityState?.checked)).toEqual([
     true,
     false,
     false,
   ]);
 
   fireEvent.press(radio('Dark'));
-  expect(radio('Dark').props['aria-checked']).toBe(true);
-  expect(radio('System').props['aria-checked']).toBe(false);
+  expect(radio('Dark').props.accessibilityState?.checked).toBe(true);
+  expect(radio('System').props.accessibilityState?.checked).toBe(false);
   expect(screen.getByTestId('scheme').props.children).toBe('dark');
   await waitFor(() => expect(secure.setItemAsync).toHaveBeenCalledWith('appearance', 'dark'));
 
