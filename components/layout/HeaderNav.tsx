@@ -15,20 +15,20 @@ export function HeaderNav({ onPress, isColored, hasTitle, title }: Props) {
   const styles = useStyles();
   // The coloured row is the brand band, deep in both schemes under its band text.
   const rowStyle = [styles.row, { backgroundColor: isColored ? colors.band : 'transparent' }];
+  const color = isColored ? colors.bandText : colors.text;
   if (hasTitle) {
     return (
       <View style={[rowStyle, styles.spread]}>
         <Pressable role="button" aria-label="Go back" onPress={onPress} style={styles.arrow}>
-          <Ionicons name="arrow-back" size={24} color={colors.text} />
+          <Ionicons name="arrow-back" size={24} color={color} />
         </Pressable>
-        <Text role="heading" numberOfLines={1} style={styles.title}>
+        <Text role="heading" numberOfLines={1} style={[styles.title, { color }]}>
           {title}
         </Text>
         <View style={styles.end} />
       </View>
     );
   }
-  const color = isColored ? colors.bandText : colors.text;
   return (
     <View style={rowStyle}>
       <Pressable role="button" aria-label="Go back" onPress={onPress} style={styles.link}>
@@ -39,11 +39,10 @@ export function HeaderNav({ onPress, isColored, hasTitle, title }: Props) {
   );
 }
 
-
 const useStyles = themedStyles((colors) => ({
   row: { height: 55, paddingHorizontal: spacing.lg, flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
-  title: { ...textStyle('callout', 'manrope', 500), flexShrink: 1, marginHorizontal: spacing.sm, textAlign: 'center', color: colors.text },
+  title: { ...textStyle('callout', 'manrope', 500), flexShrink: 1, marginHorizontal: spacing.sm, textAlign: 'center' },
   end: { width: 24 },
   arrow: hitTarget(24),
   link: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginVertical: -10 },
