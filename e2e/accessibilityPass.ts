@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import { describeViolations, seriousViolations } from './axe';
 import { setupApp, type ColorScheme } from './fixture';
-import { waitUntilPageStill } from './waiting';
+import { waitForCondition, waitUntilPageStill } from './waiting';
 
 // Where to keep a picture of every screen checked (E2E_SCREENSHOTS=folder), to read them by eye.
 const SHOTS = process.env.E2E_SCREENSHOTS;
@@ -20,7 +20,11 @@ export function accessibilityPass(scheme: ColorScheme): void {
   if (SHOTS) mkdirSync(SHOTS, { recursive: true });
 
 
-  /** Runs axe-core on the screen now shown and fails on any serious or critical violation. */
+  /**
+   * Runs axe-core on the screen now shown and fails on any serious or critical violation that stays.
+   * A screen can keep still for a few frames before a transition starts (a tab's labels cross-fading),
+   * so a violation is looked at again once the page has settled anew, until the state limit.
+   */
   async function checkScreen(where: string): Promise<void> {
     // Let entering animations finish, so colours are read at rest.
     await waitUntilPageStill(app.page);
@@ -28,8 +32,16 @@ export function accessibilityPass(scheme: ColorScheme): void {
       const file = `${scheme}-${where.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`;
       await app.page.screenshot({ path: path.join(SHOTS, file) });
     }
-    const violations = await seriousViolations(app.page);
-    assert.deepEqual(violations.map((v) => v.id), [], describeViolations(where, violations));
+    let violations = await seriousViolations(app.page);
+    await waitForCondition(
+      async () => {
+        if (violations.length === 0) return true;
+        await waitUntilPageStill(app.page);
+        violations = await seriousViolations(app.page);
+        return violations.length === 0;
+      },
+      () => describeViolations(where, violations),
+    );
   }
 
   test(named('the slides, the login form and its alerts pass axe-core'), async () => {

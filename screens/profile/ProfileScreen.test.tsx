@@ -128,6 +128,7 @@ test.each<[Scheme, string]>([
   mountWithRecord(setup.server, Themed, memberInfo(), { routeName: 'Profile', otherRoutes: ['ManageProfile'] });
   const initials = await screen.findByText('AM');
   expect(StyleSheet.flatten(screen.getByTestId('profile-band').props.style).backgroundColor).toBe(band);
+  expect(StyleSheet.flatten(screen.getByTestId('profile-band-ground').props.style).backgroundColor).toBe(band);
   expect(StyleSheet.flatten(initials.parent?.parent?.props.style).backgroundColor).toBe(band);
   expect(StyleSheet.flatten(screen.getByText('Ama Owusu Mensah').props.style).color).toBe(lightColors.bandText);
   expect(push).toHaveBeenCalledWith({ barStyle: 'light-content', backgroundColor: band });

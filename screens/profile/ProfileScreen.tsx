@@ -56,21 +56,15 @@ export function ProfileScreen() {
   // A quarter of the window, yet always behind the picture, name and ID drawn on it.
   const bandHeight = Math.max(height / 4, pageTop + PICTURE + NAMES_HEIGHT);
 
+  const bandShape = { height: insets.top + bandHeight, borderBottomLeftRadius: radius, borderBottomRightRadius: radius };
+  // Contrast checkers read a scroller's ground at its middle, below the band; this twin of the band
+  // scrolls inside the page and is held where the band is, so the name and ID are read on it.
+  const contentTop = insets.top + pageTop;
+  const twinLift = Animated.add(scrollY, bandLift);
+
   return (
     <View style={styles.screen}>
-      <Animated.View
-        pointerEvents="none"
-        testID="profile-band"
-        style={[
-          styles.band,
-          {
-            height: insets.top + bandHeight,
-            borderBottomLeftRadius: radius,
-            borderBottomRightRadius: radius,
-            transform: [{ translateY: bandLift }],
-          },
-        ]}
-      />
+      <Animated.View pointerEvents="none" testID="profile-band" style={[styles.band, bandShape, { transform: [{ translateY: bandLift }] }]} />
       <PageContainer pageBg="transparent" pageType={2}>
         <View style={styles.body}>
           <Animated.ScrollView
@@ -80,6 +74,11 @@ export function ProfileScreen() {
             scrollEventThrottle={16}
             onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
           >
+            <Animated.View
+              pointerEvents="none"
+              testID="profile-band-ground"
+              style={[styles.band, bandShape, { top: -contentTop, transform: [{ translateY: twinLift }] }]}
+            />
             <Animated.View style={[styles.pictureBox, { transform: [{ translateY: pictureDrop }, { scale: pictureScale }] }]}>
               {info ? (
                 <Pressable
