@@ -127,13 +127,14 @@ test('the wheel brings the schedule’s last month up above the sheet’s footer
   const size = page.viewportSize();
   assert.ok(size);
   await page.mouse.move(size.width / 2, size.height * 0.6);
-  // Wheel until a turn no longer moves the rows: the end of the schedule (or a sheet that never scrolls).
+  // Wheel until three turns running no longer move the rows: the end of the schedule (or a sheet that
+  // never scrolls). Some Chromium builds now and then let one turn go by without scrolling.
   let lastY = Number.NaN;
-  for (let turns = 0; turns < 60; turns++) {
+  for (let turns = 0, stillTurns = 0; turns < 60 && stillTurns < 3; turns++) {
     await page.mouse.wheel(0, 300);
     await waitUntilStill(lastRow);
     const y = (await lastRow.boundingBox())?.y ?? Number.NaN;
-    if (y === lastY) break;
+    stillTurns = y === lastY ? stillTurns + 1 : 0;
     lastY = y;
   }
   const row = await lastRow.boundingBox();
