@@ -36,23 +36,19 @@ export function useScreenArrival(screen: RefObject<View | null>, shown: boolean)
       const root = viewElement(screen);
       if (!root) return;
       const now = document.activeElement;
-      if (now && now !== root && root.contains(now)) return;
+      // Held by a control of the screen: left alone, yet watched for the arrival's frames, since a list
+      // that redraws as the screen returns (a first nominee replacing the empty notice) can remove the
+      // control and drop the focus on the page body.
+      const held = now && now !== root && root.contains(now);
       // A dialog has the focus; when it closes, it hands the focus on itself.
-      if (now?.closest('[aria-modal="true"], [role="alertdialog"]') && isReachable(now)) return;
+      if (!held && now?.closest('[aria-modal="true"], [role="alertdialog"]') && isReachable(now)) return;
       // The screen that left may hold the focus for a frame or two, until it turns inert; a control
       // outside any screen (a tab of the tab bar) keeps it.
-      if (!isReachable(now) && !root.closest('[inert], [aria-hidden="true"]')) {
+      if (!held && !isReachable(now) && !root.closest('[inert], [aria-hidden="true"]')) {
         const again = lastUsed.current;
-        if (isReachable(again) && root.contains(again)) {
-          again.focus({ preventScroll: true });
-          return;
-        }
-        if (focusHeadingIn(root)) return;
         const first = focusablesIn(root)[0];
-        if (first) {
-          first.focus({ preventScroll: true });
-          return;
-        }
+        if (isReachable(again) && root.contains(again)) again.focus({ preventScroll: true });
+        else if (!focusHeadingIn(root) && first) first.focus({ preventScroll: true });
       }
       if (--left > 0) frame = requestAnimationFrame(arrive);
     };
