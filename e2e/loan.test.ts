@@ -128,7 +128,8 @@ test('the wheel brings the schedule’s last month up above the sheet’s footer
   assert.ok(size);
   await page.mouse.move(size.width / 2, size.height * 0.6);
   // Wheel until three turns running no longer move the rows: the end of the schedule (or a sheet that
-  // never scrolls). Some Chromium builds now and then let one turn go by without scrolling.
+  // never scrolls). Some Chromium builds apply a turn's scroll only after the rows have kept still for
+  // a few frames, so one still turn is not yet the end.
   let lastY = Number.NaN;
   for (let turns = 0, stillTurns = 0; turns < 60 && stillTurns < 3; turns++) {
     await page.mouse.wheel(0, 300);
