@@ -334,8 +334,8 @@ test('a news item opens the same detail from the dashboard and from the "News" t
   await page.getByText('What would you like to do today?').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: headline }).click();
   await page.getByText(/Theme: "Saving Together/).waitFor();
-  const picture = page.getByRole('img', { name: headline });
-  assert.ok((await picture.count()) >= 1, 'the detail shows the picture');
+  // The picture may be drawn a little after the text on a busy machine.
+  await page.getByRole('img', { name: headline }).first().waitFor();
 });
 
 test('"Support" opens the chat address outside the app and the app stays where it was', async () => {

@@ -33,7 +33,7 @@ function done(unmount: () => void) {
 
 test('a screen shown again puts the focus back on its last control, and on its heading once a redraw removes it', () => {
   const { el, ref, frames } = screenWithList();
-  const { rerender, unmount } = renderHook(({ shown }) => useScreenArrival(ref, shown), { initialProps: { shown: false } });
+  const { rerender, unmount } = renderHook(({ shown }: { shown: boolean }) => useScreenArrival(ref, shown), { initialProps: { shown: false } });
   try {
     el('add').focus();
     el('add').blur();
