@@ -64,3 +64,18 @@ test('focus the member has put on a control outside the screen stays there', () 
     done(unmount);
   }
 });
+
+test('focus the member moves off the end of the screen, onto the page, is not pulled back', () => {
+  const { el, ref, frames } = screenWithList();
+  const { unmount } = renderHook(() => useScreenArrival(ref, true));
+  try {
+    frames(1);
+    expect(document.activeElement).toBe(el('title'));
+    el('add').focus();
+    el('add').blur();
+    frames(5);
+    expect(document.activeElement).toBe(document.body);
+  } finally {
+    done(unmount);
+  }
+});

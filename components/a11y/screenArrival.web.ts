@@ -32,23 +32,27 @@ export function useScreenArrival(screen: RefObject<View | null>, shown: boolean)
     if (!shown) return;
     let frame = 0;
     let left = ARRIVAL_FRAMES;
+    // Once a control of the screen has held the focus, it is placed again only if that control is
+    // removed: a list redrawn as the screen returns (a first nominee replacing the empty notice) drops
+    // the focus on the page body. Focus the member moves off the screen (Tab past its end) stays there.
+    let settled = false;
     const arrive = () => {
       const root = viewElement(screen);
       if (!root) return;
       const now = document.activeElement;
-      // Held by a control of the screen: left alone, yet watched for the arrival's frames, since a list
-      // that redraws as the screen returns (a first nominee replacing the empty notice) can remove the
-      // control and drop the focus on the page body.
-      const held = now && now !== root && root.contains(now);
+      const held = !!now && now !== root && root.contains(now);
+      const lost = settled && !held && lastUsed.current !== null && !lastUsed.current.isConnected;
+      if (held) settled = true;
       // A dialog has the focus; when it closes, it hands the focus on itself.
-      if (!held && now?.closest('[aria-modal="true"], [role="alertdialog"]') && isReachable(now)) return;
+      else if (now?.closest('[aria-modal="true"], [role="alertdialog"]') && isReachable(now)) return;
       // The screen that left may hold the focus for a frame or two, until it turns inert; a control
       // outside any screen (a tab of the tab bar) keeps it.
-      if (!held && !isReachable(now) && !root.closest('[inert], [aria-hidden="true"]')) {
+      else if ((!settled || lost) && !isReachable(now) && !root.closest('[inert], [aria-hidden="true"]')) {
         const again = lastUsed.current;
         const first = focusablesIn(root)[0];
         if (isReachable(again) && root.contains(again)) again.focus({ preventScroll: true });
         else if (!focusHeadingIn(root) && first) first.focus({ preventScroll: true });
+        settled = root.contains(document.activeElement);
       }
       if (--left > 0) frame = requestAnimationFrame(arrive);
     };
