@@ -75,13 +75,17 @@ export function readStamp(outDir) {
   }
 }
 
+// Web exports drop the exports nothing imports (react-native-web, the navigators and the rest are
+// re-exported wholesale): about 12 kB of brotli before the first screen and 60 kB in the later chunks.
+const WEB_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** The environment for a build: ours, with every inherited EXPO_PUBLIC_* value removed. */
-function exportEnv(publicEnv) {
+export function exportEnv(publicEnv, platform = 'web') {
   const env = {};
   for (const [key, value] of Object.entries(process.env)) {
     if (!key.startsWith('EXPO_PUBLIC_')) env[key] = value;
   }
-  return { ...env, ...publicEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  return { ...env, ...publicEnv, ...(platform === 'web' ? WEB_SHAKING : {}), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 }
 
 // While a quiet build runs, the bundler's milestones are shown; its dozens of asset lines only if it fails.
@@ -123,7 +127,7 @@ export function exportApp({ projectRoot = repoRoot, platform = 'web', outDir, pu
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: projectRoot,
-      env: exportEnv(publicEnv),
+      env: exportEnv(publicEnv, platform),
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
       signal,
       killSignal: 'SIGTERM',
