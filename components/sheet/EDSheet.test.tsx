@@ -18,8 +18,9 @@ type SheetProps = {
 };
 
 // A stand-in for the library's sheet: close() animates for 300 ms and then reports the close through
-// both onChange(-1) and onClose, as the library does.
-const mockSheet: { props?: SheetProps; snapToIndex: jest.Mock } = { snapToIndex: jest.fn() };
+// both onChange(-1) and onClose, as the library does; while `rising` (its opening animation) it drops a
+// close, as the library does too.
+const mockSheet: { props?: SheetProps; snapToIndex: jest.Mock; rising: boolean } = { snapToIndex: jest.fn(), rising: false };
 jest.mock('@gorhom/bottom-sheet', () => {
   const ReactLib = jest.requireActual('react');
   const RN = jest.requireActual('react-native');
@@ -29,6 +30,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
       this.props.onChange?.(i);
     }
     close() {
+      if (mockSheet.rising) return;
       setTimeout(() => {
         this.props.onChange?.(-1);
         this.props.onClose?.();
@@ -75,6 +77,7 @@ function renderSheet(props: Partial<React.ComponentProps<typeof EDSheet>> = {}) 
 beforeEach(() => {
   jest.useFakeTimers();
   mockSheet.snapToIndex.mockClear();
+  mockSheet.rising = false;
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -87,6 +90,18 @@ test('the X asks the sheet to close; onClose(false) comes once, after the animat
   act(() => jest.advanceTimersByTime(300));
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(onClose).toHaveBeenCalledWith(false);
+});
+
+test('a close pressed while the sheet still rises is asked again once it comes to rest', () => {
+  mockSheet.rising = true;
+  const { onClose } = renderSheet();
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  act(() => jest.advanceTimersByTime(300));
+  expect(onClose).not.toHaveBeenCalled();
+  mockSheet.rising = false;
+  act(() => mockSheet.props?.onChange?.(1));
+  act(() => jest.advanceTimersByTime(300));
+  expect(onClose).toHaveBeenCalledTimes(1);
 });
 
 test('passes the sheet settings', () => {

@@ -154,11 +154,24 @@ export function EDSheet({
     onCloseRef.current?.(false);
   }, []);
 
+  // The library drops a close asked for while the sheet is still rising (an Escape or "Close" pressed as
+  // it opens); it is asked again once the sheet has come to rest.
+  const closeAsked = useRef(false);
+  const close = useCallback(() => {
+    closeAsked.current = true;
+    sheetRef.current?.close();
+  }, []);
+
   const handleChange = useCallback(
     (index: number) => {
       setFullHeight(index === lastPoint);
-      if (index === -1) reportClosed();
-      else closed.current = false;
+      if (index === -1) {
+        closeAsked.current = false;
+        reportClosed();
+      } else {
+        closed.current = false;
+        if (closeAsked.current) sheetRef.current?.close();
+      }
     },
     [lastPoint, reportClosed],
   );
@@ -174,7 +187,6 @@ export function EDSheet({
   const footerBand = renderFooter ? insets.bottom + FOOTER_BAND : 0;
   const place = useMemo(() => ({ atTop: fullHeight, expand, footerBand }), [fullHeight, expand, footerBand]);
   useSheetFocus(layerRef, place);
-  const close = useCallback(() => sheetRef.current?.close(), []);
   useEscapeToClose(layerRef, close);
   // Escape is the sheet's own (above); the screen under it is already out of Tab's reach.
   useDialogFocus(layerRef, { start: 'heading' });
