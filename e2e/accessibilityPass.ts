@@ -297,10 +297,7 @@ export function accessibilityPass(scheme: ColorScheme): void {
       const { page } = app;
       await page.setViewportSize(size);
       await app.openApp();
-      await page.getByRole('button', { name: 'Get Started' }).click();
-      await page.getByRole('button', { name: 'Log in' }).click();
-      await page.getByPlaceholder('Enter Staff ID').fill('20451');
-      await page.getByPlaceholder('Enter Password').fill('wrong');
+      await app.fillLogin('20451', 'wrong');
       await page.getByRole('button', { name: 'Sign In' }).click();
       await page.getByRole('alertdialog', { name: 'Login Failed' }).waitFor();
       await checkScreen(`the "Login Failed" alert ${at}`);

@@ -14,32 +14,45 @@ beforeAll(() => {
 });
 afterAll(() => jest.restoreAllMocks());
 
-function screenWithList() {
+type Arrival = {
+  el: (id: string) => HTMLElement;
+  frames: (n: number) => void;
+  show: () => void;
+};
+
+/**
+ * A screen holding a heading and one control, beside a tab outside it, under the hook (shown or not
+ * yet); `body` drives it. Unmounts before the fake clock goes, so the shared clean-up finds nothing pending.
+ */
+function withScreen(shownAtFirst: boolean, body: (arrival: Arrival) => void) {
   document.body.innerHTML =
     '<div id="screen"><div role="heading" id="title">Update Nominee Details</div><button id="add">Add Nominee</button></div>' +
     '<button id="tab">Profile</button>';
   const el = (id: string) => document.getElementById(id) as HTMLElement;
   const ref = { current: el('screen') } as unknown as RefObject<View | null>;
   jest.useFakeTimers();
-  const frames = (n: number) => act(() => jest.advanceTimersByTime(17 * n));
-  return { el, ref, frames };
-}
-
-/** Unmounts before the fake clock goes, so the shared clean-up finds nothing pending. */
-function done(unmount: () => void) {
-  unmount();
-  jest.useRealTimers();
+  const { rerender, unmount } = renderHook(({ shown }: { shown: boolean }) => useScreenArrival(ref, shown), {
+    initialProps: { shown: shownAtFirst },
+  });
+  try {
+    body({
+      el,
+      frames: (n) => act(() => jest.advanceTimersByTime(17 * n)),
+      show: () => rerender({ shown: true }),
+    });
+  } finally {
+    unmount();
+    jest.useRealTimers();
+  }
 }
 
 test('a screen shown again puts the focus back on its last control, and on its heading once a redraw removes it', () => {
-  const { el, ref, frames } = screenWithList();
-  const { rerender, unmount } = renderHook(({ shown }: { shown: boolean }) => useScreenArrival(ref, shown), { initialProps: { shown: false } });
-  try {
+  withScreen(false, ({ el, frames, show }) => {
     el('add').focus();
     el('add').blur();
     expect(document.activeElement).toBe(document.body);
 
-    rerender({ shown: true });
+    show();
     frames(1);
     expect(document.activeElement).toBe(el('add'));
 
@@ -48,34 +61,24 @@ test('a screen shown again puts the focus back on its last control, and on its h
     expect(document.activeElement).toBe(document.body);
     frames(2);
     expect(document.activeElement).toBe(el('title'));
-  } finally {
-    done(unmount);
-  }
+  });
 });
 
 test('focus the member has put on a control outside the screen stays there', () => {
-  const { el, ref, frames } = screenWithList();
-  const { unmount } = renderHook(() => useScreenArrival(ref, true));
-  try {
+  withScreen(true, ({ el, frames }) => {
     el('tab').focus();
     frames(5);
     expect(document.activeElement).toBe(el('tab'));
-  } finally {
-    done(unmount);
-  }
+  });
 });
 
 test('focus the member moves off the end of the screen, onto the page, is not pulled back', () => {
-  const { el, ref, frames } = screenWithList();
-  const { unmount } = renderHook(() => useScreenArrival(ref, true));
-  try {
+  withScreen(true, ({ el, frames }) => {
     frames(1);
     expect(document.activeElement).toBe(el('title'));
     el('add').focus();
     el('add').blur();
     frames(5);
     expect(document.activeElement).toBe(document.body);
-  } finally {
-    done(unmount);
-  }
+  });
 });
