@@ -28,7 +28,8 @@ export function setUpPageChrome(): void {
   style.setAttribute('data-focus-ring', '');
   style.textContent = FOCUS_STYLE;
   document.head.appendChild(style);
-  showSchemeOnPage('light');
+  // The page's ground stays as the page head painted it (in the kept or the system's scheme) until the
+  // app knows its scheme and calls showSchemeOnPage; painting one here would flash before a dark start.
 }
 
 function themeColorMeta(): HTMLMetaElement {

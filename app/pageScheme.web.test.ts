@@ -50,3 +50,12 @@ test.each([
   expect(document.querySelectorAll('meta[name="theme-color"]')).toHaveLength(1);
   expect(document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content).toBe(barColour);
 });
+
+test('setting up the page leaves its ground as the page head painted it, until the scheme is known', () => {
+  const root = document.documentElement;
+  root.removeAttribute('style');
+  root.setAttribute('data-scheme', 'dark');
+  setUpPageChrome();
+  expect(root.getAttribute('data-scheme')).toBe('dark');
+  expect(root.style.getPropertyValue('background-color')).toBe('');
+});

@@ -8,9 +8,9 @@ import { waitUntilPageStill } from './waiting';
 
 const app = setupApp({ colorScheme: 'dark' });
 
-// A frame with more than this share of white pixels is a flash (the dark screens hold no white areas
-// that large; the welcome disc is lavender, not white).
-const WHITE_SHARE_LIMIT = 0.1;
+// A frame with more than this share of light pixels (white, or the light scheme's grounds) is a flash;
+// the signed-in dark screens hold no light areas that large.
+const LIGHT_SHARE_LIMIT = 0.1;
 
 /** Every frame the browser paints while recording, as JPEG in base64, each one acknowledged at once. */
 async function recordFrames(page: Page): Promise<{ frames: string[]; stop: () => Promise<void> }> {
@@ -30,8 +30,8 @@ async function recordFrames(page: Page): Promise<{ frames: string[]; stop: () =>
   };
 }
 
-/** Share of near-white pixels in each frame, decoded in a blank page of the same browser. */
-async function whiteShares(frames: string[]): Promise<number[]> {
+/** Share of light pixels in each frame, decoded in a blank page of the same browser. */
+async function lightShares(frames: string[]): Promise<number[]> {
   const scratch = await app.page.context().newPage();
   try {
     return await scratch.evaluate(async (jpegs) => {
@@ -42,9 +42,9 @@ async function whiteShares(frames: string[]): Promise<number[]> {
         const context = canvas.getContext('2d')!;
         context.drawImage(bitmap, 0, 0);
         const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
-        let white = 0;
-        for (let i = 0; i < data.length; i += 4) if (data[i] > 240 && data[i + 1] > 240 && data[i + 2] > 240) white++;
-        shares.push(white / (data.length / 4));
+        let light = 0;
+        for (let i = 0; i < data.length; i += 4) if (data[i] > 220 && data[i + 1] > 220 && data[i + 2] > 220) light++;
+        shares.push(light / (data.length / 4));
       }
       return shares;
     }, frames);
@@ -58,7 +58,7 @@ after(async () => {
   await recording?.stop().catch(() => {});
 });
 
-test('in the dark scheme no frame flashes white: a reload, pushes, tabs, a sheet and back', async () => {
+test('in the dark scheme no frame flashes light: a reload, pushes, tabs, a sheet and back', async () => {
   const { page } = app;
   await app.signInToHome('20451', 'Savings@2024');
   await waitUntilPageStill(page);
@@ -90,7 +90,7 @@ test('in the dark scheme no frame flashes white: a reload, pushes, tabs, a sheet
   const { frames } = recording;
   recording = undefined;
   assert.ok(frames.length > 10, `only ${frames.length} frames were recorded`);
-  const shares = await whiteShares(frames);
-  const flashes = shares.map((share, at) => ({ at, share })).filter(({ share }) => share > WHITE_SHARE_LIMIT);
-  assert.deepEqual(flashes, [], `frames with white over ${WHITE_SHARE_LIMIT * 100} % of the window`);
+  const shares = await lightShares(frames);
+  const flashes = shares.map((share, at) => ({ at, share })).filter(({ share }) => share > LIGHT_SHARE_LIMIT);
+  assert.deepEqual(flashes, [], `frames light over ${LIGHT_SHARE_LIMIT * 100} % of the window`);
 });
