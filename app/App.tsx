@@ -13,8 +13,8 @@ import { AuthProvider } from './AuthProvider';
 import { declareLaterFonts, startupFonts } from './fontPlan';
 import { GestureRoot } from './GestureRoot';
 import { MissingSettings } from './MissingSettings';
+import { AppScreens } from './navigation/AppScreens';
 import { setUpPageChrome } from './pageChrome';
-import { RootNavigator } from './navigation/RootNavigator';
 import { SchemeRoot } from './SchemeRoot';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -52,7 +52,7 @@ export default function App() {
               {/* The material theme and the shared store wrap each area that uses them, so they load with it. */}
               <View style={styles.app}>
                 <OfflineBanner />
-                <RootNavigator />
+                <AppScreens />
               </View>
               <AlertHost />
             </SafeAreaProvider>

@@ -114,6 +114,13 @@ export class AppFixture {
     await this.page.goto(`${this.baseUrl}${pathname}`);
   }
 
+  /** The navigators load once the first slide has painted; a test that cuts the network first waits for them. */
+  async waitForNavigators(): Promise<void> {
+    await this.page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => /\/RootNavigator-[0-9a-f]+\.js$/.test(entry.name)),
+    );
+  }
+
   /** From a signed-out start: through both onboarding slides to the login form. */
   async openLogin(): Promise<void> {
     const page = this.page;

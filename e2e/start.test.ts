@@ -69,3 +69,47 @@ test('"Get Started" opens the second slide, whose "Log in" opens the login form'
   await page.getByText('Enter your staff ID and password to login to your Corvane Account').waitFor();
   assert.deepEqual(app.apiRequests(), []);
 });
+
+const NAVIGATORS = /\/RootNavigator-[0-9a-f]+\.js$/;
+
+test('"Get Started" pressed before the navigators have loaded waits for them, then opens the second slide', async () => {
+  const { page } = app;
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(NAVIGATORS, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await app.openApp();
+
+  const start = page.getByRole('button', { name: 'Get Started' });
+  await start.click();
+  // One press is one intent: the button is busy and can't be pressed again meanwhile.
+  await page.locator('[aria-busy="true"]').filter({ hasText: 'Get Started' }).waitFor();
+  assert.equal(await start.isDisabled(), true);
+  release();
+
+  await page.getByText('Your funds made digital.').waitFor();
+  await page.waitForURL(/\/get-started$/);
+  // The slide the member started on is the one Back returns to.
+  await page.goBack();
+  await page.getByText('Welcome to Corvane').waitFor();
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByText('Your funds made digital.').waitFor();
+});
+
+test('when the navigators cannot be loaded, "Get Started" says so and the slide stays; a later press opens the next', async () => {
+  const { page } = app;
+  app.allowConsoleError(/Failed to load resource|ERR_INTERNET_DISCONNECTED/);
+  await page.route(NAVIGATORS, (route) => route.abort('internetdisconnected'));
+  await app.openApp();
+
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await app.closeAlert('Error', 'This part of the app could not be loaded. Please check your connection and try again.');
+  await page.getByText('Welcome to Corvane').waitFor();
+
+  await page.unroute(NAVIGATORS);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByText('Your funds made digital.').waitFor();
+});

@@ -106,6 +106,7 @@ test('the offline line shows while the browser is offline and goes when it is ba
   const { page } = app;
   await app.openApp();
   await page.getByText('Welcome to Corvane').waitFor();
+  await app.waitForNavigators();
   assert.equal(await page.getByText(OFFLINE).count(), 0);
   // Pictures the next slide asks for while offline fail to load, as they would on a phone.
   app.allowConsoleError(/ERR_INTERNET_DISCONNECTED/);

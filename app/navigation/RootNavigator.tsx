@@ -1,10 +1,9 @@
 import { createNavigationContainerRef, DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { colorsOf, useScheme, type Scheme } from '@/theme/scheme';
 
-import { afterFirstPaint } from '../afterFirstPaint';
 import { useAuth } from '../AuthProvider';
 import { lazyComponent } from '../lazyComponent';
 import { AuthenticationNavigator, preloadForms } from './AuthenticationNavigator';
@@ -47,23 +46,33 @@ function navigationTheme(scheme: Scheme): Theme {
   };
 }
 
-export function RootNavigator() {
+/**
+ * Fetches the rest of the app while the member looks at the first screen: the forms first, as "Log in"
+ * is the next tap; the signed-in area after them, so the two never share the link.
+ */
+export function preloadLaterParts(): Promise<void> {
+  return preloadForms()
+    .catch(() => undefined)
+    .then(() => AcctStartNavigator.preload())
+    .catch(() => undefined);
+}
+
+type Props = {
+  /** "Get Started" was pressed on the welcome slide shown before the navigators loaded: go on from it. */
+  started?: boolean;
+};
+
+export function RootNavigator({ started = false }: Props) {
   const { userToken } = useAuth().state;
   const scheme = useScheme();
   const theme = useMemo(() => navigationTheme(scheme), [scheme]);
   useAddressFollowsScreen(navigationRef, shownPath);
-  // Fetch the rest of the app while the member looks at the first screen: the forms first, as "Log in"
-  // is the next tap; the signed-in area after them, so the two never share the link.
-  useEffect(
-    () =>
-      afterFirstPaint(() => {
-        preloadForms()
-          .catch(() => undefined)
-          .then(() => AcctStartNavigator.preload())
-          .catch(() => undefined);
-      }),
-    [],
-  );
+  const onReady = () => {
+    titleCurrentScreen();
+    // A frame later: the container records its first screen in the browser's history after it is
+    // ready, so the next slide gets an entry of its own (Back returns to the welcome slide).
+    if (started) requestAnimationFrame(() => navigationRef.navigate('FinOnboard' as never));
+  };
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -71,7 +80,7 @@ export function RootNavigator() {
       linking={linking}
       documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
       // The signed-in area loads later than the container: its screen is known only once it has mounted.
-      onReady={titleCurrentScreen}
+      onReady={onReady}
       onStateChange={titleCurrentScreen}
     >
       <Root.Navigator screenOptions={{ ...stackScreens, presentation: 'card' }}>

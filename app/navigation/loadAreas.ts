@@ -1,5 +1,6 @@
 import { loadSharedCode } from '../sharedCode';
 
+type Navigation = typeof import('./RootNavigator');
 type Areas = typeof import('./areas');
 type SignInForms = typeof import('./signInForms');
 
@@ -24,3 +25,6 @@ export const loadAreas: () => Promise<Areas> = loadOnce(() => import('./areas'))
 
 /** The sign-in forms: login, registration and the forgotten password. */
 export const loadSignInForms: () => Promise<SignInForms> = loadOnce(() => import('./signInForms'));
+
+/** The navigators: the web app shows its welcome slide before they arrive. */
+export const loadNavigation: () => Promise<Navigation> = loadOnce(() => import('./RootNavigator'));

@@ -28,6 +28,8 @@ export function BusyButton({ label, onPress, busy = false, disabled = false, sty
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: off, busy }}
+      // The web reads the busy state from the ARIA prop only.
+      aria-busy={busy}
       disabled={off}
       style={[styles.button, style, off && offStyle]}
       onPress={onPress}

@@ -3,14 +3,21 @@ import { ImageBackground, ScrollView, StatusBar, Text, View } from 'react-native
 import { useLayout } from '@/theme/layout';
 import { SessionEndedNotice } from './SessionEndedNotice';
 import { StartScreen } from './StartScreen';
+import type { WelcomeNavigation } from './welcomeNavigation';
 import { themedStyles } from '@/theme/scheme';
 import { spacing } from '@/theme/spacing';
 import { textStyle } from '@/theme/typography';
 
 const background = require('@/assets/images/onboarding/welcome-bg.jpg');
 
+type Props = {
+  navigation: WelcomeNavigation;
+  /** "Get Started" was pressed and the next slide is on its way (the web app loads its navigators). */
+  starting?: boolean;
+};
+
 /** First welcome slide (route "InitOnboard"). */
-export function OnboardOne() {
+export function OnboardOne({ navigation, starting = false }: Props) {
   const styles = useStyles();
   const { height } = useLayout();
   return (
@@ -27,9 +34,9 @@ export function OnboardOne() {
             Join thousands of Corvane employees that save, spend and build a secure financial future
           </Text>
         </View>
-        <StartScreen />
+        <StartScreen navigation={navigation} starting={starting} />
       </ScrollView>
-      <SessionEndedNotice />
+      <SessionEndedNotice navigation={navigation} />
     </ImageBackground>
   );
 }

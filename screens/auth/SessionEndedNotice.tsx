@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { clearSessionNotice, useSessionNotice } from '@/app/sessionNotice';
 import { Banner } from '@/components/feedback/Banner';
 import { spacing } from '@/theme/spacing';
+import type { WelcomeNavigation } from './welcomeNavigation';
 
 /** Says on the first slide why the last session ended; gone on a tap or once the member moves on. */
-export function SessionEndedNotice() {
+export function SessionEndedNotice({ navigation }: { navigation: WelcomeNavigation }) {
   const text = useSessionNotice();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
   // Moving on from the slide ends the notice.
   useEffect(() => navigation.addListener('blur', clearSessionNotice), [navigation]);
   if (!text) return null;

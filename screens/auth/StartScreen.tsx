@@ -1,19 +1,25 @@
-import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BusyButton } from '@/components/form/BusyButton';
 import { themedStyles } from '@/theme/scheme';
 import { textStyle } from '@/theme/typography';
+import type { WelcomeNavigation } from './welcomeNavigation';
 
 /** The first slide's button block: "Get Started" leads to the second slide. */
-export function StartScreen() {
+export function StartScreen({ navigation, starting = false }: { navigation: WelcomeNavigation; starting?: boolean }) {
   const styles = useStyles();
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.foot, { paddingBottom: insets.bottom + 20 }]}>
-      <BusyButton label="Get Started" style={styles.button} textStyle={styles.label} onPress={() => navigation.navigate('FinOnboard')} />
+      <BusyButton
+        label="Get Started"
+        busy={starting}
+        spinnerColor={styles.label.color}
+        style={styles.button}
+        textStyle={styles.label}
+        onPress={() => navigation.navigate('FinOnboard')}
+      />
     </View>
   );
 }

@@ -11,16 +11,17 @@ import { OnboardOne } from './OnboardOne';
 import { OnboardTwo } from './OnboardTwo';
 import { RegisterScreen } from './RegisterScreen';
 
-function inScheme(scheme: Scheme, Screen: ComponentType) {
-  return function SchemedScreen() {
+// The navigator's props (the first slide takes its navigation from them) pass through.
+function inScheme<P extends object>(scheme: Scheme, Screen: ComponentType<P>) {
+  return function SchemedScreen(props: P) {
     return (
       <SchemeContext.Provider value={scheme}>
-        <Screen />
+        <Screen {...props} />
       </SchemeContext.Provider>
     );
   };
 }
-const inDark = (Screen: ComponentType) => inScheme('dark', Screen);
+const inDark = <P extends object>(Screen: ComponentType<P>) => inScheme('dark', Screen);
 
 const barStyle = () => screen.UNSAFE_getAllByType(StatusBar).at(-1)?.props.barStyle;
 

@@ -76,15 +76,15 @@ export async function firstScreenFaceFiles(projectRoot, outDir) {
 }
 
 /**
- * What a start without network needs: the page, its entry script, the lazily loaded areas (the sign-in
- * forms, the signed-in area and the code they share), the first screen's faces and pictures. The page has loaded all of them before the worker starts, and hashed
+ * What a start without network needs: the page, its entry script, the lazily loaded areas (the
+ * navigators, the sign-in forms, the signed-in area and the code they share), the first screen's faces and pictures. The page has loaded all of them before the worker starts, and hashed
  * names are fetched as they are, so the worker takes them from the HTTP cache instead of the network.
  * Other faces are kept as screens use them.
  */
 export async function shellFiles(projectRoot, outDir, html) {
   const entry = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1]);
   const scripts = await readdir(path.join(outDir, '_expo', 'static', 'js', 'web'));
-  const areas = scripts.filter((f) => /^(areas|signInForms|__common)-[0-9a-f]+\.js$/.test(f)).map((f) => `_expo/static/js/web/${f}`);
+  const areas = scripts.filter((f) => /^(RootNavigator|areas|signInForms|__common)-[0-9a-f]+\.js$/.test(f)).map((f) => `_expo/static/js/web/${f}`);
   const faces = await firstScreenFaceFiles(projectRoot, outDir);
   return { faces, precache: ['index.html', MANIFEST_FILE, ...entry, ...areas, ...faces, 'assets/assets/images/onboarding/*'] };
 }
