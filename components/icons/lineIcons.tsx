@@ -1,9 +1,8 @@
 /*
  * The few icons of the sign-in screens and the history pages, drawn as lines on a 24 × 24 grid.
  */
-import { Circle, Path, Rect } from 'react-native-svg';
-
 import { svgIcon } from './svgIcon';
+import { Circle, Path, Rect } from './svgShapes';
 
 const line = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 

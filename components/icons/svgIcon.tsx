@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg from 'react-native-svg';
 import type { ColorRoles } from '@/theme/colors';
 import { useColors } from '@/theme/scheme';
+import { Svg } from './svgShapes';
 
 export type SvgIconProps = {
   size?: number;
