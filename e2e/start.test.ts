@@ -113,3 +113,20 @@ test('when the navigators cannot be loaded, "Get Started" says so and the slide 
   await page.getByRole('button', { name: 'Get Started' }).click();
   await page.getByText('Your funds made digital.').waitFor();
 });
+
+test('Forward to the second slide after a reload on the first opens it there; Back returns to the first', async () => {
+  const { page } = app;
+  await app.openApp();
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByText('Your funds made digital.').waitFor();
+  await page.goBack();
+  await page.getByText('Welcome to Corvane').waitFor();
+  await page.reload();
+  await page.getByRole('button', { name: 'Get Started' }).waitFor();
+
+  await page.goForward();
+  await page.waitForURL(/\/get-started$/);
+  await page.getByText('Your funds made digital.').waitFor();
+  await page.goBack();
+  await page.getByText('Welcome to Corvane').waitFor();
+});

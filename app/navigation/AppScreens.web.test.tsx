@@ -20,6 +20,10 @@ const navigators: Navigation = {
 jest.mock('./loadAreas', () => ({ loadNavigation: jest.fn() }));
 const { loadNavigation } = jest.requireMock('./loadAreas') as { loadNavigation: jest.Mock };
 
+// The page's own events (the browser's Back and Forward), which the test environment lacks.
+const page = new EventTarget();
+Object.assign(globalThis, { addEventListener: page.addEventListener.bind(page), removeEventListener: page.removeEventListener.bind(page) });
+
 const env = serverAndAlerts();
 beforeEach(() => {
   pending = null;
@@ -80,6 +84,26 @@ describe('a signed-out start on the welcome address', () => {
     await act(async () => arrive(navigators));
     expect(screen.getByText('navigators, started')).toBeTruthy();
   });
+});
+
+test.each([
+  ['on the slide', false],
+  ['while the navigators load after "Get Started"', true],
+])('Forward to another address %s opens the navigators there, not the next slide', async (_case, pressed) => {
+  renderWithProviders(<AppScreens />, { token: null });
+  if (pressed) await act(async () => fireEvent.press(startButton()));
+  const opens = jest.spyOn(welcomePath, 'opensOnWelcome').mockReturnValue(false);
+  act(() => void page.dispatchEvent(new Event('popstate')));
+  await act(async () => arrive(navigators));
+  expect(screen.getByText('navigators')).toBeTruthy();
+  opens.mockRestore();
+});
+
+test('Back or Forward that stays on the welcome address keeps the slide', async () => {
+  renderWithProviders(<AppScreens />, { token: null });
+  act(() => void page.dispatchEvent(new Event('popstate')));
+  await act(async () => arrive(navigators));
+  expect(screen.getByText('Welcome to Corvane')).toBeTruthy();
 });
 
 test.each([

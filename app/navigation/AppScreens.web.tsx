@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AlerterrSingle } from '@/components/feedback/AlerterrSingle';
 import { afterFirstPaint } from '../afterFirstPaint';
@@ -19,7 +19,12 @@ type Phase = 'welcome' | 'starting' | 'navigators';
  */
 export function AppScreens() {
   const { userToken } = useAuth().state;
-  const [phase, setPhase] = useState<Phase>(() => (userToken === null && opensOnWelcome() ? 'welcome' : 'navigators'));
+  const [phase, setPhaseState] = useState<Phase>(() => (userToken === null && opensOnWelcome() ? 'welcome' : 'navigators'));
+  const phaseNow = useRef(phase);
+  const setPhase = useCallback((next: Phase) => {
+    phaseNow.current = next;
+    setPhaseState(next);
+  }, []);
   const [started, setStarted] = useState(false);
 
   useEffect(
@@ -32,19 +37,32 @@ export function AppScreens() {
     [],
   );
 
+  // Forward (or Back) to another screen's address while the slide shows: the navigators open there.
+  useEffect(() => {
+    if (phase === 'navigators') return;
+    const onPopState = () => {
+      if (!opensOnWelcome()) setPhase('navigators');
+    };
+    addEventListener('popstate', onPopState);
+    return () => removeEventListener('popstate', onPopState);
+  }, [phase, setPhase]);
+
   const start = useCallback(() => {
     setPhase('starting');
     RootNavigator.preload().then(
       () => {
+        // Unless the member has gone to another address meanwhile.
+        if (phaseNow.current !== 'starting') return;
         setStarted(true);
         setPhase('navigators');
       },
       () => {
+        if (phaseNow.current !== 'starting') return;
         setPhase('welcome');
         AlerterrSingle('Error', 'This part of the app could not be loaded. Please check your connection and try again.');
       },
     );
-  }, []);
+  }, [setPhase]);
 
   if (phase !== 'navigators') return <WelcomeShell starting={phase === 'starting'} onStart={start} />;
   return <RootNavigator started={started} />;
