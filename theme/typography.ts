@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
+import { FACE_FALLBACK } from './faceFallback';
 import { faceName } from './palette';
 
 /** The type scale: each step's size in points. */
@@ -45,7 +46,7 @@ const lineSpacing: Record<Family, number> = { manrope: 1.366, sourceSans: 1.257 
 export function textStyle<F extends Family>(step: TypeStep, family: F, weight: Faces[F]): TextStyle {
   const fontSize = fontSizes[step];
   return {
-    fontFamily: faceName(registeredFamily[family], weight),
+    fontFamily: faceName(registeredFamily[family], weight) + FACE_FALLBACK,
     fontSize,
     lineHeight: Math.ceil(fontSize * lineSpacing[family]),
   };
@@ -59,5 +60,5 @@ export const bodyText = {
 
 /** Only the face, for text whose size is worked out to fit (an amount shrunk to its box). */
 export function face<F extends Family>(family: F, weight: Faces[F]): TextStyle {
-  return { fontFamily: faceName(registeredFamily[family], weight) };
+  return { fontFamily: faceName(registeredFamily[family], weight) + FACE_FALLBACK };
 }

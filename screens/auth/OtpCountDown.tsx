@@ -1,6 +1,6 @@
-import { Palette } from '@/theme/palette';
-import { RnOtpTimer } from './RnOtpTimer';
 import { useColors } from '@/theme/scheme';
+import { face } from '@/theme/typography';
+import { RnOtpTimer } from './RnOtpTimer';
 
 type Props = {
   expirationTime: { minute: number; second: number };
@@ -17,10 +17,10 @@ export function OtpCountDown({ expirationTime, onResend }: Props) {
       labeltext="Resend OTP"
       onResend={onResend}
       fontsize={14}
-      fontfamily={Palette.manrope_600}
+      fontfamily={face('manrope', 600).fontFamily}
       textcolor={colors.primary}
       labelfontsize={14}
-      labelfontfamily={Palette.manrope_800}
+      labelfontfamily={face('manrope', 800).fontFamily}
       labelcolor={colors.primary}
     />
   );
