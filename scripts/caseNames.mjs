@@ -1,8 +1,9 @@
 // Fails when two tracked files differ only in letter case once the extension is dropped:
 // on a case-insensitive disk (macOS, Windows) one import would resolve to the other.
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { repoFiles } from './lib/repoFiles.mjs';
 
 // Only modules count: an import names no data file by its stem (Expo's App.js beside app.json is fine).
 const MODULE = /\.(ts|tsx|js|jsx|mjs|cjs)$/;
@@ -22,10 +23,7 @@ export function caseCollisions(paths) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root, encoding: 'utf8' })
-    .split('\0')
-    .filter(Boolean);
+  const files = repoFiles();
   const collisions = caseCollisions(files);
   for (const group of collisions) console.error(`Names that differ only in case: ${group.join(', ')}`);
   if (collisions.length > 0) process.exit(1);

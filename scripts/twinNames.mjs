@@ -1,9 +1,9 @@
 // Fails when a platform twin (`x.web.tsx`) and the module it stands in for (`x.ts`) have different
 // extensions: the bundler tries each extension in turn, platform name first, so `x.ts` is found
 // before `x.web.tsx` is looked for and the web build quietly gets the phones' module.
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { repoFiles } from './lib/repoFiles.mjs';
 
 const TWIN = /^(.*)\.(web|native|ios|android)\.(ts|tsx|js|jsx)$/;
 const MODULE = /\.(ts|tsx|js|jsx)$/;
@@ -23,10 +23,7 @@ export function twinMismatches(paths) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root, encoding: 'utf8' })
-    .split('\0')
-    .filter(Boolean);
+  const files = repoFiles();
   const mismatches = twinMismatches(files);
   for (const [twin, module] of mismatches) console.error(`${twin} never stands in for ${module}: give them one extension.`);
   if (mismatches.length > 0) process.exit(1);
