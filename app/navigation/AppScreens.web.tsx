@@ -10,7 +10,8 @@ import { WelcomeShell } from './WelcomeShell';
 
 const RootNavigator = lazyComponent(() => loadNavigation().then((navigation) => navigation.RootNavigator), 'RootNavigator');
 
-type Phase = 'welcome' | 'starting' | 'navigators';
+// 'started': the navigators, opened by "Get Started" (they go on to the next slide).
+type Phase = 'welcome' | 'starting' | 'navigators' | 'started';
 
 /**
  * The web app's screens. A signed-out visit to the welcome slide sees it before the navigators have
@@ -25,7 +26,7 @@ export function AppScreens() {
     phaseNow.current = next;
     setPhaseState(next);
   }, []);
-  const [started, setStarted] = useState(false);
+  const onSlide = phase === 'welcome' || phase === 'starting';
 
   useEffect(
     () =>
@@ -39,22 +40,20 @@ export function AppScreens() {
 
   // Forward (or Back) to another screen's address while the slide shows: the navigators open there.
   useEffect(() => {
-    if (phase === 'navigators') return;
+    if (!onSlide) return;
     const onPopState = () => {
       if (!opensOnWelcome()) setPhase('navigators');
     };
     addEventListener('popstate', onPopState);
     return () => removeEventListener('popstate', onPopState);
-  }, [phase, setPhase]);
+  }, [onSlide, setPhase]);
 
   const start = useCallback(() => {
     setPhase('starting');
     RootNavigator.preload().then(
       () => {
         // Unless the member has gone to another address meanwhile.
-        if (phaseNow.current !== 'starting') return;
-        setStarted(true);
-        setPhase('navigators');
+        if (phaseNow.current === 'starting') setPhase('started');
       },
       () => {
         if (phaseNow.current !== 'starting') return;
@@ -64,6 +63,6 @@ export function AppScreens() {
     );
   }, [setPhase]);
 
-  if (phase !== 'navigators') return <WelcomeShell starting={phase === 'starting'} onStart={start} />;
-  return <RootNavigator started={started} />;
+  if (onSlide) return <WelcomeShell starting={phase === 'starting'} onStart={start} />;
+  return <RootNavigator started={phase === 'started'} />;
 }
