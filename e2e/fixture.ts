@@ -64,6 +64,9 @@ export const e2eEnv = {
 // The browser logs every 4xx/5xx response; when a test asked the sandbox for that failure, the line is expected.
 const FAILED_RESOURCE = /^Failed to load resource: the server responded with a status of (\d{3})/;
 
+/** The navigators' script, which the web app fetches after its first screen. */
+export const NAVIGATORS_SCRIPT = /\/RootNavigator-[0-9a-f]+\.js$/;
+
 export class AppFixture {
   readonly baseUrl: string;
   readonly apiUrl: string;
@@ -116,8 +119,9 @@ export class AppFixture {
 
   /** The navigators load once the first slide has painted; a test that cuts the network first waits for them. */
   async waitForNavigators(): Promise<void> {
-    await this.page.waitForFunction(() =>
-      performance.getEntriesByType('resource').some((entry) => /\/RootNavigator-[0-9a-f]+\.js$/.test(entry.name)),
+    await this.page.waitForFunction(
+      (script) => performance.getEntriesByType('resource').some((entry) => new RegExp(script).test(entry.name)),
+      NAVIGATORS_SCRIPT.source,
     );
   }
 

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { setupApp } from './fixture';
+import { NAVIGATORS_SCRIPT, setupApp } from './fixture';
 
 const app = setupApp();
 
@@ -64,6 +64,30 @@ async function tabTo(page: Page, name: string | RegExp, { back = false, most = 2
   }
   assert.fail(`Tab never reached "${String(name)}"; it went ${seen.join(' → ')}`);
 }
+
+test('by keyboard, "Get Started" before the navigators load: a failed load\'s alert holds the focus and gives it back; then the next slide takes it', async () => {
+  const { page } = app;
+  app.allowConsoleError(/Failed to load resource|ERR_INTERNET_DISCONNECTED/);
+  await page.route(NAVIGATORS_SCRIPT, (route) => route.abort('internetdisconnected'));
+  await app.openApp();
+  await page.getByRole('button', { name: 'Get Started' }).waitFor();
+  await tabTo(page, 'Get Started');
+  await page.keyboard.press('Enter');
+
+  const alert = page.getByRole('alertdialog', { name: 'Error' });
+  await alert.waitFor();
+  await focusIsOn(page, 'button: OK', 'with the alert open');
+  await page.keyboard.press('Tab');
+  await focusIsOn(page, 'button: OK', 'after Tab in the alert');
+  await page.keyboard.press('Escape');
+  await alert.waitFor({ state: 'detached' });
+  await focusIsOn(page, 'button: Get Started', 'after the alert closed');
+
+  await page.unroute(NAVIGATORS_SCRIPT);
+  await page.keyboard.press('Enter');
+  await page.getByText('Your funds made digital.').waitFor();
+  await focusIsOn(page, /^heading: /, 'on the second slide');
+});
 
 test('sign-in with a failing password: every screen takes the focus, the alert holds it and gives it back', async () => {
   const { page } = app;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setupApp } from './fixture';
+import { NAVIGATORS_SCRIPT, setupApp } from './fixture';
 
 const app = setupApp();
 
@@ -70,13 +70,11 @@ test('"Get Started" opens the second slide, whose "Log in" opens the login form'
   assert.deepEqual(app.apiRequests(), []);
 });
 
-const NAVIGATORS = /\/RootNavigator-[0-9a-f]+\.js$/;
-
 test('"Get Started" pressed before the navigators have loaded waits for them, then opens the second slide', async () => {
   const { page } = app;
   let release = () => undefined as void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(NAVIGATORS, async (route) => {
+  await page.route(NAVIGATORS_SCRIPT, async (route) => {
     await held;
     await route.continue();
   });
@@ -102,14 +100,14 @@ test('"Get Started" pressed before the navigators have loaded waits for them, th
 test('when the navigators cannot be loaded, "Get Started" says so and the slide stays; a later press opens the next', async () => {
   const { page } = app;
   app.allowConsoleError(/Failed to load resource|ERR_INTERNET_DISCONNECTED/);
-  await page.route(NAVIGATORS, (route) => route.abort('internetdisconnected'));
+  await page.route(NAVIGATORS_SCRIPT, (route) => route.abort('internetdisconnected'));
   await app.openApp();
 
   await page.getByRole('button', { name: 'Get Started' }).click();
   await app.closeAlert('Error', 'This part of the app could not be loaded. Please check your connection and try again.');
   await page.getByText('Welcome to Corvane').waitFor();
 
-  await page.unroute(NAVIGATORS);
+  await page.unroute(NAVIGATORS_SCRIPT);
   await page.getByRole('button', { name: 'Get Started' }).click();
   await page.getByText('Your funds made digital.').waitFor();
 });
