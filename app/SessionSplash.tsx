@@ -13,7 +13,7 @@ export function SessionSplash({ onLayout }: Props) {
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
       {/* No picture: on the web it would be a download of its own for a screen shown a moment. */}
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.bandTextSoft} />
+        <ActivityIndicator size="large" color={colors.bandTextSoft} aria-hidden />
       </View>
       <Text style={styles.caption}>Corvane</Text>
     </View>

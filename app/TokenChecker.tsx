@@ -31,7 +31,7 @@ export function TokenChecker({ data }: Props) {
   if (cleared || verdict === 'valid') return null;
   return (
     <View style={styles.overlay} accessibilityLabel="Checking your session">
-      <ActivityIndicator size="large" color={colors.primary} />
+      <ActivityIndicator size="large" color={colors.primary} aria-hidden />
     </View>
   );
 }

@@ -47,7 +47,7 @@ function Loading() {
   const colors = useColors();
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={colors.primary} />
+      <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />
     </View>
   );
 }

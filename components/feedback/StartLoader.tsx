@@ -36,7 +36,7 @@ export function StartLoader({ msgText }: Props) {
       onStartShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
     >
-      <ActivityIndicator size="large" color={colors.bandText} />
+      <ActivityIndicator size="large" color={colors.bandText} aria-hidden />
       <Text style={styles.message}>{msgText}</Text>
     </View>
   );

@@ -34,7 +34,8 @@ export function BusyButton({ label, onPress, busy = false, disabled = false, sty
       style={[styles.button, style, off && offStyle]}
       onPress={onPress}
     >
-      {busy ? <ActivityIndicator color={spinnerColor ?? colors.onPrimary} style={styles.spinner} /> : null}
+      {/* The button itself says it is busy; the spinner beside its label is drawing only. */}
+      {busy ? <ActivityIndicator color={spinnerColor ?? colors.onPrimary} style={styles.spinner} aria-hidden /> : null}
       <Text style={[styles.label, textStyle]}>{label}</Text>
     </Pressable>
   );

@@ -118,7 +118,7 @@ export function SetupAcc({ onShowUpdate, refetchMe, Options }: Props) {
       <SafeAreaView style={styles.safe}>
         {view === 'preparing' ? (
           <View style={styles.centre}>
-            <ActivityIndicator size="large" color={colors.primary} />
+            <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
           </View>
         ) : null}
 

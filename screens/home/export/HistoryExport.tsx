@@ -107,7 +107,7 @@ export function HistoryExport({ rows, filter, account, credit }: Props) {
       {progress !== null ? (
         <AppModal transparent visible animationType="none" onRequestClose={() => undefined}>
           <View style={styles.progressLayer} aria-busy role="progressbar" aria-valuenow={Math.round(progress * 100)}>
-            <ActivityIndicator size="large" color={colors.bandText} />
+            <ActivityIndicator size="large" color={colors.bandText} aria-hidden />
             <Text style={styles.progressText}>{`Preparing export.... ${Math.round(progress * 100)}%`}</Text>
           </View>
         </AppModal>

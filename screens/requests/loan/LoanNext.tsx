@@ -208,7 +208,7 @@ function LoanChoices({ loanData, calculMe, installment, onInstallment, loanType,
       {calculating ? (
         <View style={styles.calculating} accessibilityLiveRegion="polite">
           <Text style={styles.calculatingText}>Loading repay analysis...</Text>
-          <ActivityIndicator size={12} color={colors.primary} />
+          <ActivityIndicator size={12} color={colors.primary} aria-hidden />
         </View>
       ) : null}
     </>
