@@ -4,7 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { describeViolations, seriousViolations } from './axe';
-import { setupApp, type ColorScheme } from './fixture';
+import { NAVIGATORS_SCRIPT, setupApp, type ColorScheme } from './fixture';
 import { waitForCondition, waitUntilPageStill } from './waiting';
 
 // Where to keep a picture of every screen checked (E2E_SCREENSHOTS=folder), to read them by eye.
@@ -18,7 +18,6 @@ export function accessibilityPass(scheme: ColorScheme): void {
   const app = setupApp({ colorScheme: scheme });
   const named = (title: string) => (scheme === 'light' ? title : `${title} (${scheme})`);
   if (SHOTS) mkdirSync(SHOTS, { recursive: true });
-
 
   /**
    * Runs axe-core on the screen now shown and fails on any serious or critical violation that stays.
@@ -43,6 +42,27 @@ export function accessibilityPass(scheme: ColorScheme): void {
       () => describeViolations(where, violations),
     );
   }
+
+  test(named('"Get Started" waiting for the navigators, and the alert when they cannot be loaded, pass axe-core'), async () => {
+    const { page } = app;
+    app.allowConsoleError(/Failed to load resource|ERR_INTERNET_DISCONNECTED/);
+    let refuse = () => undefined as void;
+    const held = new Promise<void>((resolve) => (refuse = resolve));
+    await page.route(NAVIGATORS_SCRIPT, async (route) => {
+      await held;
+      await route.abort('internetdisconnected');
+    });
+    await app.openApp();
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await page.locator('[aria-busy="true"]').filter({ hasText: 'Get Started' }).waitFor();
+    // The spinner never keeps still, so this state is read as it is, once.
+    if (SHOTS) await page.screenshot({ path: path.join(SHOTS, `${scheme}-first-slide-waiting-for-the-navigators.png`) });
+    const waiting = await seriousViolations(page);
+    assert.deepEqual(waiting, [], describeViolations('first slide, waiting for the navigators', waiting));
+    refuse();
+    await page.getByRole('alertdialog', { name: 'Error' }).waitFor();
+    await checkScreen('first slide, the navigators not loaded');
+  });
 
   test(named('the slides, the login form and its alerts pass axe-core'), async () => {
     const { page } = app;
